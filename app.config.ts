@@ -1,0 +1,42 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build-time settings: read from the environment when the bundle is made and shipped in `extra`,
+// where the app's config module reads them. Absent keys stay absent.
+const BUILD_KEYS = [
+  'BASE_DOMAIN',
+  'API_HOST',
+  'TOKEN',
+  'ENVIRONMENT',
+  'SENSE_INFO',
+  'SENTRY_KEY',
+] as const;
+
+const extra: Record<string, string> = {};
+for (const key of BUILD_KEYS) {
+  const value = process.env[key];
+  if (value !== undefined && value !== '') extra[key] = value;
+}
+
+const config: ExpoConfig = {
+  name: 'FarmaCompara',
+  slug: 'farmacompara',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: false, buildNumber: '1', bundleIdentifier: 'br.com.farmacompara.app' },
+  android: {
+    versionCode: 1,
+    package: 'br.com.farmacompara.app',
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+  },
+  web: { favicon: './assets/favicon.png', name: 'FarmaCompara' },
+  extra,
+};
+
+export default config;

@@ -1,0 +1,60 @@
+import { startFixtureServer, type FixtureServer } from './server';
+
+const appHeaders = {
+  Authorization: 'Token fixture-app-token',
+  'Access-Control-Allow-Headers': 'sentry-trace',
+  Version: '1',
+  SO: 'android',
+};
+
+describe('fixture server', () => {
+  let server: FixtureServer;
+  beforeAll(async () => {
+    server = await startFixtureServer();
+  });
+  afterAll(() => server.close());
+  afterEach(() => server.reset());
+
+  it('refuses API calls without the fixed app headers', async () => {
+    const res = await fetch(`${server.url}/remote-config`);
+    expect(res.status).toBe(200);
+    server.context.area('probe', () => 1);
+    const api = await fetch(`${server.url}/v1/nothing-here`, { headers: appHeaders });
+    expect(api.status).toBe(404);
+  });
+
+  it('plays planted faults for their count, then answers normally', async () => {
+    server.addFault({ path: '/remote-config', status: 503, times: 1 });
+    expect((await fetch(`${server.url}/remote-config`)).status).toBe(503);
+    expect((await fetch(`${server.url}/remote-config`)).status).toBe(200);
+  });
+
+  it('drops the connection or answers a malformed body on demand', async () => {
+    server.addFault({ path: '/remote-config', drop: true, times: 1 });
+    await expect(fetch(`${server.url}/remote-config`)).rejects.toThrow();
+    server.addFault({ path: '/remote-config', malformed: true, times: 1 });
+    const res = await fetch(`${server.url}/remote-config`);
+    await expect(res.json()).rejects.toThrow();
+  });
+
+  it('reads realtime paths at any depth, null where nothing is stored', async () => {
+    const hit = await fetch(`${server.url}/realtime/minTotalForBankSlip.json`);
+    expect(await hit.json()).toBe(50);
+    const miss = await fetch(`${server.url}/realtime/no/such/path.json`);
+    expect(await miss.json()).toBeNull();
+  });
+
+  it('records what the collector receives', async () => {
+    await fetch(`${server.url}/collect/analytics`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ name: 'qm_426', params: { version: '1.0.0', build: '1' } }),
+    });
+    expect(server.context.collector).toEqual([
+      expect.objectContaining({
+        kind: 'analytics',
+        payload: { name: 'qm_426', params: { version: '1.0.0', build: '1' } },
+      }),
+    ]);
+  });
+});

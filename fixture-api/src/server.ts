@@ -1,0 +1,305 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import qs from 'qs';
+import { createRouter } from './router';
+import { allRoutes } from './routes';
+import { userForHeader } from './auth';
+import type {
+  CollectedItem,
+  Fault,
+  FixtureContext,
+  FixtureRequest,
+  FixtureResponse,
+  FixtureSettings,
+  RecordedRequest,
+  Route,
+} from './types';
+
+export type FixtureServerOptions = {
+  port?: number;
+  host?: string;
+  /** A folder of static files (the exported web app) served for every path no route answers. */
+  staticDir?: string;
+  settings?: Partial<FixtureSettings>;
+  routes?: Route[];
+  /** A clock for token expiry; tests move it forward instead of waiting. */
+  now?: () => number;
+};
+
+export type FixtureServer = {
+  url: string;
+  port: number;
+  context: FixtureContext;
+  requests: RecordedRequest[];
+  addFault(fault: Fault): void;
+  clearFaults(): void;
+  /** Empties every area's state, the request log, the faults and the collector. */
+  reset(): void;
+  close(): Promise<void>;
+};
+
+export const defaultSettings: FixtureSettings = {
+  appToken: process.env.TOKEN || 'fixture-app-token',
+  accessTokenTtl: 3600,
+};
+
+const CONTROL = '/__fixture';
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+};
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': '*',
+};
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function readBody(req: IncomingMessage): Promise<{ raw: string; parsed: unknown }> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('error', reject);
+    req.on('end', () => {
+      const raw = Buffer.concat(chunks).toString('utf8');
+      const type = String(req.headers['content-type'] ?? '');
+      let parsed: unknown = raw || undefined;
+      if (raw && type.includes('application/json')) {
+        try {
+          parsed = JSON.parse(raw);
+        } catch {
+          parsed = raw;
+        }
+      } else if (raw && type.includes('application/x-www-form-urlencoded')) {
+        parsed = qs.parse(raw);
+      }
+      resolveBody({ raw, parsed });
+    });
+  });
+}
+
+function send(res: ServerResponse, out: FixtureResponse) {
+  const headers: Record<string, string> = { ...CORS_HEADERS, ...out.headers };
+  if (out.body === undefined) {
+    res.writeHead(out.status, headers);
+    res.end();
+    return;
+  }
+  const text = typeof out.body === 'string' ? out.body : JSON.stringify(out.body);
+  headers['Content-Type'] ??=
+    typeof out.body === 'string' ? 'text/plain; charset=utf-8' : 'application/json';
+  res.writeHead(out.status, headers);
+  res.end(text);
+}
+
+/** The fixed headers every API request of the app carries. */
+export function checkAppHeaders(
+  req: FixtureRequest,
+  settings: FixtureSettings,
+): FixtureResponse | undefined {
+  const h = req.headers;
+  if (h.authorization !== `Token ${settings.appToken}`) {
+    return { status: 403, body: { detail: 'Invalid app token.' } };
+  }
+  if (!h.version || !/^\d+$/.test(String(h.version))) {
+    return { status: 400, body: { detail: 'Missing Version header.' } };
+  }
+  if (h.so !== 'iOS' && h.so !== 'android') {
+    return { status: 400, body: { detail: 'Missing SO header.' } };
+  }
+  if (h['access-control-allow-headers'] !== 'sentry-trace') {
+    return { status: 400, body: { detail: 'Missing Access-Control-Allow-Headers header.' } };
+  }
+  return undefined;
+}
+
+function faultMatches(f: Fault, method: string, path: string) {
+  if (f.method && f.method.toUpperCase() !== method) return false;
+  return f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path;
+}
+
+export async function startFixtureServer(
+  options: FixtureServerOptions = {},
+): Promise<FixtureServer> {
+  const settings: FixtureSettings = { ...defaultSettings, ...options.settings };
+  const router = createRouter(options.routes ?? allRoutes);
+  const areas = new Map<string, unknown>();
+  const collector: CollectedItem[] = [];
+  const requests: RecordedRequest[] = [];
+  let faults: Fault[] = [];
+  const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
+
+  const context: FixtureContext = {
+    settings,
+    collector,
+    now: options.now ?? Date.now,
+    area<T>(name: string, seed: () => T): T {
+      if (!areas.has(name)) areas.set(name, seed());
+      return areas.get(name) as T;
+    },
+  };
+
+  const reset = () => {
+    areas.clear();
+    collector.length = 0;
+    requests.length = 0;
+    faults = [];
+  };
+
+  async function control(req: FixtureRequest): Promise<FixtureResponse> {
+    const sub = req.path.slice(CONTROL.length);
+    if (sub === '/faults' && req.method === 'POST') {
+      const list = Array.isArray(req.body) ? req.body : [req.body];
+      faults.push(...(list as Fault[]));
+      return { status: 204 };
+    }
+    if (sub === '/faults' && req.method === 'DELETE') {
+      faults = [];
+      return { status: 204 };
+    }
+    if (sub === '/requests' && req.method === 'GET') return { status: 200, body: requests };
+    if (sub === '/collector' && req.method === 'GET') return { status: 200, body: collector };
+    if (sub === '/reset' && req.method === 'POST') {
+      reset();
+      return { status: 204 };
+    }
+    return { status: 404, body: { detail: 'Unknown control endpoint.' } };
+  }
+
+  function serveStatic(path: string, res: ServerResponse): boolean {
+    if (!staticRoot) return false;
+    let file = normalize(join(staticRoot, decodeURIComponent(path)));
+    if (file !== staticRoot && !file.startsWith(staticRoot + sep)) return false;
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      const asHtml = `${file}.html`;
+      file = existsSync(asHtml) ? asHtml : join(staticRoot, 'index.html');
+    }
+    if (!existsSync(file)) return false;
+    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+    return true;
+  }
+
+  async function handle(raw: IncomingMessage, res: ServerResponse) {
+    const method = (raw.method ?? 'GET').toUpperCase();
+    const url = new URL(raw.url ?? '/', 'http://fixture');
+    const path = url.pathname.replace(/\/{2,}/g, '/');
+    if (method === 'OPTIONS') {
+      send(res, { status: 204 });
+      return;
+    }
+    const { parsed } = await readBody(raw);
+    const rawQuery = url.search.replace(/^\?/, '');
+    const req: FixtureRequest = {
+      method,
+      path,
+      rawQuery,
+      query: qs.parse(rawQuery) as FixtureRequest['query'],
+      headers: raw.headers,
+      body: parsed,
+      params: {},
+    };
+
+    if (path.startsWith(CONTROL)) {
+      send(res, await control(req));
+      return;
+    }
+
+    const match = router.match(method, path);
+    if (match || router.knows(path)) {
+      requests.push({ method, path, rawQuery, headers: raw.headers, body: parsed, at: Date.now() });
+    }
+
+    const fault = faults.find((f) => faultMatches(f, method, path));
+    if (fault) {
+      if (fault.times !== undefined && --fault.times <= 0)
+        faults = faults.filter((f) => f !== fault);
+      if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.drop) {
+        raw.socket.destroy();
+        return;
+      }
+      if (fault.malformed) {
+        res.writeHead(fault.status ?? 200, { ...CORS_HEADERS, 'Content-Type': 'application/json' });
+        res.end('{"this is": not json');
+        return;
+      }
+      if (fault.status !== undefined) {
+        send(res, {
+          status: fault.status,
+          body: fault.body ?? { detail: `Fixture fault ${fault.status}.` },
+        });
+        return;
+      }
+    }
+
+    if (!match) {
+      if (method === 'GET' && serveStatic(path, res)) return;
+      send(res, { status: router.knows(path) ? 405 : 404, body: { detail: 'Not found.' } });
+      return;
+    }
+
+    const { route, params } = match;
+    req.params = params;
+    const auth = route.auth ?? 'app';
+    if (auth !== 'public') {
+      const refused = checkAppHeaders(req, settings);
+      if (refused) {
+        send(res, refused);
+        return;
+      }
+    }
+    if (auth === 'user') {
+      const header = req.headers['x-token'];
+      req.userId = userForHeader(context, Array.isArray(header) ? header[0] : header);
+      if (!req.userId) {
+        send(res, { status: 401, body: { detail: 'Token inválido ou expirado.' } });
+        return;
+      }
+    }
+    send(res, await route.handle(req, context));
+  }
+
+  const server = createServer((raw, res) => {
+    handle(raw, res).catch((error: unknown) => {
+      if (!res.headersSent) send(res, { status: 500, body: { detail: String(error) } });
+      else res.end();
+    });
+  });
+
+  await new Promise<void>((ok) =>
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok),
+  );
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    context,
+    requests,
+    addFault: (fault) => faults.push({ ...fault }),
+    clearFaults: () => {
+      faults = [];
+    },
+    reset,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}

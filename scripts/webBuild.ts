@@ -1,0 +1,24 @@
+import { spawnSync } from 'node:child_process';
+
+export const FIXTURE_APP_TOKEN = 'fixture-app-token';
+
+/**
+ * Exports the web app with its build-time settings pointing at a fixture API on `port`. Settings
+ * already in the environment win, so a build can be aimed elsewhere.
+ */
+export function exportWeb(port: number, outDir = 'dist'): void {
+  const env = {
+    ...process.env,
+    API_HOST: process.env.API_HOST ?? `http://127.0.0.1:${port}`,
+    TOKEN: process.env.TOKEN ?? FIXTURE_APP_TOKEN,
+    BASE_DOMAIN: process.env.BASE_DOMAIN ?? `127.0.0.1:${port}`,
+    ENVIRONMENT: process.env.ENVIRONMENT ?? 'staging',
+    SENSE_INFO: process.env.SENSE_INFO ?? 'farmacompara-session',
+    CI: '1',
+  };
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    env,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+}

@@ -4,9 +4,19 @@ const app = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@sentry/.*|native-base|react-native-svg|react-native-fbsdk-next|expo-quick-actions))',
   ],
+};
+
+// What the browser build does differently (files ending in .web.ts) is tested under the web preset.
+const web = {
+  ...app,
+  displayName: 'web',
+  preset: 'jest-expo/web',
+  testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
+  testPathIgnorePatterns: ['/node_modules/'],
 };
 
 // The fixture API and the scripts are plain Node programs: they run without the app's preset.
@@ -19,5 +29,5 @@ const node = {
 
 module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
-  projects: [app, node],
+  projects: [app, web, node],
 };

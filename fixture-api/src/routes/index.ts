@@ -1,5 +1,7 @@
 import type { Route } from '../types';
 import { serviceRoutes } from './services';
+import { addressRoutes } from './addresses';
+import { listRoutes } from './lists';
 
 // Each area of the API keeps its endpoints in a module of its own here.
-export const allRoutes: Route[] = [...serviceRoutes];
+export const allRoutes: Route[] = [...serviceRoutes, ...addressRoutes, ...listRoutes];

@@ -2,6 +2,14 @@ import type { Route } from '../types';
 import { serviceRoutes } from './services';
 import { addressRoutes } from './addresses';
 import { listRoutes } from './lists';
+import { sessionRoutes } from './session';
+import { zipcodeRoutes } from './zipcodes';
 
 // Each area of the API keeps its endpoints in a module of its own here.
-export const allRoutes: Route[] = [...serviceRoutes, ...addressRoutes, ...listRoutes];
+export const allRoutes: Route[] = [
+  ...serviceRoutes,
+  ...addressRoutes,
+  ...listRoutes,
+  ...sessionRoutes,
+  ...zipcodeRoutes,
+];

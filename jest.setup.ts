@@ -9,3 +9,8 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
 });
+
+// Expo's runtime swaps in its native fetch, which has no native side under jest; put Node's own
+// back so that requests in tests reach the local fixture API over real HTTP.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;

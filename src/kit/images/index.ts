@@ -1,0 +1,1 @@
+export { fitInto, getScaledAssetSize, getScaledImageSize, type PixelSize } from './fitImage';

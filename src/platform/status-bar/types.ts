@@ -1,0 +1,3 @@
+export type StatusBarLook = { backgroundColor: string; content: 'light' | 'dark' };
+
+export type SetStatusBarLook = (look: StatusBarLook) => void;

@@ -9,6 +9,8 @@ const BUILD_KEYS = [
   'ENVIRONMENT',
   'SENSE_INFO',
   'SENTRY_KEY',
+  'APP_ANDROID_STORE_URL',
+  'APP_IOS_STORE_URL',
 ] as const;
 
 const extra: Record<string, string> = {};

@@ -1,0 +1,2 @@
+export { Label, Text, CardTitle, deriveText } from './textStyles';
+export { Button, type ButtonProps } from './Button';

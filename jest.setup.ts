@@ -14,3 +14,9 @@ jest.mock('react-native-webview', () => {
 // back so that requests in tests reach the local fixture API over real HTTP.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
+
+// The secure store's native side, in memory (one keychain per test file), like async-storage's mock.
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
+  __esModule: true,
+  default: require('./src/platform/secure-storage/memoryKeychain').memoryKeychain(),
+}));

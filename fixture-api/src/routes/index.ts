@@ -2,6 +2,7 @@ import type { Route } from '../types';
 import { serviceRoutes } from './services';
 import { addressRoutes } from './addresses';
 import { listRoutes } from './lists';
+import { pushRoutes } from './push';
 import { sessionRoutes } from './session';
 import { zipcodeRoutes } from './zipcodes';
 
@@ -10,6 +11,7 @@ export const allRoutes: Route[] = [
   ...serviceRoutes,
   ...addressRoutes,
   ...listRoutes,
+  ...pushRoutes,
   ...sessionRoutes,
   ...zipcodeRoutes,
 ];

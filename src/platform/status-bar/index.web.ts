@@ -1,6 +1,6 @@
-import type { SetStatusBarLook } from './types';
+import type { SetStatusBarBackgroundColor, SetStatusBarLook, SetStatusBarStyle } from './types';
 
-export type { SetStatusBarLook, StatusBarLook } from './types';
+export type * from './types';
 
 // A phone browser tints its own bar from the page's theme colour, so the page follows the same
 // look that the Android status bar takes.
@@ -14,3 +14,8 @@ export const setStatusBarLook: SetStatusBarLook = ({ backgroundColor }) => {
   }
   meta.content = backgroundColor;
 };
+
+// A page has no status bar text of its own to style.
+export const setStatusBarStyle: SetStatusBarStyle = () => {};
+export const setStatusBarBackgroundColor: SetStatusBarBackgroundColor = (color) =>
+  setStatusBarLook({ backgroundColor: color, content: 'dark' });

@@ -1,0 +1,2 @@
+/** Starts the Facebook SDK; calling it again is harmless. */
+export type InitializeFacebookSdk = () => void;

@@ -11,6 +11,7 @@ const BUILD_KEYS = [
   'SENTRY_KEY',
   'APP_ANDROID_STORE_URL',
   'APP_IOS_STORE_URL',
+  'POSTAL_LOOKUP_URL',
 ] as const;
 
 const extra: Record<string, string> = {};

@@ -76,7 +76,8 @@ describe('Toast content', () => {
     expect(screen.queryByText('Meu título')).toBeNull();
     expect(screen.queryByText('Minha mensagem')).toBeNull();
     const order = screen.UNSAFE_root.findAll(
-      (node) => node.props.testID === 'no-internet-icon' || node.props.children === 'ícone',
+      (node: { props: Record<string, unknown> }) =>
+        node.props.testID === 'no-internet-icon' || node.props.children === 'ícone',
       { deep: true },
     );
     expect(order[0].props.children).toBe('ícone');

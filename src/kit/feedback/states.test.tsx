@@ -11,7 +11,7 @@ describe('loading and empty states', () => {
       screen
         .getByTestId('loading')
         .findAllByType(Text)
-        .map((t) => t.props.children);
+        .map((text: { props: { children?: unknown } }) => text.props.children);
     expect(lines()).toEqual(['Carregando', '']);
     rerender(<Loading message="Buscando 7891234567890" />);
     expect(lines()).toEqual(['Carregando', 'Buscando 7891234567890']);

@@ -20,3 +20,11 @@ jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
   __esModule: true,
   default: require('./src/platform/secure-storage/memoryKeychain').memoryKeychain(),
 }));
+// The jest-expo stand-in reports "mock" as the version and build; the API reads the build number
+// as digits, so tests run as the first build of the app.
+jest.mock('expo-application', () => ({
+  ...jest.requireActual('expo-application'),
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+  applicationId: 'br.com.farmacompara.app',
+}));

@@ -1,0 +1,43 @@
+export {
+  apiClient,
+  fixedHeaders,
+  type ApiClient,
+  type ApiResponse,
+  type QueryParams,
+  type RequestHeaders,
+} from './apiClient';
+export {
+  createRequestError,
+  isRequestError,
+  type RequestError,
+  isUnauthorized,
+  toRequestError,
+  type ErrorAnswer,
+} from './requestError';
+export {
+  FORCED_UPDATE_KEY,
+  checkForDeprecatedVersion,
+  onDeprecatedVersion,
+  showForceUpdateAlert,
+  type ForcedUpdateMarker,
+} from './forcedUpdate';
+export { useApiQuery, type ApiQueryArgs, type QueryResult } from './useApiQuery';
+export {
+  useDeleteMutation,
+  useGetMutation,
+  usePatchMutation,
+  usePostMutation,
+  usePutMutation,
+  type GetMutationResult,
+  type MutationArgs,
+  type MutationResult,
+} from './mutations';
+export {
+  deleteMutationFn,
+  fetchMutationFn,
+  patchMutationFn,
+  postMutationFn,
+  putMutationFn,
+} from './mutationFns';
+export { PostImageS3, PostUploadUrl, type ImageUpload, type PresignedUpload } from './uploads';
+export type { HeadersChanged, SessionRenewal } from './sessionRefresh';

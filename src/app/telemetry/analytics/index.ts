@@ -1,0 +1,12 @@
+export { AnalyticsBase, readPrice, type Price } from './AnalyticsBase';
+export { AppAnalytics } from './AppAnalytics';
+export { BannerAnalytics } from './BannerAnalytics';
+export { CategoryAnalytics } from './CategoryAnalytics';
+export { LocationAnalytics } from './LocationAnalytics';
+export { MyListAnalytics } from './MyListAnalytics';
+export { ProductAnalytics, type ViewedItem } from './ProductAnalytics';
+export { SearchAnalytics, type ReportedFilters } from './SearchAnalytics';
+export { CartAnalytics, type CartItem } from './CartAnalytics';
+export { UserAnalytics, type LoginMethod } from './UserAnalytics';
+export { GeneralAnalytics, type OfferItem } from './GeneralAnalytics';
+export { UsagePolicyAnalytics } from './UsagePolicyAnalytics';

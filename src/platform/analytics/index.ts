@@ -1,0 +1,10 @@
+import { AppConfig } from '../../app/config/appConfig';
+import { createHttpAnalytics } from './httpAnalytics';
+import type { AnalyticsService } from './types';
+
+export type { AnalyticsEvent, AnalyticsParams, AnalyticsService, StandardEvent } from './types';
+
+// No native analytics SDK ships with the app, so every platform sends to the collector over HTTP.
+export const analytics: AnalyticsService = createHttpAnalytics(
+  `${AppConfig.api.host}/collect/analytics`,
+);

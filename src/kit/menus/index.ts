@@ -1,0 +1,7 @@
+export { BottomMenu, type BottomMenuOption, type BottomMenuProps } from './BottomMenu';
+export { SelectModal, type SelectModalProps, type SelectOption } from './SelectModal';
+export {
+  changeStatusBarColorModal,
+  MODAL_BACKDROP_COLOR,
+  useStatusBarColorModal,
+} from './changeStatusBarColorModal';

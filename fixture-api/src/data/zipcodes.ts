@@ -219,3 +219,46 @@ export function toLocation(l: ZipLocation) {
   const { latitude: _lat, longitude: _lng, ...location } = l;
   return location;
 }
+
+// First five digits of the zip-code ranges of each state; the first range that holds a zip code
+// names its state (so the smaller ranges inside a bigger one come first).
+const stateRanges: Array<[number, number, string]> = [
+  [69300, 69399, 'RR'],
+  [69900, 69999, 'AC'],
+  [68900, 68999, 'AP'],
+  [72800, 72999, 'GO'],
+  [73700, 76799, 'GO'],
+  [76800, 76999, 'RO'],
+  [1000, 19999, 'SP'],
+  [20000, 28999, 'RJ'],
+  [29000, 29999, 'ES'],
+  [30000, 39999, 'MG'],
+  [40000, 48999, 'BA'],
+  [49000, 49999, 'SE'],
+  [50000, 56999, 'PE'],
+  [57000, 57999, 'AL'],
+  [58000, 58999, 'PB'],
+  [59000, 59999, 'RN'],
+  [60000, 63999, 'CE'],
+  [64000, 64999, 'PI'],
+  [65000, 65999, 'MA'],
+  [66000, 68899, 'PA'],
+  [69000, 69899, 'AM'],
+  [70000, 73699, 'DF'],
+  [77000, 77999, 'TO'],
+  [78000, 78899, 'MT'],
+  [79000, 79999, 'MS'],
+  [80000, 87999, 'PR'],
+  [88000, 89999, 'SC'],
+  [90000, 99999, 'RS'],
+];
+
+/** The two-letter state of any 8-digit zip code, known to the fixture or not; undefined when none. */
+export function stateOfZipcode(zip: string): string | undefined {
+  const digits = zip.replace(/\D/g, '');
+  if (digits.length !== 8) return undefined;
+  const known = byZip.get(digits);
+  if (known) return known.state;
+  const prefix = Number(digits.slice(0, 5));
+  return stateRanges.find(([from, to]) => prefix >= from && prefix <= to)?.[2];
+}

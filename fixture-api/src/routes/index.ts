@@ -5,6 +5,7 @@ import { listRoutes } from './lists';
 import { pushRoutes } from './push';
 import { sessionRoutes } from './session';
 import { zipcodeRoutes } from './zipcodes';
+import { staticAssetRoutes } from './static-assets';
 
 // Each area of the API keeps its endpoints in a module of its own here.
 export const allRoutes: Route[] = [
@@ -14,4 +15,5 @@ export const allRoutes: Route[] = [
   ...pushRoutes,
   ...sessionRoutes,
   ...zipcodeRoutes,
+  ...staticAssetRoutes,
 ];

@@ -1,10 +1,151 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type MutableRefObject,
+  type ReactNode,
+} from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { subscribeAppState } from '../../platform/app-state';
+import { openExternalLink } from '../../platform/browser';
+import { push, type PushData, type PushMessage } from '../../platform/push';
+import { navigate } from '../navigation/navigationService';
+import { CrashReporter } from '../telemetry/crashReporter';
+import {
+  defaultInitialRoute,
+  pushTarget,
+  type InitialRoute,
+  type PushPayload,
+} from './pushRouting';
 
-// Holds its initial value until this provider's own loading is built.
-const PushNotificationContext = createContext<Record<string, never>>({});
+export type { InitialRoute, PushPayload } from './pushRouting';
+
+export type PushNotificationContextValue = { initialRoute?: InitialRoute };
+
+const PushNotificationContext = createContext<PushNotificationContextValue>({});
+
+/** The launching route that a home screen has already acted on; one per provider. */
+const HandledRouteContext = createContext<MutableRefObject<InitialRoute | undefined> | undefined>(
+  undefined,
+);
+
+export const MESSAGE_CHANNEL = {
+  id: 'message',
+  name: 'message',
+  vibrate: true,
+  importance: 'high',
+} as const;
+
+/** A foreground message becomes a notification only when it has both a title and a body. */
+export function showForegroundMessage(message: PushMessage): void {
+  if (!message.title || !message.body) return;
+  push.showLocalNotification({
+    title: message.title,
+    message: message.body,
+    vibrate: true,
+    priority: 'max',
+    channelId: MESSAGE_CHANNEL.id,
+    ...(message.imageUrl ? { bigPictureUrl: message.imageUrl } : {}),
+    userInfo: message.data ?? {},
+  });
+}
+
+/** Routes a tap while the app runs: at once, through the navigation service. */
+export function routeWarmTap(data: PushData | null | undefined): void {
+  push.setBadgeCount(0);
+  const target = pushTarget(data as PushPayload | null | undefined);
+  if (!target) return;
+  if (target.kind === 'external') openExternalLink(target.url).catch(() => {});
+  else navigate(target.routeName, target.routeParams);
+}
+
+/**
+ * Routes the tap that launched the app: its target waits as the launching route, which the
+ * first screen opens. The home screen itself needs no waiting and is opened at once.
+ */
+export function routeColdTap(
+  data: PushData | null | undefined,
+  setInitialRoute: (route: InitialRoute) => void,
+): void {
+  push.setBadgeCount(0);
+  const target = pushTarget(data as PushPayload | null | undefined);
+  if (!target) return;
+  if (target.kind === 'external') {
+    setInitialRoute({ routeParams: {}, externalLink: target.url });
+  } else if (target.routeName === 'Home') {
+    navigate('Home', {});
+  } else {
+    setInitialRoute({ routeName: target.routeName, routeParams: target.routeParams });
+  }
+}
 
 export function PushNotificationProvider({ children }: { children: ReactNode }) {
-  return <PushNotificationContext.Provider value={{}}>{children}</PushNotificationContext.Provider>;
+  const [initialRoute, setInitialRoute] = useState<InitialRoute>(defaultInitialRoute);
+  const handled = useRef<InitialRoute | undefined>(undefined);
+
+  useEffect(() => {
+    // Set-up: none of it is waited for, and none of it stops the rest.
+    push.requestPermission().catch(() => {});
+    push.registerDevice().catch((error: unknown) => CrashReporter.log(String(error)));
+    push
+      .createChannel(MESSAGE_CHANNEL)
+      .then((created) => console.log(`createChannel returned '${created}'`))
+      .catch(() => {});
+
+    const foreground = push.onForegroundMessage(showForegroundMessage);
+    const taps = push.onNotificationTap(routeWarmTap);
+    let mounted = true;
+    push
+      .getInitialNotification()
+      .then((launching) => {
+        if (launching && mounted) routeColdTap(launching.data, setInitialRoute);
+      })
+      .catch(() => {});
+
+    const appState = subscribeAppState((state) => {
+      if (state === 'active') push.setBadgeCount(0);
+    });
+    return () => {
+      mounted = false;
+      foreground.remove();
+      taps.remove();
+      appState.remove();
+    };
+  }, []);
+
+  const value = useMemo(() => ({ initialRoute }), [initialRoute]);
+  const Outlet = push.NoticeOutlet;
+  return (
+    <PushNotificationContext.Provider value={value}>
+      <HandledRouteContext.Provider value={handled}>
+        {children}
+        <Outlet />
+      </HandledRouteContext.Provider>
+    </PushNotificationContext.Provider>
+  );
 }
 
 export const usePushNotification = () => useContext(PushNotificationContext);
+
+/**
+ * For the home screen: opens the launching route when the screen mounts and whenever the route
+ * changes. Each launching route is opened once: a home screen mounted later in the process (after
+ * its stack was reset) does not open it again.
+ */
+export function useInitialRouteNavigation(): void {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { initialRoute } = usePushNotification();
+  const handled = useContext(HandledRouteContext);
+  useEffect(() => {
+    if (!initialRoute || !handled || handled.current === initialRoute) return;
+    handled.current = initialRoute;
+    if (initialRoute.routeName) {
+      navigation.navigate(initialRoute.routeName as string, initialRoute.routeParams);
+    } else if (initialRoute.externalLink) {
+      openExternalLink(initialRoute.externalLink).catch(() => {});
+    }
+  }, [initialRoute, handled, navigation]);
+}

@@ -1,21 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
+import { createRouteStack } from './createRouteStack';
 
-// Holds the stack's first route until the route table is built.
-const Stack = createNativeStackNavigator();
-
-function Placeholder() {
-  return (
-    <View>
-      <Text>MyLists</Text>
-    </View>
-  );
-}
-
-export function MyListsStackNavigator() {
-  return (
-    <Stack.Navigator>
-      <Stack.Screen name="MyLists" component={Placeholder} />
-    </Stack.Navigator>
-  );
-}
+/** The stack of the MyListsStack tab. */
+export const MyListsStackNavigator = createRouteStack('myLists');

@@ -1,0 +1,8 @@
+import { useInitialRouteNavigation } from '../push/PushNotificationProvider';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+/** Stands in for the home screen; already opens the route of the notification that launched the app. */
+export function HomePlaceholderScreen() {
+  useInitialRouteNavigation();
+  return <PlaceholderScreen />;
+}

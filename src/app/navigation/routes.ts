@@ -1,0 +1,116 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { UserAddress } from '../../location/addresses/types';
+import type { Location } from '../../location/LocationProvider';
+import type { routeTable } from './routeTable';
+
+/**
+ * Records whose shape belongs to the area that builds them (a product, a list, a cart line, a
+ * filter set); the routes only carry them from one screen to the next.
+ */
+type Carried = object;
+
+/** Ids arrive as numbers from the API and as texts from push messages. */
+type Id = string | number;
+
+type SearchListMode = {
+  myListId?: Id;
+  myListName?: string;
+  addedProducts?: Carried[];
+  selectedVariants?: Carried[];
+};
+
+/** The parameters of every route of the app, by route name. */
+export type RouteParams = {
+  Home: { openBarcode?: boolean; removedItems?: Carried[] } | undefined;
+  Categories: undefined;
+  MyLists: undefined;
+  Cart: { removedItems?: Carried[] } | undefined;
+  Profile: undefined;
+  Variant: { id?: Id; addedToMyListIds?: Id[] };
+  AddProductToList: { variant: Carried };
+  NewList: { variant?: Carried } | undefined;
+  NewListAddress: { name: string; variant?: Carried };
+  NewUserAddress:
+    { myListId?: Id; myListName?: string; variant?: Carried; location?: Location } | undefined;
+  SearchZipcode: { shouldChangeLocation?: boolean } | undefined;
+  Search: ({ autoFocusSearchInput?: boolean; categoryTerm?: string } & SearchListMode) | undefined;
+  SearchResult: {
+    term?: string;
+    categoryTerm?: string;
+    stackBack?: boolean;
+    queryFilters?: Carried | null;
+  };
+  SearchResultFilters: {
+    term?: string;
+    filters?: Carried;
+    queryFilters?: Carried | null;
+    myListId?: Id;
+    queryFilterChanged?: boolean;
+  };
+  FilterType: { title?: string; filterTypeList?: Carried[]; queryFilter?: Carried };
+  Category: { id?: Id; categoryName?: string };
+  /** `title` "Checkout" selects the checkout page; `token` is sent with the page request. */
+  InternalLink: { title?: string; url: string; token?: string };
+  Offers: undefined;
+  LastVisited: undefined;
+  ChangeAddress: { shouldChangeLocation?: boolean } | undefined;
+  MyListDetail: { myListId: Id; countProductsAdded?: number };
+  EditListAddress: { myList: Carried };
+  MyListBestStores: { myListName: string; stores: Carried[] };
+  NewListSummary: { name: string; addressId: Id };
+  MyListAddProduct: SearchListMode & { term?: string; queryFilters?: Carried | null };
+  ChangeCartZipcode: undefined;
+  CheckoutShippingMethods: undefined;
+  CheckoutPaymentMethods: undefined;
+  ChangeCheckoutPaymentMethod: undefined;
+  Login: { cartScreen?: boolean } | undefined;
+  Register: { cartScreen?: boolean } | undefined;
+  MyProfile: undefined;
+  UserAddresses: undefined;
+  EditUserAddress: { address: UserAddress; location?: Location };
+  MyOrders: undefined;
+  UsagePolicy: undefined;
+  AppleSignError: undefined;
+  ChangePassword: undefined;
+  OrderDetails: { orderId: Id; transactionId?: Id };
+  BankSlipDetails: { bankSlipBarcode?: string; bankSlipUrl?: string };
+};
+
+export type RouteName = keyof RouteParams;
+
+export type StackKey = 'home' | 'categories' | 'myLists' | 'cart' | 'profile';
+
+/** The routes that a stack registers, signed in; the route table is the one source. */
+type RoutesOf<S extends StackKey> = {
+  [R in RouteName]: S extends keyof (typeof routeTable)[R]['places'] ? R : never;
+}[RouteName];
+
+export type HomeStackRoute = RoutesOf<'home'>;
+export type CategoriesStackRoute = RoutesOf<'categories'>;
+export type MyListsStackRoute = RoutesOf<'myLists'>;
+export type CartStackRoute = RoutesOf<'cart'>;
+export type ProfileStackRoute = RoutesOf<'profile'>;
+
+export type HomeStackParamList = Pick<RouteParams, HomeStackRoute>;
+export type CategoriesStackParamList = Pick<RouteParams, CategoriesStackRoute>;
+export type MyListsStackParamList = Pick<RouteParams, MyListsStackRoute>;
+export type CartStackParamList = Pick<RouteParams, CartStackRoute>;
+export type ProfileStackParamList = Pick<RouteParams, ProfileStackRoute>;
+
+/** The tabs, each opened by name alone or with a nested `screen`, `initial` and `params`. */
+export type MainTabParamList = {
+  HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
+  CategoriesStack: NavigatorScreenParams<CategoriesStackParamList> | undefined;
+  MyListsStack: NavigatorScreenParams<MyListsStackParamList> | undefined;
+  CartStack: NavigatorScreenParams<CartStackParamList> | undefined;
+  ProfileStack: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};
+
+export type TabName = keyof MainTabParamList;
+
+/**
+ * A screen's props. A screen sits in every stack that registers its route, so it is typed
+ * against the whole route table rather than one stack.
+ */
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RouteParams, R>;

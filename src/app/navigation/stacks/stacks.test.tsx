@@ -1,0 +1,113 @@
+import { useNetInfo } from '@react-native-community/netinfo';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from '../../../platform/safe-area';
+import { navigationRef } from '../navigationService';
+import { CartStackNavigator } from './CartStackNavigator';
+import { CategoriesStackNavigator } from './CategoriesStackNavigator';
+import { HomeStackNavigator } from './HomeStackNavigator';
+import { MyListsStackNavigator } from './MyListsStackNavigator';
+import { ProfileStackNavigator } from './ProfileStackNavigator';
+
+// The session is whatever a test sets here; the stacks read only its two fields.
+const mockSession: { current: { loggedPlatform?: string; token?: string } } = { current: {} };
+jest.mock('../../auth/SessionProvider', () => ({
+  useSession: () => ({ session: mockSession.current }),
+}));
+
+const setConnected = (isConnected: boolean | null) =>
+  (useNetInfo as jest.Mock).mockReturnValue({ isConnected });
+
+function renderStack(Stack: ComponentType) {
+  const tree = () => (
+    <SafeAreaProvider
+      initialMetrics={{
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+      }}
+    >
+      <NavigationContainer ref={navigationRef}>
+        <Stack />
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+  const view = render(tree());
+  return { rerender: () => view.rerender(tree()) };
+}
+
+const registered = () => navigationRef.getRootState()?.routeNames;
+
+/** The title of the top screen's header, as the phone's native header receives it. */
+const topHeaderTitle = () => {
+  const headers =
+    screen.UNSAFE_root.findAll(
+      (node: { type: unknown }) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
+    ) ?? [];
+  return headers[headers.length - 1]?.props.title;
+};
+
+beforeEach(() => {
+  mockSession.current = {};
+  setConnected(true);
+});
+
+describe('stack navigators', () => {
+  it('follow the session: signing in adds the routes that need a user, signing out drops them', () => {
+    const { rerender } = renderStack(MyListsStackNavigator);
+    expect(registered()).toEqual(['MyLists']);
+    mockSession.current = { loggedPlatform: 'email', token: 't' };
+    rerender();
+    expect(registered()).toHaveLength(16);
+    mockSession.current = {};
+    rerender();
+    expect(registered()).toEqual(['MyLists']);
+  });
+
+  it('keep the home stack to its open routes for a user without a token', () => {
+    mockSession.current = { loggedPlatform: 'facebook', token: '' };
+    renderStack(HomeStackNavigator);
+    expect(registered()).toHaveLength(11);
+    expect(registered()).not.toContain('NewUserAddress');
+  });
+
+  it.each<[string, ComponentType, { loggedPlatform?: string; token?: string }]>([
+    ['home', HomeStackNavigator, {}],
+    ['cart', CartStackNavigator, { loggedPlatform: 'email', token: 't' }],
+    ['profile', ProfileStackNavigator, {}],
+  ])(
+    'show the offline screen for the in-app page in the %s stack until a connection is reported',
+    async (_name, Stack, session) => {
+      mockSession.current = session;
+      setConnected(null);
+      const { rerender } = renderStack(Stack);
+      await act(async () =>
+        navigationRef.navigate('InternalLink', { title: 'Ajuda', url: 'https://example.test/' }),
+      );
+      expect(screen.getByText('Você está desconectado!')).toBeTruthy();
+      expect(screen.queryByText('Tentar novamente')).toBeNull();
+
+      setConnected(true);
+      rerender();
+      expect(screen.queryByText('Você está desconectado!')).toBeNull();
+      expect(screen.getByTestId('internal-link-webview')).toBeTruthy();
+      expect(topHeaderTitle()).toBe('Ajuda');
+
+      setConnected(false);
+      rerender();
+      expect(screen.getByText('Você está desconectado!')).toBeTruthy();
+    },
+  );
+
+  it('name a category "Categoria" in the home stack and leave it empty in the categories stack', async () => {
+    renderStack(HomeStackNavigator);
+    await act(async () => navigationRef.navigate('Category', { id: '7' }));
+    expect(topHeaderTitle()).toBe('Categoria');
+    screen.unmount();
+
+    renderStack(CategoriesStackNavigator);
+    await act(async () => navigationRef.navigate('Category', { id: '7' }));
+    expect(topHeaderTitle()).toBe('');
+    expect(screen.getByTestId('placeholder-route')).toHaveTextContent('Category');
+  });
+});

@@ -1,0 +1,46 @@
+import { useLayoutEffect, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../app/navigation/routes';
+import { ErrorScreen } from '../feedback';
+import { InternalWebView } from './InternalWebView';
+
+/** What either page body takes: the page's address and the session token to send with it. */
+export type WebPageBodyProps = { uri: string; token?: string; html?: string; testID?: string };
+
+/** Only this exact title opens the checkout body; any other text is an ordinary page. */
+export const CHECKOUT_TITLE = 'Checkout';
+
+/**
+ * The in-app web page route: the header shows the page's title and the body is the page. The
+ * checkout brings its own body (its script and navigation rules), handed in by the app's screen
+ * registry so that the kit does not reach into the cart.
+ */
+export function createInternalLinkScreen(WebViewCheckout: ComponentType<WebPageBodyProps>) {
+  return function InternalLinkScreen({ navigation, route }: ScreenProps<'InternalLink'>) {
+    const { title, url, token } = route.params ?? { url: '' };
+
+    // Before the first frame, so the header never shows another title first.
+    useLayoutEffect(() => {
+      navigation.setOptions({ title: title ?? '' });
+    }, [navigation, title]);
+
+    return (
+      <View style={styles.body} testID="internal-link">
+        {title === CHECKOUT_TITLE ? (
+          <WebViewCheckout uri={url} token={token} />
+        ) : (
+          <InternalWebView uri={url} token={token} testID="internal-link-webview" />
+        )}
+      </View>
+    );
+  };
+}
+
+/** What the stacks show under the same route while the device has no connection. */
+export function OfflineInternalLinkScreen() {
+  return <ErrorScreen offlineScreen />;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

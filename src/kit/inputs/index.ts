@@ -1,0 +1,8 @@
+export { FormInput, type FormInputProps } from './FormInput';
+export { SimpleSearchInput, type SimpleSearchInputProps } from './SimpleSearchInput';
+export {
+  KeyboardAwareContainer,
+  KEYBOARD_EXTRA_HEIGHT,
+  type KeyboardAwareContainerProps,
+} from './KeyboardAwareContainer';
+export { useDebounce } from './useDebounce';

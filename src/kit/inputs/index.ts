@@ -6,3 +6,4 @@ export {
   type KeyboardAwareContainerProps,
 } from './KeyboardAwareContainer';
 export { useDebounce } from './useDebounce';
+export { InputDialog, DIALOG_FOCUS_DELAY_MS, type InputDialogProps } from './InputDialog';

@@ -1,0 +1,1 @@
+export { QuantityIndicator, type QuantityIndicatorProps } from './QuantityIndicator';

@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
-import { createElement } from 'react';
+import { installBackgroundMessageHandler } from './src/app/startup/backgroundMessages';
+import { HeadlessCheck } from './src/app/startup/HeadlessCheck';
 
-registerRootComponent(() => createElement(Text, null, 'Home'));
+// Loading the root's module above loads every module of the app, in import order, first.
+installBackgroundMessageHandler();
+registerRootComponent(HeadlessCheck);

@@ -1,0 +1,187 @@
+import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useTheme } from '../config/ThemeProvider';
+import type { Theme } from '../config/theme';
+import { useFeatureFlag } from '../feature-flags/FeatureFlagProvider';
+import { routingInstrumentation } from '../telemetry/errorMonitoring';
+import { useSafeAreaInsets } from '../../platform/safe-area';
+import {
+  CartMenuIcon,
+  CartMenuOutlineIcon,
+  CategoryIcon,
+  CategoryOutlineIcon,
+  HomeIcon,
+  HomeOutlineIcon,
+  MyListsIcon,
+  MyListsOutlineIcon,
+  ProfileIcon,
+  ProfileOutlineIcon,
+  type Icon,
+} from '../../kit/icons';
+import { navigationRef } from './navigationService';
+import type { MainTabParamList, TabName } from './routes';
+import { CartStackNavigator } from './stacks/CartStackNavigator';
+import { CategoriesStackNavigator } from './stacks/CategoriesStackNavigator';
+import { HomeStackNavigator } from './stacks/HomeStackNavigator';
+import { MyListsStackNavigator } from './stacks/MyListsStackNavigator';
+import { ProfileStackNavigator } from './stacks/ProfileStackNavigator';
+import {
+  HIDDEN_TAB_BAR,
+  hidesOnKeyboard,
+  hidesTabBar,
+  tabBarItemStyle,
+  tabBarLabelStyle,
+  tabBarStyle,
+} from './tabBar';
+
+type Tab = {
+  name: TabName;
+  /**
+   * Names the tab's button ("tab-<id>") and its two drawings ("tab-<id>-icon-focused" and
+   * "-unfocused"; the bar renders both and cross-fades between them).
+   */
+  id: string;
+  label: string;
+  component: ComponentType;
+  focusedIcon: Icon;
+  icon: Icon;
+  /** The stack's first screen, for tabs that hide the bar on every screen above it. */
+  barOnlyOn?: string;
+  /** Icon sizes when focused and when not; the theme's sizes otherwise. */
+  sizes?: [number, number];
+};
+
+const HOME: Tab = {
+  name: 'HomeStack',
+  id: 'home',
+  label: 'Home',
+  component: HomeStackNavigator,
+  focusedIcon: HomeIcon,
+  icon: HomeOutlineIcon,
+};
+const CATEGORIES: Tab = {
+  name: 'CategoriesStack',
+  id: 'categories',
+  label: 'Categorias',
+  component: CategoriesStackNavigator,
+  focusedIcon: CategoryIcon,
+  icon: CategoryOutlineIcon,
+};
+const MY_LISTS: Tab = {
+  name: 'MyListsStack',
+  id: 'my-lists',
+  label: 'Minhas Listas',
+  component: MyListsStackNavigator,
+  focusedIcon: MyListsIcon,
+  icon: MyListsOutlineIcon,
+  barOnlyOn: 'MyLists',
+};
+const CART: Tab = {
+  name: 'CartStack',
+  id: 'cart',
+  label: 'Carrinho',
+  component: CartStackNavigator,
+  focusedIcon: CartMenuIcon,
+  icon: CartMenuOutlineIcon,
+  barOnlyOn: 'Cart',
+  // The cart drawing is lighter than the others, so it is drawn a little larger.
+  sizes: [28, 26],
+};
+const PROFILE: Tab = {
+  name: 'ProfileStack',
+  id: 'profile',
+  label: 'Perfil',
+  component: ProfileStackNavigator,
+  focusedIcon: ProfileIcon,
+  icon: ProfileOutlineIcon,
+};
+
+/** The tabs in order; the cart tab exists only while the remote switch is on. */
+export function tabsFor(canDisplayCart: boolean): Tab[] {
+  return canDisplayCart
+    ? [HOME, CATEGORIES, MY_LISTS, CART, PROFILE]
+    : [HOME, CATEGORIES, MY_LISTS, PROFILE];
+}
+
+export function navigationTheme(theme: Theme): NavigationTheme {
+  const { colors } = theme;
+  return {
+    ...DefaultTheme,
+    colors: {
+      primary: colors.primary,
+      background: colors.white,
+      card: colors.white,
+      text: colors.primary,
+      border: colors.border,
+      notification: colors.primary,
+    },
+  };
+}
+
+const Tabs = createBottomTabNavigator<MainTabParamList>();
+
+/** The app's one navigation container and its bottom tabs. */
+export function MainTabNavigator() {
+  const theme = useTheme();
+  const { bottom } = useSafeAreaInsets();
+  const { flags } = useFeatureFlag();
+  const { colors, iconSizes } = theme;
+  const barStyle = tabBarStyle(bottom);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme(theme)}
+      onReady={() => routingInstrumentation.registerNavigationContainer(navigationRef)}
+    >
+      <Tabs.Navigator
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: colors.primary,
+          tabBarInactiveTintColor: colors.gray,
+          tabBarItemStyle,
+          tabBarLabelStyle,
+          tabBarLabelPosition: 'below-icon',
+          tabBarHideOnKeyboard: hidesOnKeyboard(Platform.OS, Platform.Version),
+        }}
+      >
+        {tabsFor(flags?.can_display_cart === true).map((tab) => {
+          const [activeSize, inactiveSize] = tab.sizes ?? [
+            iconSizes.iconActiveSize,
+            iconSizes.iconUnactiveSize,
+          ];
+          return (
+            <Tabs.Screen
+              key={tab.name}
+              name={tab.name}
+              component={tab.component}
+              options={({ route }) => ({
+                tabBarLabel: tab.label,
+                tabBarButtonTestID: `tab-${tab.id}`,
+                tabBarStyle: hidesTabBar(route, tab.barOnlyOn) ? HIDDEN_TAB_BAR : barStyle,
+                tabBarIcon: ({ focused }) => {
+                  const TabIcon = focused ? tab.focusedIcon : tab.icon;
+                  const size = focused ? activeSize : inactiveSize;
+                  return (
+                    <TabIcon
+                      width={size}
+                      height={size}
+                      color={focused ? colors.primary : colors.gray}
+                      testID={`tab-${tab.id}-icon-${focused ? 'focused' : 'unfocused'}`}
+                    />
+                  );
+                },
+              })}
+            />
+          );
+        })}
+      </Tabs.Navigator>
+    </NavigationContainer>
+  );
+}

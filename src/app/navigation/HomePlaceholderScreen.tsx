@@ -1,4 +1,4 @@
-import { useInitialRouteNavigation } from '../push/PushNotificationProvider';
+import { useInitialRouteNavigation } from '../push/pushContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /** Stands in for the home screen; already opens the route of the notification that launched the app. */

@@ -1,19 +1,10 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type MutableRefObject,
-  type ReactNode,
-} from 'react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { subscribeAppState } from '../../platform/app-state';
 import { openExternalLink } from '../../platform/browser';
 import { push, type PushData, type PushMessage } from '../../platform/push';
 import { navigate } from '../navigation/navigationService';
 import { CrashReporter } from '../telemetry/crashReporter';
+import { HandledRouteContext, PushNotificationContext } from './pushContext';
 import {
   defaultInitialRoute,
   pushTarget,
@@ -22,15 +13,11 @@ import {
 } from './pushRouting';
 
 export type { InitialRoute, PushPayload } from './pushRouting';
-
-export type PushNotificationContextValue = { initialRoute?: InitialRoute };
-
-const PushNotificationContext = createContext<PushNotificationContextValue>({});
-
-/** The launching route that a home screen has already acted on; one per provider. */
-const HandledRouteContext = createContext<MutableRefObject<InitialRoute | undefined> | undefined>(
-  undefined,
-);
+export {
+  usePushNotification,
+  useInitialRouteNavigation,
+  type PushNotificationContextValue,
+} from './pushContext';
 
 export const MESSAGE_CHANNEL = {
   id: 'message',
@@ -126,26 +113,4 @@ export function PushNotificationProvider({ children }: { children: ReactNode }) 
       </HandledRouteContext.Provider>
     </PushNotificationContext.Provider>
   );
-}
-
-export const usePushNotification = () => useContext(PushNotificationContext);
-
-/**
- * For the home screen: opens the launching route when the screen mounts and whenever the route
- * changes. Each launching route is opened once: a home screen mounted later in the process (after
- * its stack was reset) does not open it again.
- */
-export function useInitialRouteNavigation(): void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { initialRoute } = usePushNotification();
-  const handled = useContext(HandledRouteContext);
-  useEffect(() => {
-    if (!initialRoute || !handled || handled.current === initialRoute) return;
-    handled.current = initialRoute;
-    if (initialRoute.routeName) {
-      navigation.navigate(initialRoute.routeName as string, initialRoute.routeParams);
-    } else if (initialRoute.externalLink) {
-      openExternalLink(initialRoute.externalLink).catch(() => {});
-    }
-  }, [initialRoute, handled, navigation]);
 }

@@ -1,0 +1,209 @@
+import { act } from '@testing-library/react-native';
+import type { ShortcutItem } from '../../platform/quick-actions';
+import { captureException } from '../telemetry/errorMonitoring';
+import { focusedStack, go, renderApp, shown } from './appUnderTest';
+import { navigationRef } from './navigationService';
+import {
+  COLD_QUICK_ACTION_ERROR,
+  createQuickActions,
+  popInitialAction,
+  quickActionItems,
+  WARM_QUICK_ACTION_ERROR,
+} from './quickActions';
+
+// The launcher's shortcut service, as the device would drive it. Its listener is added when the
+// shortcuts module loads, so the stand-in keeps its own state.
+jest.mock('../../platform/quick-actions', () => {
+  const launcher = {
+    items: [] as unknown[],
+    initial: null as unknown,
+    listeners: [] as ((item: unknown) => void)[],
+  };
+  return {
+    launcher,
+    quickActions: {
+      setItems: async (items: unknown[]) => {
+        launcher.items = items;
+      },
+      popInitialItem: async () => {
+        if (launcher.initial instanceof Error) throw launcher.initial;
+        return launcher.initial;
+      },
+      addListener: (listener: (item: unknown) => void) => {
+        launcher.listeners.push(listener);
+        return { remove() {} };
+      },
+    },
+  };
+});
+const mockLauncher = (
+  jest.requireMock('../../platform/quick-actions') as {
+    launcher: {
+      items: ShortcutItem[];
+      initial: ShortcutItem | null | Error;
+      listeners: ((item: ShortcutItem) => void)[];
+    };
+  }
+).launcher;
+jest.mock('../telemetry/errorMonitoring', () => ({
+  ...jest.requireActual('../telemetry/errorMonitoring'),
+  captureException: jest.fn(),
+}));
+jest.mock('../auth/SessionProvider', () => ({ useSession: () => ({ session: {} }) }));
+
+const item = (type: string) => quickActionItems.find((i) => i.type === type)!;
+const tap = (type: string) => act(() => mockLauncher.listeners.forEach((l) => l(item(type))));
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  renderApp();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  mockLauncher.initial = null;
+});
+
+describe('home-screen shortcuts', () => {
+  it('hands the launcher the three shortcuts in order', async () => {
+    createQuickActions();
+    await act(async () => {});
+    expect(mockLauncher.items).toEqual([
+      {
+        type: 'Código de barras',
+        title: 'Código de barras',
+        icon: 'ic_launcher',
+        userInfo: { url: 'app://barcode' },
+      },
+      {
+        type: 'Categorias',
+        title: 'Categorias',
+        icon: 'ic_launcher',
+        userInfo: { url: 'app://categories' },
+      },
+      {
+        type: 'Pesquisar',
+        title: 'Pesquisar',
+        icon: 'ic_launcher',
+        userInfo: { url: 'app://search' },
+      },
+    ]);
+  });
+
+  describe('"Pesquisar"', () => {
+    it('on Home opens the search over it at once', async () => {
+      await tap('Pesquisar');
+      expect(focusedStack()).toEqual({ tab: 'HomeStack', routes: ['Home', 'Search'] });
+      expect(shown().params).toEqual({ autoFocusSearchInput: true });
+    });
+
+    it('on the search screen opens no second one and hands it the focus', async () => {
+      await go('Search', { autoFocusSearchInput: false });
+      await tap('Pesquisar');
+      await wait(500);
+      expect(focusedStack().routes).toEqual(['Home', 'Search']);
+      expect(shown().params).toEqual({ autoFocusSearchInput: true });
+    });
+
+    it('on a product page goes back to Home at once and opens the search 500 ms later', async () => {
+      await go('Variant', { id: '10' });
+      await tap('Pesquisar');
+      expect(focusedStack().routes).toEqual(['Home']);
+      await wait(499);
+      expect(shown().name).toBe('Home');
+      await wait(1);
+      expect(focusedStack().routes).toEqual(['Home', 'Search']);
+      expect(shown().params).toEqual({ autoFocusSearchInput: true });
+    });
+
+    it('in another tab opens the search there, over what was shown, once the wait is over', async () => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      await go('CategoriesStack', { screen: 'Category', params: { id: '3' }, initial: false });
+      await tap('Pesquisar');
+      await wait(500);
+      expect(focusedStack()).toEqual({
+        tab: 'CategoriesStack',
+        routes: ['Categories', 'Category', 'Search'],
+      });
+    });
+  });
+
+  describe('"Categorias"', () => {
+    it('switches to the categories tab 500 ms after the tap, keeping its history', async () => {
+      await go('CategoriesStack', { screen: 'Category', params: { id: '3' }, initial: false });
+      await go('HomeStack');
+      await tap('Categorias');
+      await wait(499);
+      expect(focusedStack().tab).toBe('HomeStack');
+      await wait(1);
+      expect(focusedStack()).toEqual({
+        tab: 'CategoriesStack',
+        routes: ['Categories', 'Category'],
+      });
+    });
+  });
+
+  describe('"Código de barras"', () => {
+    it('on Home gives it openBarcode without a reset', async () => {
+      const dispatch = jest.spyOn(navigationRef, 'dispatch');
+      await tap('Código de barras');
+      expect(dispatch.mock.calls.map(([a]) => (a as { type: string }).type)).toEqual([
+        'SET_PARAMS',
+      ]);
+      expect(shown()).toEqual({ name: 'Home', params: { openBarcode: true } });
+    });
+
+    it('on a product page returns to Home with openBarcode', async () => {
+      await go('Variant', { id: '10' });
+      await go('Search');
+      await tap('Código de barras');
+      expect(focusedStack().routes).toEqual(['Home']);
+      expect(shown()).toEqual({ name: 'Home', params: { openBarcode: true } });
+    });
+  });
+
+  it('ignores a shortcut of another kind', async () => {
+    await act(() =>
+      mockLauncher.listeners.forEach((l) =>
+        l({ type: 'Outro', title: 'Outro', icon: '', userInfo: { url: '' } }),
+      ),
+    );
+    await wait(1000);
+    expect(focusedStack()).toEqual({ tab: 'HomeStack', routes: ['Home'] });
+  });
+
+  describe('the shortcut that launched the app', () => {
+    it('is routed when the launcher answers: "Pesquisar" opens the search over Home', async () => {
+      mockLauncher.initial = item('Pesquisar');
+      popInitialAction();
+      await act(async () => {});
+      expect(focusedStack().routes).toEqual(['Home', 'Search']);
+    });
+
+    it('is nothing for a launch from the app icon', async () => {
+      popInitialAction();
+      await act(async () => {});
+      await wait(1000);
+      expect(focusedStack().routes).toEqual(['Home']);
+      expect(captureException).not.toHaveBeenCalled();
+    });
+
+    it('reports a failed request to error monitoring and stays put', async () => {
+      const failure = new Error('launcher gone');
+      mockLauncher.initial = failure;
+      popInitialAction();
+      await act(async () => {});
+      expect(captureException).toHaveBeenCalledWith(failure, COLD_QUICK_ACTION_ERROR);
+      expect(focusedStack().routes).toEqual(['Home']);
+    });
+  });
+
+  it('reports a shortcut tapped while running whose routing throws', async () => {
+    const failure = new Error('no navigator');
+    jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {
+      throw failure;
+    });
+    await tap('Pesquisar');
+    expect(captureException).toHaveBeenCalledWith(failure, WARM_QUICK_ACTION_ERROR);
+  });
+});

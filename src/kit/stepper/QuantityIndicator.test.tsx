@@ -31,15 +31,18 @@ describe('QuantityIndicator: typed numbers', () => {
     ['any number without a maximum', '250', {}, '250', [250]],
     ['pasted text with letters', '1a2b', {}, '12', [12]],
     ['the maximum itself', '10', { maxQuantity: 10 }, '10', [10]],
-  ])('%s: typing %j shows %j and reports %j', async (_name, typed, props, text, reports) => {
-    const { element, props: all } = stepper(props);
-    render(element);
-    type(typed);
-    endEditing();
-    await settle();
-    expect(shown()).toBe(text);
-    expect((all.onUpdate as jest.Mock).mock.calls.map(([n]) => n)).toEqual(reports);
-  });
+  ])(
+    '%s: typing %j with %j shows %j and reports %j',
+    async (_name, typed, props, text, reports) => {
+      const { element, props: all } = stepper(props);
+      render(element);
+      type(typed);
+      endEditing();
+      await settle();
+      expect(shown()).toBe(text);
+      expect((all.onUpdate as jest.Mock).mock.calls.map(([n]) => n)).toEqual(reports);
+    },
+  );
 
   it('cuts a number above the maximum at once, and reports nothing more once applied', async () => {
     const { element, props } = stepper({ maxQuantity: 10 });

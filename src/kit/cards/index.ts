@@ -1,0 +1,8 @@
+export { CategoryBadge, type CategoryBadgeProps } from './CategoryBadge';
+export {
+  hasNoOffer,
+  SimpleVariantCard,
+  classificationOf,
+  type SimpleVariantCardProps,
+  type VariantCardItem,
+} from './SimpleVariantCard';

@@ -1,8 +1,10 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { FixtureServer } from '../fixture-api/src/server';
-import { keepScreenshot, launchBrowser, phoneContext, startApp } from './support';
+import { E2E_DIST, keepScreenshot, launchBrowser, phoneContext, startApp } from './support';
 
 let browser: Browser;
 let app: FixtureServer;
@@ -125,4 +127,14 @@ test('the cart tab joins the bar when the remote switch is on', async () => {
     labels.map((l) => l.trim()),
     ['Home', 'Categorias', 'Minhas Listas', 'Carrinho', 'Perfil'],
   );
+});
+
+test('the browser bundle carries none of the phone-only SDKs', () => {
+  const dir = join(E2E_DIST, '_expo', 'static', 'js', 'web');
+  const bundle = readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(dir, f), 'utf8'))
+    .join('\n');
+  for (const marker of ['FBSettings', 'FBLoginManager', 'ExpoTaskManager'])
+    assert.ok(!bundle.includes(marker), `${marker} is in the web bundle`);
 });

@@ -9,9 +9,11 @@ export const tabBarStyle = (bottomInset: number): ViewStyle => ({
 });
 
 export const tabBarItemStyle: ViewStyle = { height: TAB_BAR_HEIGHT };
-// The item's padding and the icon's box leave a 60-high item about 13 for the label: a tight
-// line height keeps every font's descenders inside it.
-export const tabBarLabelStyle: TextStyle = { fontSize: 12, lineHeight: 13, marginBottom: 8 };
+// The item's own padding, the icon and the label's margin leave a 60-high item little room for
+// the label: the icon's box is the focused icon's size (the library's is larger) and the label's
+// line height is fixed, so every font's descenders stay inside the item.
+export const tabBarIconStyle: ViewStyle = { height: 26 };
+export const tabBarLabelStyle: TextStyle = { fontSize: 12, lineHeight: 15, marginBottom: 8 };
 
 /** Replaces the bar's style whole while it hides, so the shared height does not apply then. */
 export const HIDDEN_TAB_BAR: ViewStyle = { display: 'none' };

@@ -1,0 +1,34 @@
+import { exportWeb } from '../scripts/webBuild';
+import { startFixtureServer } from '../fixture-api/src/server';
+import { launchBrowser } from '../e2e/support';
+import { bundleSize } from './bundleSize';
+import { median, timeToTabBar } from './timeToTabBar';
+
+// Prints figures only: speed is watched here, never asserted.
+const PORT = Number(process.env.BENCH_PORT ?? 8097);
+const DIST = 'dist/bench';
+const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+async function main() {
+  if (!process.argv.includes('--no-build')) exportWeb(PORT, DIST);
+
+  const size = bundleSize(DIST);
+  console.log(`web bundle: ${size.files} script(s), ${kib(size.raw)} raw, ${kib(size.gzip)} gzip`);
+
+  const server = await startFixtureServer({ port: PORT, staticDir: DIST });
+  const browser = await launchBrowser();
+  try {
+    const times = await timeToTabBar(browser, server.url, LOADS);
+    console.log(
+      `time to tab bar (390x844, ${LOADS} cold loads): median ${median(times).toFixed(0)} ms` +
+        ` (${times.map((t) => t.toFixed(0)).join(', ')})`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+void main();

@@ -1,0 +1,136 @@
+import type { ReactNode } from 'react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { FixtureServer } from '../../../fixture-api/src/server';
+import { issueTokens } from '../../../fixture-api/src/auth';
+import { startApiFixture } from '../../app/http/testing/fixtureApi';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../app/config/buildSettings', () => require('../../app/http/testing/fixtureApi'));
+
+let server: FixtureServer;
+let api: typeof import('./api');
+let lists: typeof import('../../lists/api');
+let token: string;
+
+beforeAll(async () => {
+  server = await startApiFixture();
+  // The app's modules read the build settings when they load: only once the server is up.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  api = require('./api');
+  lists = require('../../lists/api');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  token = issueTokens(server.context, 'u1').token;
+});
+
+function wrapper({ children }: { children: ReactNode }) {
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+// Mutations update the hook's state as they settle: run them inside act.
+async function run<T>(call: () => Promise<T>): Promise<T> {
+  let out: T | undefined;
+  await act(async () => {
+    out = await call();
+  });
+  return out as T;
+}
+
+const sent = () => server.requests.map((r) => `${r.method} ${r.path}`);
+
+describe('address book hooks', () => {
+  it('lists the user’s addresses with the user token', async () => {
+    const { result } = renderHook(() => api.FetchAddresses(token), { wrapper });
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    expect(result.current.data?.data.addresses?.map((a) => a.name)).toEqual(['Casa', 'Trabalho']);
+    expect(server.requests[0].headers['x-token']).toBe(`Barrier ${token}`);
+  });
+
+  it('sends nothing while disabled, until refetched', async () => {
+    const { result } = renderHook(() => api.FetchAddresses(token, false), { wrapper });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(server.requests).toHaveLength(0);
+    let outcome: Awaited<ReturnType<typeof result.current.refetch>> | undefined;
+    await act(async () => {
+      outcome = await result.current.refetch();
+    });
+    expect(outcome?.data?.data.addresses).toHaveLength(2);
+  });
+
+  it('posts the values unwrapped and patches an edit wrapped in `address`', async () => {
+    const values = {
+      name: 'Avó',
+      zipcode: '04538132',
+      street: 'Avenida Brigadeiro Faria Lima',
+      number: '9',
+      neighborhood: 'Itaim Bibi',
+      city: 'São Paulo',
+      state: 'São Paulo',
+    };
+    const post = renderHook(() => api.PostAddress(token), { wrapper });
+    const created = await run(() => post.result.current.refetch(values));
+    expect(server.requests[0].body).toEqual(values);
+    const patch = renderHook(() => api.PatchAddress(token, created.data.id), { wrapper });
+    await run(() => patch.result.current.refetch({ address: { ...created.data, number: '10' } }));
+    expect(sent()).toEqual(['POST /v2/address', `PATCH /v2/address/${created.data.id}`]);
+    expect(server.requests[1].body).toMatchObject({
+      address: { number: '10', id: created.data.id },
+    });
+  });
+
+  it('takes the id of each call for make-principal and delete', async () => {
+    const setDefault = renderHook(() => api.PatchSetDefaultAddress(token), { wrapper });
+    const remove = renderHook(() => api.DeleteAddress(token), { wrapper });
+    await run(() => setDefault.result.current.refetch({ addressId: 102 }));
+    await run(() => remove.result.current.refetch({ addressId: 101 }));
+    expect(sent()).toEqual(['PATCH /v2/address/102/set_default', 'DELETE /v2/address/101']);
+    expect(server.requests.every((r) => r.headers['x-token'] === `Barrier ${token}`)).toBe(true);
+  });
+
+  it('rejects a refused save with the field errors after the one retry', async () => {
+    const post = renderHook(() => api.PostAddress(token), { wrapper });
+    const failure = await run(() =>
+      post.result.current.refetch({ name: 'Casa' }).catch((e: unknown) => e),
+    );
+    expect(failure).toMatchObject({
+      response: {
+        status: 422,
+        data: {
+          errors: expect.arrayContaining([{ id: 'zip_code', reason: [expect.any(String)] }]),
+        },
+      },
+    });
+    expect(server.requests).toHaveLength(2);
+  });
+});
+
+describe('list calls used after saving an address', () => {
+  it('create a list, move it and add a product on the paths the server knows', async () => {
+    const create = renderHook(() => lists.PostMyList(token), { wrapper });
+    const list = await run(() =>
+      create.result.current.refetch({ name: 'Mensal', address_id: 101 }),
+    );
+    const move = renderHook(() => lists.ChangeMyListAddress(token, list.data.id), { wrapper });
+    const add = renderHook(() => lists.PostAddProduct(token), { wrapper });
+    await run(() => move.result.current.refetch({ address_id: 102 }));
+    await run(() =>
+      add.result.current.refetch({
+        myListId: list.data.id,
+        product: { sku: '789', quantity: 1 },
+      }),
+    );
+    expect(sent()).toEqual([
+      'POST /v1/my_lists',
+      `PATCH /v1/my_list/${list.data.id}`,
+      `POST /v1/my_list/${list.data.id}/products`,
+    ]);
+    expect(server.requests[2].body).toEqual({ sku: '789', quantity: 1 });
+  });
+});

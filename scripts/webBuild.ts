@@ -16,7 +16,8 @@ export function exportWeb(port: number, outDir = 'dist'): void {
     SENSE_INFO: process.env.SENSE_INFO ?? 'farmacompara-session',
     CI: '1',
   };
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // --clear: Metro's cache would otherwise keep the settings of an earlier export.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     env,
     stdio: ['ignore', 'inherit', 'inherit'],
   });

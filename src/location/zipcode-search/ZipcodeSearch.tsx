@@ -1,0 +1,110 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { lightTheme } from '../../app/config/theme';
+import { Loading } from '../../kit/feedback';
+import { SimpleSearchInput, useDebounce } from '../../kit/inputs';
+import { FetchLocationsWithZipcode } from '../api';
+import type { Location } from '../types';
+import { openPostalLookup } from './postalLookup';
+import { WhatIsMyZipcodeLink } from './WhatIsMyZipcodeLink';
+import { ZipcodeItem } from './ZipcodeItem';
+import { acceptZipcodeInput, shouldLookUp } from './zipcodeInput';
+
+const { colors } = lightTheme;
+
+type Row = { key: string; address: string; location: Location };
+
+export type ZipcodeSearchProps = { onAddressPress: (location: Location) => void };
+
+const toRows = (locations: Location[] | undefined): Row[] =>
+  (locations ?? []).map((location, index) => ({
+    key: String(index),
+    address: location.fullAddress ?? '',
+    location,
+  }));
+
+/**
+ * The one place where a zip code is typed: up to eight digits, shown masked, looked up once
+ * typing pauses. A tapped row hands its location to the caller, which decides what to do with it.
+ */
+function ZipcodeSearchField({ onAddressPress }: ZipcodeSearchProps) {
+  const [text, setText] = useState('');
+  const [rows, setRows] = useState<Row[]>([]);
+  const debouncedText = useDebounce(text);
+  const lookup = FetchLocationsWithZipcode(debouncedText);
+  const { refetch } = lookup;
+
+  // Rows always belong to the text in the field: an answer that arrives after the text moved on
+  // is dropped, and so is the cached answer a failed lookup still carries, which belongs to an
+  // earlier text.
+  const shownText = useRef(text);
+  shownText.current = text;
+  const running = useRef({ isFetching: false, hasAnswer: false });
+  running.current = { isFetching: lookup.isFetching, hasAnswer: lookup.data !== undefined };
+
+  useEffect(() => {
+    if (!shouldLookUp(debouncedText)) {
+      setRows([]);
+      return;
+    }
+    let latest = true;
+    // The cache joins a lookup asked for while the first one still runs, and that answer is
+    // for the earlier text: ask once more when it ends. Once an answer is cached, a new lookup
+    // replaces the running one instead.
+    const joined = running.current.isFetching && !running.current.hasAnswer;
+    void (async () => {
+      let result = await refetch();
+      if (joined && latest) result = await refetch();
+      if (!latest || shownText.current !== debouncedText) return;
+      setRows(result.error ? [] : toRows(result.data?.data?.locations));
+    })();
+    return () => {
+      latest = false;
+    };
+  }, [debouncedText, refetch]);
+
+  const onChangeText = useCallback(
+    (next: string) => setText((previous) => acceptZipcodeInput(previous, next)),
+    [],
+  );
+
+  return (
+    <View style={styles.container}>
+      <SimpleSearchInput
+        placeholder="Digite seu CEP"
+        keyboardType="number-pad"
+        value={text}
+        onChangeText={onChangeText}
+      />
+      {lookup.isFetching && rows.length === 0 ? (
+        <Loading />
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => row.key}
+          renderItem={({ item }) => (
+            <ZipcodeItem address={item.address} onPress={() => onAddressPress(item.location)} />
+          )}
+          ItemSeparatorComponent={Separator}
+          ListEmptyComponent={<WhatIsMyZipcodeLink openLink={openPostalLookup} />}
+          contentContainerStyle={rows.length === 0 ? styles.emptyList : undefined}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="always"
+          keyboardDismissMode="none"
+        />
+      )}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+export const ZipcodeSearch = memo(ZipcodeSearchField);
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  emptyList: { flexGrow: 1 },
+  separator: { height: 1, backgroundColor: colors.lightgray },
+});

@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { parseStreamEvent, push } from './index.web';
+import { NoticeOutlet } from './webNotices';
 import type { LocalNotification } from './types';
 
 // The browser build renders to the page, so these tests read and press the page itself.
@@ -22,7 +23,7 @@ describe('browser notices', () => {
     container = document.createElement('div');
     document.body.appendChild(container);
     root = createRoot(container);
-    act(() => root.render(<push.NoticeOutlet />));
+    act(() => root.render(<NoticeOutlet />));
   });
   afterEach(() => {
     act(() => root.unmount());

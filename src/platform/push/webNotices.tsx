@@ -1,26 +1,16 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { buildSetting } from '../../app/config/buildSettings';
-import type { LocalNotification, PushData, PushMessage, PushService } from './types';
+import type { LocalNotification, PushData } from './types';
 
-export type {
-  LocalNotification,
-  NotificationChannel,
-  PushData,
-  PushMessage,
-  PushService,
-  Subscription,
-} from './types';
-
-// The browser build has no push service: messages come from the API's event stream, and a
-// notification the app shows is a notice drawn over the app that a person can tap.
+// The browser's notifications: notices drawn over the app, newest first, that a person can tap
+// or close.
 
 type Notice = { key: number; notification: LocalNotification };
 
 let notices: Notice[] = [];
 let nextKey = 1;
 const noticeWatchers = new Set<() => void>();
-const tapListeners = new Set<(data: PushData | null) => void>();
+export const tapListeners = new Set<(data: PushData | null) => void>();
 
 function setNotices(next: Notice[]) {
   notices = next;
@@ -42,61 +32,12 @@ function tap(notice: Notice) {
 
 const dismiss = (notice: Notice) => setNotices(notices.filter((n) => n !== notice));
 
-type StreamEvent = {
-  notification?: { title?: string | null; body?: string | null; image?: string | null } | null;
-  data?: PushData | null;
-};
-
-/** Reads one event of the stream; anything that is not a message record is skipped. */
-export function parseStreamEvent(text: string): PushMessage | undefined {
-  try {
-    const event = JSON.parse(text) as StreamEvent;
-    if (!event || typeof event !== 'object') return undefined;
-    return {
-      title: event.notification?.title ?? null,
-      body: event.notification?.body ?? null,
-      imageUrl: event.notification?.image ?? null,
-      data: event.data && typeof event.data === 'object' ? event.data : null,
-    };
-  } catch {
-    return undefined;
-  }
+export function showNotice(notification: LocalNotification): void {
+  setNotices([{ key: nextKey++, notification }, ...notices]);
 }
-
-function streamUrl(): string {
-  return `${buildSetting('API_HOST') ?? ''}/push/stream`;
-}
-
-export const push: PushService = {
-  requestPermission: async () => {},
-  registerDevice: async () => {},
-  createChannel: async () => false,
-  onForegroundMessage: (listener) => {
-    if (typeof EventSource === 'undefined') return { remove() {} };
-    // The browser reconnects by itself and sends the last event id it saw, so no message sent
-    // between two connections is lost.
-    const source = new EventSource(streamUrl());
-    const onMessage = (event: MessageEvent<string>) => {
-      const message = parseStreamEvent(event.data);
-      if (message) listener(message);
-    };
-    source.addEventListener('message', onMessage);
-    return { remove: () => source.close() };
-  },
-  onNotificationTap: (listener) => {
-    tapListeners.add(listener);
-    return { remove: () => tapListeners.delete(listener) };
-  },
-  getInitialNotification: async () => null,
-  showLocalNotification: (notification) => {
-    setNotices([{ key: nextKey++, notification }, ...notices]);
-  },
-  setBadgeCount: () => {},
-  NoticeOutlet,
-};
 
 /** The notices shown, newest first, at the top of the app. */
-function NoticeOutlet() {
+export function NoticeOutlet() {
   const shown = useSyncExternalStore(watchNotices, () => notices);
   if (shown.length === 0) return null;
   return (

@@ -1,0 +1,58 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser } from 'playwright-core';
+import type { FixtureServer } from '../fixture-api/src/server';
+import { openListening, sendPush } from './pushMessages';
+import { keepScreenshot, launchBrowser, startApp } from './support';
+
+let browser: Browser;
+let app: FixtureServer;
+
+before(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+test('a push message shows as a notice, and tapping it opens its target', async () => {
+  const page = await openListening(app, browser);
+  await sendPush(app, {
+    notification: {
+      title: 'Oferta da semana',
+      body: 'Dipirona com desconto nas lojas perto de você',
+    },
+    data: { action: 'SEARCH_TERM', term: 'dipirona' },
+  });
+  const notice = page.getByTestId('push-notice');
+  await notice.waitFor();
+  assert.match(await notice.innerText(), /Oferta da semana[\s\S]*Dipirona com desconto/);
+  await keepScreenshot(page, 'push-notice');
+
+  await notice.click();
+  await page.getByTestId('placeholder-route').filter({ hasText: 'SearchResult' }).waitFor();
+  assert.match(
+    await page.getByTestId('placeholder-params').filter({ visible: true }).innerText(),
+    /"term": "dipirona"/,
+  );
+  assert.equal(await page.getByTestId('push-notice').count(), 0);
+  await keepScreenshot(page, 'push-target');
+});
+
+test('a message without both a title and a body shows no notice', async () => {
+  const page = await openListening(app, browser);
+  await sendPush(app, { data: { action: 'OPEN_MAIN' } });
+  await sendPush(app, { notification: { title: 'Só título' }, data: { action: 'OPEN_MAIN' } });
+  // A message that does show, sent last, proves the two before it have been delivered.
+  await sendPush(app, {
+    notification: { title: 'Categoria nova', body: 'Vitaminas' },
+    data: { action: 'OPEN_CATEGORY', categoryId: '12', name: 'Vitaminas' },
+  });
+  await page.getByTestId('push-notice').waitFor();
+  assert.equal(await page.getByTestId('push-notice').count(), 1);
+
+  await page.getByTestId('push-notice').click();
+  await page.getByTestId('placeholder-route').filter({ hasText: 'Category' }).waitFor();
+});

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { UserAddress } from '../../location/addresses/types';
-import type { Location } from '../../location/LocationProvider';
+import type { Location } from '../../location/types';
 import type { routeTable } from './routeTable';
 
 /**

@@ -174,6 +174,18 @@ describe('MainTabNavigator tabs', () => {
     await screen.findByText('screen Profile');
   });
 
+  it('opens a screen of another tab when it is named directly', async () => {
+    renderTabs();
+    await flagsLoaded();
+    fireEvent.press(screen.getByTestId('tab-profile'));
+    await screen.findByText('screen Profile');
+    act(() => navigationRef.navigate('Variant'));
+    await screen.findByText('screen Variant');
+    expect(screen.getByTestId('tab-home').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
   it('registers the ready container with the navigation tracing', async () => {
     const register = jest.spyOn(routingInstrumentation, 'registerNavigationContainer');
     renderTabs();

@@ -139,6 +139,9 @@ export function MainTabNavigator() {
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme(theme)}
+      // Push taps, shortcuts and screens name a route of another tab directly ("Home", "Variant");
+      // without this the library ignores a name that lives in a tab that is not focused.
+      navigationInChildEnabled
       onReady={() => routingInstrumentation.registerNavigationContainer(navigationRef)}
     >
       <Tabs.Navigator

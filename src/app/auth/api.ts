@@ -1,0 +1,43 @@
+import { usePostMutation, type ApiResponse } from '../http';
+
+/** The answer of the three login endpoints. `expires_at` is the token's lifetime in milliseconds. */
+export type TokenAnswer = { token: string; refresh_token: string; expires_at: number };
+
+/** The answer of a renewal. `expires_in` is the new token's lifetime in milliseconds. */
+export type RenewalAnswer = { access_token: string; refresh_token: string; expires_in: number };
+
+export type TokenByEmail = { username: string; password: string };
+export type TokenByFacebook = { access_token: string };
+export type TokenByApple = {
+  id_token: string;
+  email?: string | null;
+  first_name?: string | null;
+  last_name?: string | null;
+};
+
+// The session provider runs these itself, so no session refresh is reachable from them: a 401
+// starts none, and the POST rule's one retry after any failure applies.
+
+export const FetchToken = () =>
+  usePostMutation<TokenByEmail, ApiResponse<TokenAnswer>>({
+    key: 'session',
+    url: '/v1/user/token',
+  });
+
+export const FetchTokenByFacebook = () =>
+  usePostMutation<TokenByFacebook, ApiResponse<TokenAnswer>>({
+    key: 'sessionFB',
+    url: '/v1/user/token/facebook',
+  });
+
+export const FetchTokenByApple = () =>
+  usePostMutation<TokenByApple, ApiResponse<TokenAnswer>>({
+    key: 'sessionApple',
+    url: '/v1/user/token/apple',
+  });
+
+export const RefreshToken = () =>
+  usePostMutation<{ refresh_token: string }, ApiResponse<RenewalAnswer>>({
+    key: 'sessionRefresh',
+    url: '/v1/user/refresh_token',
+  });

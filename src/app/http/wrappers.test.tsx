@@ -59,6 +59,13 @@ function setup(session: SessionRenewal = {}) {
   return { client, wrapper };
 }
 
+// Runs a call and lets the cache deliver its last state change, all inside act().
+const settled = (call: () => Promise<void>) =>
+  act(async () => {
+    await call();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
 const attempts = (path: string) => server.requests.filter((r) => r.path === path);
 const userToken = () => issueTokens(server.context, 'u1').token;
 
@@ -145,7 +152,7 @@ describe('mutation retry rules', () => {
         { wrapper },
       );
       let failure: { message?: string; response?: { status: number } } | undefined;
-      await act(async () => {
+      await settled(async () => {
         failure = await result.current.refetch({ a: 1 }).then(
           () => undefined,
           (error: Error) => error,
@@ -164,7 +171,7 @@ describe('mutation retry rules', () => {
       () => http.useDeleteMutation<{ id: number }>({ key: 'items', url: '/t/items' }),
       { wrapper },
     );
-    await act(async () => {
+    await settled(async () => {
       await result.current.refetch({ id: 7 });
     });
     expect(attempts('/t/items')[0].body).toBeUndefined();
@@ -176,7 +183,7 @@ describe('mutation retry rules', () => {
     const { result } = renderHook(() => http.usePostMutation({ key: 'items', url: '/t/items' }), {
       wrapper,
     });
-    await act(async () => {
+    await settled(async () => {
       await result.current.refetch({}).catch(() => undefined);
     });
     await waitFor(() =>
@@ -233,7 +240,7 @@ describe('the refresh step', () => {
       { wrapper },
     );
     let answer: { status: number } | undefined;
-    await act(async () => {
+    await settled(async () => {
       answer = await result.current.refetch({ a: 1 });
     });
 
@@ -253,7 +260,7 @@ describe('the refresh step', () => {
       () => http.usePostMutation({ key: 'me', url: '/t/me', headers: { 'X-Token': 'Barrier x' } }),
       { wrapper },
     );
-    await act(async () => {
+    await settled(async () => {
       await result.current.refetch({}).catch(() => undefined);
     });
     expect(attempts('/t/me')).toHaveLength(2);
@@ -269,7 +276,7 @@ describe('the refresh step', () => {
     const { result } = renderHook(() => http.usePostMutation({ key: 'lists', customMutationFn }), {
       wrapper,
     });
-    await act(async () => {
+    await settled(async () => {
       await result.current.refetch(['a', 'b']);
     });
     expect(customMutationFn.mock.calls).toEqual([[['a', 'b']], [['a', 'b']]]);
@@ -287,7 +294,7 @@ describe('useApiQuery', () => {
     );
     expect(attempts('/t/items')).toHaveLength(0);
     let outcome: Awaited<ReturnType<typeof result.current.refetch>> | undefined;
-    await act(async () => {
+    await settled(async () => {
       outcome = await result.current.refetch();
     });
     expect(outcome?.error?.message).toBe('Network Error');
@@ -301,7 +308,7 @@ describe('uploads', () => {
     const { wrapper } = setup();
     const { result } = renderHook(() => http.PostImageS3(), { wrapper });
     let failure: Error | undefined;
-    await act(async () => {
+    await settled(async () => {
       failure = await result.current
         .refetch({
           url: `${server.url}/storage/bucket`,

@@ -1,0 +1,57 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser } from 'playwright-core';
+import type { FixtureServer } from '../fixture-api/src/server';
+import { keepScreenshot, launchBrowser, phoneContext, startApp } from './support';
+
+let browser: Browser;
+let app: FixtureServer;
+
+before(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+beforeEach(() => app.reset());
+
+const setRemote = (values: Record<string, unknown>) =>
+  fetch(`${app.url}/remote-config`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(values),
+  });
+
+const flagLoads = () =>
+  app.requests.filter((r) => r.method === 'GET' && r.path === '/remote-config').length;
+
+test('the cart tab appears once the flags have loaded', async () => {
+  await setRemote({ can_display_cart: 'true' });
+  // Held back so that the bar can be seen before the flags arrive.
+  app.addFault({ path: '/remote-config', method: 'GET', delayMs: 1500, times: 1 });
+  const page = await (await phoneContext(browser)).newPage();
+  await page.goto(app.url);
+  await page.getByTestId('tab-profile').waitFor();
+  assert.equal(await page.getByTestId('tab-cart').count(), 0);
+
+  await page.getByTestId('tab-cart').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByText('Carrinho').first().isVisible(), true);
+  assert.equal(flagLoads(), 1);
+  await keepScreenshot(page, 'flags-cart-tab');
+});
+
+test('there is no cart tab when the remote configuration turns the cart off', async () => {
+  await setRemote({ can_display_cart: 'false' });
+  const page = await (await phoneContext(browser)).newPage();
+  await page.goto(app.url);
+  await page.getByTestId('tab-profile').waitFor();
+  const deadline = Date.now() + 10000;
+  while (flagLoads() === 0 && Date.now() < deadline) await page.waitForTimeout(100);
+  assert.equal(flagLoads(), 1);
+  // Give the loaded flags time to reach the bar before judging it.
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByTestId('tab-cart').count(), 0);
+  await keepScreenshot(page, 'flags-no-cart-tab');
+});

@@ -20,6 +20,13 @@ for (const key of BUILD_KEYS) {
   if (value !== undefined && value !== '') extra[key] = value;
 }
 
+// The store identity of this build. The browser build ships no native version information and
+// reads it from `extra` instead.
+const BUILD_NUMBER = '1';
+const BUNDLE_ID = 'br.com.farmacompara.app';
+extra.APP_BUILD_NUMBER = BUILD_NUMBER;
+extra.APP_BUNDLE_ID = BUNDLE_ID;
+
 const config: ExpoConfig = {
   name: 'FarmaCompara',
   slug: 'farmacompara',
@@ -27,10 +34,10 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: false, buildNumber: '1', bundleIdentifier: 'br.com.farmacompara.app' },
+  ios: { supportsTablet: false, buildNumber: BUILD_NUMBER, bundleIdentifier: BUNDLE_ID },
   android: {
-    versionCode: 1,
-    package: 'br.com.farmacompara.app',
+    versionCode: Number(BUILD_NUMBER),
+    package: BUNDLE_ID,
     adaptiveIcon: {
       backgroundColor: '#E6F4FE',
       foregroundImage: './assets/android-icon-foreground.png',

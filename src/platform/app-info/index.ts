@@ -5,9 +5,11 @@ import type { AppInfo } from './types';
 
 export type { AppInfo } from './types';
 
-// The native build knows its own version; the browser build has no native side, so it takes the
-// values written into the app config it was exported with.
+// A native build knows its own version. The browser build has no native side: it takes the
+// version from the app config it was exported with, and the build from what that config ships.
 const config = Constants.expoConfig;
+const shipped = (config?.extra ?? {}) as Record<string, unknown>;
+const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 const ios = Platform.OS === 'ios';
 
 const configBuildNumber = ios
@@ -19,9 +21,11 @@ const configBuildNumber = ios
 export const appInfo: AppInfo = {
   versionName: Application.nativeApplicationVersion ?? config?.version ?? '',
   // The server reads the build number as digits: a runtime that reports none sends "0".
-  buildNumber: Application.nativeBuildVersion ?? configBuildNumber ?? '0',
+  buildNumber:
+    Application.nativeBuildVersion ?? configBuildNumber ?? text(shipped.APP_BUILD_NUMBER) ?? '0',
   bundleId:
     Application.applicationId ??
     (ios ? config?.ios?.bundleIdentifier : config?.android?.package) ??
+    text(shipped.APP_BUNDLE_ID) ??
     '',
 };

@@ -241,13 +241,16 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     return renewal;
   }, [updateSession, clearSession]);
 
-  const markAfterFailedFetch = useCallback((fetchedWith: string | undefined) => {
-    // A failure with a token that has been renewed meanwhile says nothing about the new one,
-    // whose own fetch follows.
-    if (fetchedWith !== sessionRef.current.token) return;
-    if (renewalsWithoutProfile.current >= MAX_RENEWALS_WITHOUT_PROFILE) return;
-    setRefreshMarked(true);
-  }, [setRefreshMarked]);
+  const markAfterFailedFetch = useCallback(
+    (fetchedWith: string | undefined) => {
+      // A failure with a token that has been renewed meanwhile says nothing about the new one,
+      // whose own fetch follows.
+      if (fetchedWith !== sessionRef.current.token) return;
+      if (renewalsWithoutProfile.current >= MAX_RENEWALS_WITHOUT_PROFILE) return;
+      setRefreshMarked(true);
+    },
+    [setRefreshMarked],
+  );
 
   const runProfileFetch = useCallback(async () => {
     const token = sessionRef.current.token;

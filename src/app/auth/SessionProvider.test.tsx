@@ -228,6 +228,21 @@ describe('renewal', () => {
     expect(recordError).toHaveBeenCalledTimes(1);
   });
 
+  it("keeps a logout made while a renewal runs, dropping the renewal's answer", async () => {
+    const { result } = await loggedIn();
+    await waitFor(() => expect(result.current.user.email).toBeDefined());
+    server.addFault({ path: '/v1/user/refresh_token', delayMs: 150, times: 1 });
+    let renewal: Promise<string | null> | undefined;
+    act(() => {
+      renewal = result.current.refreshSession();
+    });
+    await act(() => result.current.logout());
+    expect(await renewal).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(result.current.session).toEqual({});
+    expect(await m.storage.SecureStorage.getItem('session')).toBeNull();
+  });
+
   it('stops renewing after a few renewals in a row that bring no profile', async () => {
     server.addFault({ path: '/v1/user', status: 500 });
     await loggedIn();

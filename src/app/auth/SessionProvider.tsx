@@ -216,6 +216,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         const { data } = await calls.current.refreshToken.refetch({
           refresh_token: current.refreshToken as string,
         });
+        // A logout or a new login while the renewal ran wins over its answer.
+        if (sessionRef.current.refreshToken !== current.refreshToken) return null;
         renewalsWithoutProfile.current += 1;
         settled = updateSession({
           expiresAt: Date.now() + data.expires_in,
@@ -225,7 +227,9 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         }).catch((error: unknown) => CrashReporter.recordError(error));
         return data.access_token;
       } catch (error) {
-        settled = clearSession().catch(() => undefined);
+        if (sessionRef.current.refreshToken === current.refreshToken) {
+          settled = clearSession().catch(() => undefined);
+        }
         CrashReporter.recordError(error);
         return null;
       } finally {

@@ -28,5 +28,8 @@ const node = {
 
 module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
+  // A cold cache (a fresh clone in CI) transforms the navigation and monitoring libraries inside
+  // the first test that requires them.
+  testTimeout: 30000,
   projects: [app, web, node],
 };

@@ -3,6 +3,7 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
   transformIgnorePatterns: [
@@ -15,6 +16,7 @@ const web = {
   ...app,
   displayName: 'web',
   preset: 'jest-expo/web',
+  setupFilesAfterEnv: [],
   testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/'],
 };

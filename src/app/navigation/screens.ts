@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 import { CheckoutWebView } from '../../cart/checkout/CheckoutWebView';
 import { createInternalLinkScreen } from '../../kit/web-page/InternalLinkScreen';
+import { EditUserAddressScreen } from '../../location/addresses/EditUserAddressScreen';
+import { NewUserAddressScreen } from '../../location/addresses/NewUserAddressScreen';
+import { UserAddressesScreen } from '../../location/addresses/UserAddressesScreen';
+import { SearchZipcodeScreen } from '../../location/zipcode-search/SearchZipcodeScreen';
 import { HomePlaceholderScreen } from './HomePlaceholderScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
@@ -21,8 +25,8 @@ export const screens: ScreenRegistry = {
   AddProductToList: PlaceholderScreen,
   NewList: PlaceholderScreen,
   NewListAddress: PlaceholderScreen,
-  NewUserAddress: PlaceholderScreen,
-  SearchZipcode: PlaceholderScreen,
+  NewUserAddress: NewUserAddressScreen,
+  SearchZipcode: SearchZipcodeScreen,
   Search: PlaceholderScreen,
   SearchResult: PlaceholderScreen,
   SearchResultFilters: PlaceholderScreen,
@@ -31,7 +35,7 @@ export const screens: ScreenRegistry = {
   InternalLink: createInternalLinkScreen(CheckoutWebView),
   Offers: PlaceholderScreen,
   LastVisited: PlaceholderScreen,
-  ChangeAddress: PlaceholderScreen,
+  ChangeAddress: SearchZipcodeScreen,
   MyListDetail: PlaceholderScreen,
   EditListAddress: PlaceholderScreen,
   MyListBestStores: PlaceholderScreen,
@@ -44,8 +48,8 @@ export const screens: ScreenRegistry = {
   Login: PlaceholderScreen,
   Register: PlaceholderScreen,
   MyProfile: PlaceholderScreen,
-  UserAddresses: PlaceholderScreen,
-  EditUserAddress: PlaceholderScreen,
+  UserAddresses: UserAddressesScreen,
+  EditUserAddress: EditUserAddressScreen,
   MyOrders: PlaceholderScreen,
   UsagePolicy: PlaceholderScreen,
   AppleSignError: PlaceholderScreen,

@@ -31,14 +31,16 @@ const METRICS = {
 
 /**
  * Renders one stack whose history is `routes`, bottom first, with the last one shown. Routes
- * without a component show their parameters.
+ * without a component show their parameters; `alsoRegistered` names routes the screens may open.
  */
 export function renderInStack(
   routes: StackRoute[],
   wrap: (app: ReactNode) => ReactNode = (a) => a,
+  alsoRegistered: StackRoute[] = [],
 ) {
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const names = [...new Set(routes.map((r) => r.name))];
+  const registered = [...routes, ...alsoRegistered];
+  const names = [...new Set(registered.map((r) => r.name))];
   const utils = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       {wrap(
@@ -54,7 +56,7 @@ export function renderInStack(
               <Stack.Screen
                 key={name}
                 name={name}
-                component={routes.find((r) => r.name === name)?.component ?? ParamsProbe}
+                component={registered.find((r) => r.name === name)?.component ?? ParamsProbe}
               />
             ))}
           </Stack.Navigator>

@@ -5,37 +5,19 @@ import type { FixtureServer } from '../../../fixture-api/src/server';
 import { startApiFixture } from '../../app/http/testing/fixtureApi';
 import type { CartOperationResult } from '../../cart/CartProvider';
 import { createQueryWrapper } from '../testing/queryWrapper';
+import { setConnected, startConnected } from '../testing/networkMock';
 import { renderInStack } from '../testing/stackHarness';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../app/config/buildSettings', () => require('../../app/http/testing/fixtureApi'));
+jest.mock('../../platform/network', () => require('../testing/networkMock'));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // The cart's own operation comes with the cart; here it is a stand-in whose answer each test sets.
 const mockChangeZipcode = jest.fn<Promise<CartOperationResult>, [string, boolean]>();
 jest.mock('../../cart/CartProvider', () => ({
   useCart: () => ({ changeZipcode: mockChangeZipcode, isFetching: false }),
 }));
-
-// The device's connection, switched by the tests.
-const mockNetwork = { connected: true as boolean | null, listeners: new Set<() => void>() };
-jest.mock('../../platform/network', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { useSyncExternalStore } = require('react');
-  const subscribe = (listener: () => void) => {
-    mockNetwork.listeners.add(listener);
-    return () => mockNetwork.listeners.delete(listener);
-  };
-  return {
-    useNetworkStatus: () => ({
-      isConnected: useSyncExternalStore(subscribe, () => mockNetwork.connected),
-    }),
-  };
-});
-const setConnected = (connected: boolean | null) =>
-  act(() => {
-    mockNetwork.connected = connected;
-    mockNetwork.listeners.forEach((listener) => listener());
-  });
 
 let server: FixtureServer;
 let app: {
@@ -61,7 +43,7 @@ beforeEach(async () => {
   server.reset();
   await AsyncStorage.clear();
   mockChangeZipcode.mockReset();
-  mockNetwork.connected = true;
+  startConnected(true);
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
     alerts.push({ title, message, buttons: buttons ?? [] });
@@ -207,7 +189,7 @@ describe('ChangeAddress: changing the delivery location and the cart', () => {
 
 describe('offline', () => {
   it('shows only the offline screen, without a button, until the connection is back', async () => {
-    mockNetwork.connected = false;
+    startConnected(false);
     open('ChangeAddress', 'Home');
     expect(screen.getByText('Você está desconectado!')).toBeTruthy();
     expect(screen.queryByText('Tentar novamente')).toBeNull();

@@ -1,0 +1,109 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { isNetworkError, UserMessages } from '../../app/config/constants';
+import { useSession } from '../../app/auth/SessionProvider';
+import { isUnauthorized, type RequestError } from '../../app/http';
+import type { ScreenProps } from '../../app/navigation/routes';
+import { LoadingOverlay } from '../../kit/feedback';
+import { KeyboardAwareContainer } from '../../kit/inputs';
+import { showAlert } from '../../platform/alert';
+import { showNetworkAlert } from '../shared/alerts';
+import { useStillShown } from '../shared/useStillShown';
+import { AddressForm, type AddressFormInstance } from './AddressForm';
+import { PatchAddress } from './api';
+import { isFieldErrorBody, splitFieldErrors } from './fieldErrors';
+import { SaveButton } from './SaveButton';
+import type { AddressFormValues, FieldErrors } from './types';
+import { useFormLocation } from './useFormLocation';
+
+type Props = ScreenProps<'EditUserAddress'>;
+
+const SAVE_FAILED = 'Houve um erro ao editar o endereço';
+
+/** Changes one saved address; the whole saved record goes back with the user's changes. */
+export function EditUserAddressScreen({ navigation, route }: Props) {
+  const { address, location } = route.params;
+  const token = useSession().session?.token;
+  const shown = useStillShown();
+  const form = useRef<AddressFormInstance>(null);
+  const patchAddress = PatchAddress(token, address.id);
+
+  const [canSubmitForm, setCanSubmitForm] = useState(false);
+  const [submitErrors, setSubmitErrors] = useState<FieldErrors>();
+  const { formLocation, requestCurrentLocation, resolving } = useFormLocation(location, shown);
+  // The overlay leaves the header's button reachable: it must not start a second save meanwhile.
+  const busyNow = useRef(false);
+  busyNow.current = patchAddress.isLoading;
+
+  const save = useCallback(
+    async (values: AddressFormValues): Promise<void> => {
+      try {
+        await patchAddress.refetch({ address: values });
+      } catch (error) {
+        const failure = error as RequestError;
+        // An expired session that could not be renewed: said even once the user has left.
+        if (isUnauthorized(failure)) {
+          showAlert('Oops! Ocorreu um erro!', 'Tente novamente', [{ text: 'OK' }]);
+          return;
+        }
+        if (!shown.current) return;
+        if (isNetworkError(failure)) {
+          showNetworkAlert(() => void save(values));
+        } else if (isFieldErrorBody(failure.response?.data)) {
+          const { fields, unplaced } = splitFieldErrors(failure.response.data);
+          if (Object.keys(fields).length) {
+            setCanSubmitForm(false);
+            setSubmitErrors(fields);
+          }
+          if (unplaced.length) {
+            showAlert(SAVE_FAILED, `${unplaced.join(', ')}.`, [{ text: 'Ok', style: 'cancel' }]);
+          }
+        } else {
+          showAlert(SAVE_FAILED, UserMessages.UnexpectedErrorMessage, [
+            { text: 'Ok', style: 'cancel' },
+          ]);
+        }
+        return;
+      }
+      if (shown.current) navigation.goBack();
+    },
+    [navigation, patchAddress, shown],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <SaveButton
+          bold
+          disabled={!canSubmitForm}
+          onPress={() => {
+            if (!busyNow.current) void form.current?.submit();
+          }}
+        />
+      ),
+    });
+  }, [navigation, canSubmitForm]);
+
+  return (
+    <View style={styles.container}>
+      <KeyboardAwareContainer contentContainerStyle={styles.content}>
+        <AddressForm
+          formRef={form}
+          title="Editar endereço"
+          saveButtonText="Editar endereço"
+          initialValues={address}
+          location={formLocation}
+          canSubmitForm={canSubmitForm}
+          onSubmitButtonValidate={setCanSubmitForm}
+          submitErrors={submitErrors}
+          onSubmit={save}
+          onZipcodePress={() => navigation.navigate('SearchZipcode')}
+          onMyLocationRequest={() => void requestCurrentLocation()}
+        />
+      </KeyboardAwareContainer>
+      {patchAddress.isLoading || resolving ? <LoadingOverlay /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1 }, content: { flexGrow: 1 } });

@@ -1,0 +1,251 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { isNetworkError, UserMessages } from '../../app/config/constants';
+import { lightTheme, px } from '../../app/config/theme';
+import { useSession } from '../../app/auth/SessionProvider';
+import type { RequestError } from '../../app/http';
+import type { ScreenProps } from '../../app/navigation/routes';
+import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
+import { EditIcon, MenuIcon, PlusIcon, StarOutlineIcon, TrashIcon } from '../../kit/icons';
+import { BottomMenu, type BottomMenuOption } from '../../kit/menus';
+import { Text } from '../../kit/texts';
+import { showAlert } from '../../platform/alert';
+import { useNetworkStatus } from '../../platform/network';
+import { useLocation } from '../LocationProvider';
+import { showNetworkAlert } from '../shared/alerts';
+import { AddressPicker, PrincipalBadge } from './AddressPicker';
+import { DeleteAddress, FetchAddresses, PatchSetDefaultAddress } from './api';
+import type { UserAddress } from './types';
+
+const { colors, fontSizes, fontWeights, spacings } = lightTheme;
+
+type Props = ScreenProps<'UserAddresses'>;
+
+export const MENU_FADE_MS = 300;
+// The browser has no native animation driver; the fade runs on the script there.
+const useNativeDriver = Platform.OS !== 'web';
+
+const NO_ADDRESSES: UserAddress[] = [];
+
+/** The signed-in user's address book, with a menu per address. */
+export function UserAddressesScreen({ navigation }: Props) {
+  const token = useSession().session?.token;
+  const { location } = useLocation();
+  const { isConnected } = useNetworkStatus();
+  const addresses = FetchAddresses(token);
+  const setDefault = PatchSetDefaultAddress(token);
+  const remove = DeleteAddress(token);
+  const { refetch } = addresses;
+
+  const [selected, setSelected] = useState<UserAddress>();
+  const fade = useRef(new Animated.Value(0)).current;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <TouchableOpacity
+          onPress={() => navigation.navigate('NewUserAddress')}
+          testID="add-address-button"
+        >
+          <PlusIcon width={28} height={28} color={colors.primary} />
+        </TouchableOpacity>
+      ),
+    });
+  }, [navigation]);
+
+  // Each report of a connection loads the list: at opening and after every reconnection.
+  useEffect(() => {
+    if (isConnected === true) void refetch();
+  }, [isConnected, refetch]);
+
+  // Coming back to the screen (from a saved address, or another tab) shows the list as it is now.
+  useEffect(() => {
+    let firstFocus = true;
+    return navigation.addListener('focus', () => {
+      if (firstFocus) firstFocus = false;
+      else void refetch();
+    });
+  }, [navigation, refetch]);
+
+  const openMenu = (address: UserAddress) => {
+    setSelected(address);
+    Animated.timing(fade, { toValue: 1, duration: MENU_FADE_MS, useNativeDriver }).start();
+  };
+  const closeMenu = () => {
+    fade.setValue(0);
+    setSelected(undefined);
+  };
+
+  // Both alerts show even when the user has left meanwhile: the change did not happen.
+  const makePrincipal = useCallback(
+    async (addressId: UserAddress['id']): Promise<void> => {
+      try {
+        await setDefault.refetch({ addressId });
+      } catch (error) {
+        if (isNetworkError(error as RequestError)) {
+          showNetworkAlert(() => void makePrincipal(addressId));
+        } else {
+          showAlert(
+            'Não foi possível definir o endereço como principal',
+            UserMessages.TryAgainLater,
+            [{ text: 'Ok', style: 'cancel' }],
+          );
+        }
+        return;
+      }
+      void refetch();
+    },
+    [refetch, setDefault],
+  );
+
+  const deleteAddress = useCallback(
+    async (addressId: UserAddress['id']): Promise<void> => {
+      try {
+        await remove.refetch({ addressId });
+      } catch (error) {
+        if (isNetworkError(error as RequestError)) {
+          showNetworkAlert(() => void deleteAddress(addressId));
+        } else {
+          showAlert('Não foi possível apagar o endereço', UserMessages.TryAgainLater, [
+            { text: 'Ok', style: 'cancel' },
+          ]);
+        }
+        return;
+      }
+      void refetch();
+    },
+    [refetch, remove],
+  );
+
+  const list = addresses.data?.data?.addresses ?? NO_ADDRESSES;
+
+  if (addresses.isLoading) return <Loading />;
+  if (!addresses.data && addresses.error) {
+    return (
+      <ErrorScreen
+        offlineScreen={isNetworkError(addresses.error)}
+        tryAgain={() => void refetch()}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.container}>
+      <AddressPicker
+        data={list}
+        title="Meus endereços"
+        SubTitle={
+          <Text style={styles.subTitle} numberOfLines={4}>
+            Salve seus endereços favoritos e tenha acesso rápido as ofertas disponíveis da região.
+          </Text>
+        }
+        savedAddressListTitle="Endereços salvos"
+        addressItemAction={(address) => (
+          <TouchableOpacity onPress={() => openMenu(address)} testID="touchable-menu-icon">
+            <MenuIcon width={20} height={20} color={colors.secondaryGray} opacity={0.3} />
+          </TouchableOpacity>
+        )}
+        onMyLocationButtonPress={() => navigation.navigate('NewUserAddress', { location })}
+        onNewAddressButtonPress={() => navigation.navigate('NewUserAddress')}
+      />
+      {selected ? (
+        <>
+          <Animated.View pointerEvents="none" style={[styles.fade, { opacity: fade }]} />
+          <AddressMenu
+            address={selected}
+            onMakePrincipal={() => void makePrincipal(selected.id)}
+            onEdit={() => navigation.navigate('EditUserAddress', { address: selected })}
+            onDelete={() => void deleteAddress(selected.id)}
+            onClose={closeMenu}
+          />
+        </>
+      ) : null}
+      {(addresses.isFetching && !addresses.isLoading) ||
+      setDefault.isLoading ||
+      remove.isLoading ? (
+        <LoadingOverlay />
+      ) : null}
+    </View>
+  );
+}
+
+type AddressMenuProps = {
+  address: UserAddress;
+  onMakePrincipal: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+  onClose: () => void;
+};
+
+const iconProps = { width: 18, height: 18, color: colors.primary, opacity: 0.6 };
+
+/** The principal address can only be edited: another one must become principal first. */
+function AddressMenu({ address, onMakePrincipal, onEdit, onDelete, onClose }: AddressMenuProps) {
+  const principal = address.default;
+  const options: BottomMenuOption[] = [
+    ...(principal
+      ? []
+      : [
+          {
+            key: 'default',
+            Icon: <StarOutlineIcon {...iconProps} />,
+            label: 'Tornar endereço principal',
+            onOptionPress: onMakePrincipal,
+          },
+        ]),
+    {
+      key: 'edit',
+      Icon: <EditIcon {...iconProps} />,
+      label: 'Editar endereço',
+      onOptionPress: onEdit,
+    },
+    ...(principal
+      ? []
+      : [
+          {
+            key: 'delete',
+            Icon: <TrashIcon {...iconProps} />,
+            label: 'Excluir endereço',
+            onOptionPress: onDelete,
+          },
+        ]),
+  ];
+  return (
+    <BottomMenu
+      opened
+      Title={
+        <View style={styles.menuTitle}>
+          <Text style={styles.menuName}>{address.name}</Text>
+          {principal ? <PrincipalBadge /> : null}
+        </View>
+      }
+      options={options}
+      FooterMessage={
+        principal ? (
+          <Text style={styles.footer} numberOfLines={3}>
+            Para excluir esse endereço, você precisa definir outro endereço como
+            <Text style={styles.footerBold}> principal</Text>.
+          </Text>
+        ) : undefined
+      }
+      closeBottomMenu={onClose}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.white },
+  subTitle: { fontSize: px(fontSizes.defaultText), color: colors.secondaryGray },
+  fade: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
+  menuTitle: { flexDirection: 'row', alignItems: 'center', padding: px(spacings.medium) },
+  menuName: { fontWeight: fontWeights.extraBold },
+  footer: { padding: px(spacings.medium), color: colors.secondaryGray, opacity: 0.5 },
+  footerBold: { fontWeight: fontWeights.extraBold },
+});

@@ -67,7 +67,7 @@ describe('UserAddresses', () => {
     await openMenuOf('Trabalho');
     await act(async () => fireEvent.press(within(menu()).getByText('Excluir endereço')));
     expect(screen.queryByTestId('bottom-menu-container')).toBeNull();
-    await waitFor(() => expect(screen.queryByText('Trabalho')).toBeNull());
+    await fx.until(() => expect(screen.queryByText('Trabalho')).toBeNull());
     expect(fx.requests('DELETE', '/v2/address/102')).toHaveLength(1);
     expect(fx.state.alerts).toEqual([]);
   });

@@ -1,18 +1,15 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isNetworkError, UserMessages } from '../../app/config/constants';
 import { useSession } from '../../app/auth/SessionProvider';
 import { isUnauthorized, type RequestError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { LoadingOverlay } from '../../kit/feedback';
 import { KeyboardAwareContainer } from '../../kit/inputs';
 import { showAlert } from '../../platform/alert';
-import { showNetworkAlert } from '../shared/alerts';
 import { useStillShown } from '../shared/useStillShown';
 import { AddressForm, type AddressFormInstance } from './AddressForm';
+import { reportSaveFailure, useHeaderSaveButton } from './addressSave';
 import { PatchAddress } from './api';
-import { isFieldErrorBody, splitFieldErrors } from './fieldErrors';
-import { SaveButton } from './SaveButton';
 import type { AddressFormValues, FieldErrors } from './types';
 import { useFormLocation } from './useFormLocation';
 
@@ -31,7 +28,6 @@ export function EditUserAddressScreen({ navigation, route }: Props) {
   const [canSubmitForm, setCanSubmitForm] = useState(false);
   const [submitErrors, setSubmitErrors] = useState<FieldErrors>();
   const { formLocation, requestCurrentLocation, resolving } = useFormLocation(location, shown);
-  // The overlay leaves the header's button reachable: it must not start a second save meanwhile.
   const busyNow = useRef(false);
   busyNow.current = patchAddress.isLoading;
 
@@ -47,22 +43,15 @@ export function EditUserAddressScreen({ navigation, route }: Props) {
           return;
         }
         if (!shown.current) return;
-        if (isNetworkError(failure)) {
-          showNetworkAlert(() => void save(values));
-        } else if (isFieldErrorBody(failure.response?.data)) {
-          const { fields, unplaced } = splitFieldErrors(failure.response.data);
-          if (Object.keys(fields).length) {
+        reportSaveFailure(
+          failure,
+          SAVE_FAILED,
+          () => void save(values),
+          (fields) => {
             setCanSubmitForm(false);
             setSubmitErrors(fields);
-          }
-          if (unplaced.length) {
-            showAlert(SAVE_FAILED, `${unplaced.join(', ')}.`, [{ text: 'Ok', style: 'cancel' }]);
-          }
-        } else {
-          showAlert(SAVE_FAILED, UserMessages.UnexpectedErrorMessage, [
-            { text: 'Ok', style: 'cancel' },
-          ]);
-        }
+          },
+        );
         return;
       }
       if (shown.current) navigation.goBack();
@@ -70,19 +59,7 @@ export function EditUserAddressScreen({ navigation, route }: Props) {
     [navigation, patchAddress, shown],
   );
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <SaveButton
-          bold
-          disabled={!canSubmitForm}
-          onPress={() => {
-            if (!busyNow.current) void form.current?.submit();
-          }}
-        />
-      ),
-    });
-  }, [navigation, canSubmitForm]);
+  useHeaderSaveButton(navigation, canSubmitForm, form, busyNow);
 
   return (
     <View style={styles.container}>

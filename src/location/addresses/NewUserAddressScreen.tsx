@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isNetworkError, UserMessages } from '../../app/config/constants';
 import { useSession } from '../../app/auth/SessionProvider';
@@ -11,10 +11,10 @@ import { showAlert } from '../../platform/alert';
 import { showNetworkAlert } from '../shared/alerts';
 import { useStillShown } from '../shared/useStillShown';
 import { AddressForm, type AddressFormInstance } from './AddressForm';
+import { reportSaveFailure, useHeaderSaveButton } from './addressSave';
 import { PostAddress } from './api';
-import { isFieldErrorBody, joinReasons, splitFieldErrors } from './fieldErrors';
+import { isFieldErrorBody, joinReasons } from './fieldErrors';
 import { KeyboardAvoid } from './KeyboardAvoid';
-import { SaveButton } from './SaveButton';
 import type { AddressFormValues, FieldErrors, UserAddress } from './types';
 import { useFormLocation } from './useFormLocation';
 
@@ -55,7 +55,6 @@ export function NewUserAddressScreen({ navigation, route }: Props) {
     changeListAddress.isLoading ||
     postMyList.isLoading ||
     postAddProduct.isLoading;
-  // The overlay leaves the header's button reachable: it must not start a second save meanwhile.
   const busyNow = useRef(busy);
   busyNow.current = busy;
 
@@ -173,22 +172,15 @@ export function NewUserAddressScreen({ navigation, route }: Props) {
       } catch (error) {
         if (!shown.current) return;
         const failure = error as RequestError;
-        if (isNetworkError(failure)) {
-          showNetworkAlert(() => void save(values));
-        } else if (isFieldErrorBody(failure.response?.data)) {
-          const { fields, unplaced } = splitFieldErrors(failure.response.data);
-          if (Object.keys(fields).length) {
+        reportSaveFailure(
+          failure,
+          SAVE_FAILED,
+          () => void save(values),
+          (fields) => {
             setCanSubmitForm(false);
             setSubmitErrors(fields);
-          }
-          if (unplaced.length) {
-            showAlert(SAVE_FAILED, `${unplaced.join(', ')}.`, [{ text: 'Ok', style: 'cancel' }]);
-          }
-        } else {
-          showAlert(SAVE_FAILED, UserMessages.UnexpectedErrorMessage, [
-            { text: 'Ok', style: 'cancel' },
-          ]);
-        }
+          },
+        );
         return;
       }
       // The follow-up goes on after the submit has ended.
@@ -197,19 +189,7 @@ export function NewUserAddressScreen({ navigation, route }: Props) {
     [followUp, postAddress, shown],
   );
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => (
-        <SaveButton
-          bold
-          disabled={!canSubmitForm}
-          onPress={() => {
-            if (!busyNow.current) void form.current?.submit();
-          }}
-        />
-      ),
-    });
-  }, [navigation, canSubmitForm]);
+  useHeaderSaveButton(navigation, canSubmitForm, form, busyNow);
 
   return (
     <View style={styles.container}>

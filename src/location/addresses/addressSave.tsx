@@ -1,0 +1,62 @@
+import { useLayoutEffect, type ReactNode, type RefObject } from 'react';
+import { isNetworkError, UserMessages } from '../../app/config/constants';
+import type { RequestError } from '../../app/http';
+import { showAlert } from '../../platform/alert';
+import { showNetworkAlert } from '../shared/alerts';
+import type { AddressFormInstance } from './AddressForm';
+import { isFieldErrorBody, splitFieldErrors } from './fieldErrors';
+import { SaveButton } from './SaveButton';
+import type { FieldErrors } from './types';
+
+/**
+ * What the new-address and edit-address screens say when a save fails: the network alert with a
+ * retry; the server's field errors under their fields, with the reasons that name no field in
+ * one alert; any other failure in the generic alert.
+ */
+export function reportSaveFailure(
+  failure: RequestError,
+  title: string,
+  retry: () => void,
+  showFieldErrors: (fields: FieldErrors) => void,
+): void {
+  if (isNetworkError(failure)) {
+    showNetworkAlert(retry);
+    return;
+  }
+  if (isFieldErrorBody(failure.response?.data)) {
+    const { fields, unplaced } = splitFieldErrors(failure.response.data);
+    if (Object.keys(fields).length) showFieldErrors(fields);
+    if (unplaced.length) {
+      showAlert(title, `${unplaced.join(', ')}.`, [{ text: 'Ok', style: 'cancel' }]);
+    }
+    return;
+  }
+  showAlert(title, UserMessages.UnexpectedErrorMessage, [{ text: 'Ok', style: 'cancel' }]);
+}
+
+type HeaderNavigation = { setOptions(options: { headerRight: () => ReactNode }): void };
+
+/**
+ * Puts "Salvar" in the header, submitting the form. The overlay leaves the header's button
+ * reachable, so a tap while `busy` is set starts no second save.
+ */
+export function useHeaderSaveButton(
+  navigation: HeaderNavigation,
+  canSubmitForm: boolean,
+  form: RefObject<AddressFormInstance | null>,
+  busy: RefObject<boolean>,
+): void {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <SaveButton
+          bold
+          disabled={!canSubmitForm}
+          onPress={() => {
+            if (!busy.current) void form.current?.submit();
+          }}
+        />
+      ),
+    });
+  }, [navigation, canSubmitForm, form, busy]);
+}

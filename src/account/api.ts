@@ -1,4 +1,4 @@
-import { useApiQuery } from '../app/http';
+import { useApiQuery, useUserHeaders } from '../app/http';
 
 /** The signed-in user's record as the API sends it. */
 export type UserBody = {
@@ -20,10 +20,7 @@ export type UserBody = {
 };
 
 /** The signed-in user's record; fetched only when its `refetch` is called. */
-export const FetchUser = (token: string | undefined) =>
-  useApiQuery<UserBody>({
-    key: 'fetch-user',
-    url: '/v1/user',
-    headers: { 'X-Token': `Barrier ${token ?? ''}` },
-    enabled: false,
-  });
+export function FetchUser(token: string | undefined) {
+  const headers = useUserHeaders(token);
+  return useApiQuery<UserBody>({ key: 'fetch-user', url: '/v1/user', headers, enabled: false });
+}

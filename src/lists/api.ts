@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   patchMutationFn,
   postMutationFn,
   usePatchMutation,
   usePostMutation,
+  useOwnHeaders,
+  useUserHeaders,
   type ApiResponse,
-  type RequestHeaders,
 } from '../app/http';
 
 export type MyListId = number | string;
@@ -14,24 +14,6 @@ export type MyListId = number | string;
 export type MyListRecord = { id: MyListId; name: string; address_id?: number | string };
 
 export type ListProduct = { sku: string; quantity: number };
-
-const userHeaders = (token: string | undefined): RequestHeaders => ({
-  'X-Token': `Barrier ${token ?? ''}`,
-});
-
-// The list's id goes into the path, so these calls are built here and read headers that a session
-// refresh may have replaced since the hook was rendered.
-function useOwnHeaders(token: string | undefined) {
-  const headers = useMemo(() => userHeaders(token), [token]);
-  const current = useRef(headers);
-  useEffect(() => {
-    current.current = headers;
-  }, [headers]);
-  const onHeadersChanged = useCallback((next: RequestHeaders) => {
-    current.current = next;
-  }, []);
-  return { headers, current, onHeadersChanged };
-}
 
 /** Moves a list to another saved address. */
 export function ChangeMyListAddress(token: string | undefined, listId: MyListId) {
@@ -46,7 +28,7 @@ export function ChangeMyListAddress(token: string | undefined, listId: MyListId)
 
 /** Creates a list at a saved address; the answer's body is the new list. */
 export function PostMyList(token: string | undefined) {
-  const headers = useMemo(() => userHeaders(token), [token]);
+  const headers = useUserHeaders(token);
   return usePostMutation<{ name: string; address_id: number | string }, ApiResponse<MyListRecord>>({
     key: 'post-my-list',
     url: 'v1/my_lists',

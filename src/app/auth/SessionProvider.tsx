@@ -125,74 +125,59 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     [updateSession],
   );
 
-  const failLogin = useCallback(
-    (error: unknown) => {
-      clearSession().catch(() => undefined);
-      CrashReporter.recordError(error);
-    },
-    [clearSession],
-  );
-
-  const login = useCallback(
-    async (username: string, password: string) => {
+  /**
+   * One login: while the token is asked for the provider loads; an answer starts the session, a
+   * refusal clears what was stored and is reported, then passed on to the caller.
+   */
+  const signIn = useCallback(
+    async (loggedPlatform: LoggedPlatform, request: () => Promise<{ data: TokenAnswer }>) => {
       setIsLoading(true);
       try {
-        const { data } = await calls.current.fetchToken.refetch({ username, password });
-        startSession(data, 'email');
+        const { data } = await request();
+        startSession(data, loggedPlatform);
       } catch (error) {
-        failLogin(error);
+        clearSession().catch(() => undefined);
+        CrashReporter.recordError(error);
         throw error;
       } finally {
         setIsLoading(false);
       }
     },
-    [startSession, failLogin],
+    [startSession, clearSession],
   );
 
+  const login = useCallback(
+    (username: string, password: string) =>
+      signIn('email', () => calls.current.fetchToken.refetch({ username, password })),
+    [signIn],
+  );
+
+  // The social logins answer whether they worked instead of failing.
   const facebookLogin = useCallback(
-    async (accessToken: string) => {
-      setIsLoading(true);
-      try {
-        const { data } = await calls.current.fetchTokenByFacebook.refetch({
-          access_token: accessToken,
-        });
-        startSession(data, 'facebook');
-        return true;
-      } catch (error) {
-        failLogin(error);
-        return false;
-      } finally {
-        setIsLoading(false);
-      }
-    },
-    [startSession, failLogin],
+    (accessToken: string) =>
+      signIn('facebook', () =>
+        calls.current.fetchTokenByFacebook.refetch({ access_token: accessToken }),
+      ).then(
+        () => true,
+        () => false,
+      ),
+    [signIn],
   );
 
   const appleLogin = useCallback(
-    async (
-      idToken: string,
-      email?: string | null,
-      firstName?: string | null,
-      lastName?: string | null,
-    ) => {
-      setIsLoading(true);
-      try {
-        const { data } = await calls.current.fetchTokenByApple.refetch({
+    (idToken: string, email?: string | null, firstName?: string | null, lastName?: string | null) =>
+      signIn('apple', () =>
+        calls.current.fetchTokenByApple.refetch({
           id_token: idToken,
           email,
           first_name: firstName,
           last_name: lastName,
-        });
-        startSession(data, 'apple');
-        return true;
-      } catch (error) {
-        failLogin(error);
-        return false;
-      } finally {
-        setIsLoading(false);
-      }
-    },
-    [startSession, failLogin],
+        }),
+      ).then(
+        () => true,
+        () => false,
+      ),
+    [signIn],
   );
 
   const logout = useCallback(() => clearSession(), [clearSession]);

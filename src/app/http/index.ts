@@ -41,3 +41,4 @@ export {
 } from './mutationFns';
 export { PostImageS3, PostUploadUrl, type ImageUpload, type PresignedUpload } from './uploads';
 export type { HeadersChanged, SessionRenewal } from './sessionRefresh';
+export { useOwnHeaders, userHeaders, useUserHeaders } from './userHeaders';

@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useSession } from '../auth/SessionProvider';
 import type { RequestHeaders } from './apiClient';
 import { isUnauthorized } from './requestError';
+import { userHeaders } from './userHeaders';
 
 /**
  * What the wrappers need of the session: `refreshSession` renews the access token and resolves to
@@ -67,7 +68,7 @@ export function useSessionRefresh(
       refreshSession()
         .then((token) => {
           if (!token) return;
-          const next: RequestHeaders = { ...given.headers, 'X-Token': `Barrier ${token}` };
+          const next: RequestHeaders = { ...given.headers, ...userHeaders(token) };
           rebuilt.current = { scope: given.scope, headers: next };
           given.onHeadersChanged?.(next);
           return queryClient.invalidateQueries({ queryKey: [given.key] });

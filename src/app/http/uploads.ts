@@ -3,6 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { toApiResponse, type ApiResponse } from './apiClient';
 import { usePostMutation, type MutationResult } from './mutations';
 import { toRequestError, type RequestError } from './requestError';
+import { useUserHeaders } from './userHeaders';
 
 /** The upload grant: a presigned storage address and the signed form fields to send with it. */
 export type PresignedUpload = { url: string; fields: Record<string, string> };
@@ -11,10 +12,11 @@ export type PresignedUpload = { url: string; fields: Record<string, string> };
 export function PostUploadUrl<TVariables = { filename: string }>(
   token: string | undefined,
 ): MutationResult<TVariables, ApiResponse<PresignedUpload>> {
+  const headers = useUserHeaders(token);
   return usePostMutation<TVariables, ApiResponse<PresignedUpload>>({
     key: 'upload-url',
     url: '/v2/upload_url',
-    headers: { 'X-Token': `Barrier ${token ?? ''}` },
+    headers,
   });
 }
 

@@ -1,5 +1,6 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 import { createIcon, Filled, Lines } from './createIcon';
+import { truckBody } from './paths';
 
 // Offer cards and the offers tab: buying, delivery, instalments, shipping kinds, sorting.
 
@@ -11,8 +12,6 @@ export const CartIcon = createIcon(
     <Circle cx={17.5} cy={19.5} r={1.4} />
   </Lines>,
 );
-
-export const truckBody = 'M1.8 5.5h11.7v10.5H1.8zM13.5 9h4.2l3.5 3.8V16h-7.7z';
 
 export const TruckIcon = createIcon(
   'TruckIcon',

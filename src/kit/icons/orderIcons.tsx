@@ -1,6 +1,6 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 import { createIcon, Filled, Lines } from './createIcon';
-import { truckBody } from './offerIcons';
+import { truckBody } from './paths';
 
 // Cart, checkout and orders.
 

@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   deleteMutationFn,
   patchMutationFn,
@@ -6,39 +5,14 @@ import {
   useDeleteMutation,
   usePatchMutation,
   usePostMutation,
+  useOwnHeaders,
+  useUserHeaders,
   type ApiResponse,
-  type RequestHeaders,
 } from '../../app/http';
 import type { AddressFormValues, UserAddress } from './types';
 
 export type AddressesBody = { addresses?: UserAddress[] };
 export type AddressIdVariables = { addressId: UserAddress['id'] };
-
-const userHeaders = (token: string | undefined): RequestHeaders => ({
-  'X-Token': `Barrier ${token ?? ''}`,
-});
-
-function useUserHeaders(token: string | undefined) {
-  return useMemo(() => userHeaders(token), [token]);
-}
-
-/**
- * Headers kept by a hook that builds its own call (the id goes into the path). A session refresh
- * overwrites them through `onHeadersChanged`, and the call reads them each time it runs, so a
- * retry that starts after the refresh carries the new token. A new token starts over from its
- * own headers.
- */
-function useOwnHeaders(token: string | undefined) {
-  const headers = useUserHeaders(token);
-  const current = useRef(headers);
-  useEffect(() => {
-    current.current = headers;
-  }, [headers]);
-  const onHeadersChanged = useCallback((next: RequestHeaders) => {
-    current.current = next;
-  }, []);
-  return { headers, current, onHeadersChanged };
-}
 
 /** The signed-in user's saved addresses. */
 export function FetchAddresses(token: string | undefined, enabled = true) {

@@ -8,7 +8,7 @@ import { startApiFixture } from '../app/http/testing/fixtureApi';
 import { showAlert } from '../platform/alert';
 import type { Location, LocationContextValue } from './types';
 
-jest.mock('../app/config/buildSettings', () => require('../app/http/testing/fixtureApi'));
+jest.mock('../config/buildSettings', () => require('../app/http/testing/fixtureApi'));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 const mockDevice = {
   requestPermission: jest.fn(),

@@ -9,7 +9,7 @@ import { startApiFixture } from '../http/testing/fixtureApi';
 import type { RequestError } from '../http';
 import type { Session, SessionContextValue } from './types';
 
-jest.mock('../config/buildSettings', () => require('../http/testing/fixtureApi'));
+jest.mock('../../config/buildSettings', () => require('../http/testing/fixtureApi'));
 
 type Modules = {
   provider: typeof import('./SessionProvider');

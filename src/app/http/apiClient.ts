@@ -2,7 +2,7 @@ import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axio
 import qs from 'qs';
 import { Platform } from 'react-native';
 import { appInfo } from '../../platform/app-info';
-import { AppConfig } from '../config/appConfig';
+import { AppConfig } from '../../config/appConfig';
 import { onDeprecatedVersion } from './forcedUpdate';
 import { toRequestError, type RequestError } from './requestError';
 

@@ -2,7 +2,7 @@ import { Linking, Platform, type AppStateStatus } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { appInfo } from '../../platform/app-info';
 import { LocalStorage } from '../../platform/storage';
-import { Links, UserMessages } from '../config/constants';
+import { Links, UserMessages } from '../../config/constants';
 import { AppAnalytics } from '../telemetry/analytics/AppAnalytics';
 
 export const FORCED_UPDATE_KEY = 'shouldUpdateApp';

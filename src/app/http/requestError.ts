@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { ErrorMessages } from '../config/constants';
+import { ErrorMessages } from '../../config/constants';
 
 /** The answer a failed request got: its status and its parsed body. */
 export type ErrorAnswer<TBody = unknown> = { status: number; data: TBody };

@@ -6,8 +6,8 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useTheme } from '../config/ThemeProvider';
-import type { Theme } from '../config/theme';
+import { useTheme } from '../../config/ThemeProvider';
+import type { Theme } from '../../config/theme';
 import { useFeatureFlag } from '../feature-flags/FeatureFlagProvider';
 import { routingInstrumentation } from '../telemetry/errorMonitoring';
 import { useSafeAreaInsets } from '../../platform/safe-area';

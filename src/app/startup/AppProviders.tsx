@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { LogBox } from 'react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { ThemeProvider } from '../config/ThemeProvider';
-import { lightTheme } from '../config/theme';
+import { ThemeProvider } from '../../config/ThemeProvider';
+import { lightTheme } from '../../config/theme';
 import { FeatureFlagProvider } from '../feature-flags/FeatureFlagProvider';
 import { PushNotificationProvider } from '../push/PushNotificationProvider';
 import { LocationProvider } from '../../location/LocationProvider';

@@ -79,7 +79,7 @@ jest.mock('../../platform/background-messages', () => ({
 }));
 
 import { QueryClientProvider } from '@tanstack/react-query';
-import { ThemeProvider } from '../config/ThemeProvider';
+import { ThemeProvider } from '../../config/ThemeProvider';
 import { AppProviders } from './AppProviders';
 import { AppRoot } from './AppRoot';
 import { HeadlessCheck } from './HeadlessCheck';

@@ -5,7 +5,7 @@ import type { FixtureServer } from '../../../fixture-api/src/server';
 import { allRoutes } from '../../../fixture-api/src/routes';
 import { startApiFixture, testBuildSettings } from '../http/testing/fixtureApi';
 
-jest.mock('../config/buildSettings', () => require('../http/testing/fixtureApi'));
+jest.mock('../../config/buildSettings', () => require('../http/testing/fixtureApi'));
 
 type Monitoring = typeof import('./errorMonitoring');
 type SentrySdk = typeof import('@sentry/react-native');

@@ -4,7 +4,7 @@ import { render, waitFor, act } from '@testing-library/react-native';
 import type { FixtureServer } from '../../../fixture-api/src/server';
 import { startApiFixture, testBuildSettings } from '../http/testing/fixtureApi';
 
-jest.mock('../config/buildSettings', () => require('../http/testing/fixtureApi'));
+jest.mock('../../config/buildSettings', () => require('../http/testing/fixtureApi'));
 
 type Monitoring = typeof import('./errorMonitoring');
 type Navigation = typeof import('@react-navigation/native');

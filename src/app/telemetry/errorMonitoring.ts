@@ -5,7 +5,7 @@ import {
   type MonitoringSettings,
   type NavigationContext,
 } from '../../platform/monitoring';
-import { AppConfig } from '../config/appConfig';
+import { AppConfig } from '../../config/appConfig';
 import { GeneralAnalytics } from './analytics/GeneralAnalytics';
 
 /**

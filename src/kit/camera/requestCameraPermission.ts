@@ -1,4 +1,4 @@
-import { UserMessages } from '../../app/config/constants';
+import { UserMessages } from '../../config/constants';
 import { showAlert } from '../../platform/alert';
 import { cameraPermission } from '../../platform/camera';
 

@@ -1,6 +1,6 @@
 import { memo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { lightTheme, px } from '../../app/config/theme';
+import { lightTheme, px } from '../../config/theme';
 import type { SearchItem } from '../../catalogue/types';
 import { nameFormatter } from '../formatters';
 import { FactoryIcon } from '../icons';

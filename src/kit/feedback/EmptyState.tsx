@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { lightTheme, px } from '../../app/config/theme';
+import { lightTheme, px } from '../../config/theme';
 import { NoDataIcon } from '../icons';
 import { deriveText, Text } from '../texts';
 

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { lightTheme } from '../../app/config/theme';
+import { lightTheme } from '../../config/theme';
 
 /** The bare spinner: list footers while the next page loads, and inside `LoadingOverlay`. */
 export function Loader() {

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { lightTheme, px } from '../../app/config/theme';
+import { lightTheme, px } from '../../config/theme';
 
 const { colors, fontSizes, fontWeights } = lightTheme;
 

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { lightTheme, px } from '../../app/config/theme';
+import { lightTheme, px } from '../../config/theme';
 import { Loader } from './Loader';
 
 const { colors, fontSizes, spacings } = lightTheme;

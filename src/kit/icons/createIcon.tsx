@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { G, type SvgProps } from 'react-native-svg';
-import { lightTheme } from '../../app/config/theme';
+import { lightTheme } from '../../config/theme';
 
 /**
  * What callers hand an icon. `disabled` and `error` belong to callers' own styled wrappers and

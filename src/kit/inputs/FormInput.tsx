@@ -10,7 +10,7 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
 } from 'react-native';
-import { lightTheme, px } from '../../app/config/theme';
+import { lightTheme, px } from '../../config/theme';
 import { CleanIcon, PasswordHiddenIcon, PasswordShowIcon } from '../icons';
 
 const { colors, fontSizes } = lightTheme;

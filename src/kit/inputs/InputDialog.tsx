@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { lightTheme, px } from '../../app/config/theme';
+import { lightTheme, px } from '../../config/theme';
 import { FormInput } from './FormInput';
 import { Button } from '../texts';
 

@@ -8,7 +8,7 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import { lightTheme, px } from '../../app/config/theme';
+import { lightTheme, px } from '../../config/theme';
 import { CleanIcon, SearchIcon } from '../icons';
 
 const { colors, cornerRadius, spacings } = lightTheme;

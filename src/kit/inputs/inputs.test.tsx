@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { DeviceEventEmitter, Platform, ScrollView, TextInput } from 'react-native';
-import { lightTheme } from '../../app/config/theme';
+import { lightTheme } from '../../config/theme';
 import { FormInput } from './FormInput';
 import { KeyboardAwareContainer } from './KeyboardAwareContainer';
 import { SimpleSearchInput } from './SimpleSearchInput';

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { lightTheme, px } from '../../app/config/theme';
+import { lightTheme, px } from '../../config/theme';
 import { deriveText, Text } from '../texts';
 import { Backdrop, SheetCard } from './Backdrop';
 import { useStatusBarColorModal } from './changeStatusBarColorModal';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Dimensions, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { lightTheme, px } from '../../app/config/theme';
+import { lightTheme, px } from '../../config/theme';
 import { BoldCloseIcon, CheckIcon } from '../icons';
 import { deriveText, Text } from '../texts';
 import { Backdrop, SheetCard } from './Backdrop';

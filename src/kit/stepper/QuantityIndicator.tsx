@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { lightTheme, px } from '../../app/config/theme';
+import { lightTheme, px } from '../../config/theme';
 import { AddIcon, SubtractIcon, TrashIcon } from '../icons';
 
 const { colors, cornerRadius, fontSizes, fontWeights } = lightTheme;

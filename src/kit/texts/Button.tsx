@@ -8,7 +8,7 @@ import {
   type ColorValue,
   type TouchableOpacityProps,
 } from 'react-native';
-import { lightTheme, px } from '../../app/config/theme';
+import { lightTheme, px } from '../../config/theme';
 
 const { colors, cornerRadius, fontSizes, fontWeights } = lightTheme;
 

@@ -6,7 +6,7 @@ import {
   type TextProps,
   type TextStyle,
 } from 'react-native';
-import { lightTheme, px } from '../../app/config/theme';
+import { lightTheme, px } from '../../config/theme';
 
 const { colors, fontSizes, fontWeights, spacings } = lightTheme;
 

@@ -6,7 +6,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { lightTheme } from '../../app/config/theme';
+import { lightTheme } from '../../config/theme';
 import { HomeIcon } from '../icons';
 import { Button, CardTitle, Label, Text, deriveText } from './index';
 

@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Controller, useForm, type Resolver, type UseFormReturn } from 'react-hook-form';
-import { lightTheme, px } from '../../app/config/theme';
+import { lightTheme, px } from '../../config/theme';
 import { maskToCep } from '../../kit/formatters';
 import { MyCurrentLocationIcon } from '../../kit/icons';
 import { FormInput } from '../../kit/inputs';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { lightTheme, px } from '../../app/config/theme';
+import { lightTheme, px } from '../../config/theme';
 import { OfflineToast } from '../../kit/feedback';
 import { ArrowRightIcon, SecondaryLocationIcon } from '../../kit/icons';
 import { Text } from '../../kit/texts';

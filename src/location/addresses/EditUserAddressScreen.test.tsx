@@ -3,7 +3,7 @@ import { seedAddresses } from '../../../fixture-api/src/data/addresses';
 import { addressScreenFixture, fariaLima } from '../testing/addressScreens';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../app/config/buildSettings', () => require('../../app/http/testing/fixtureApi'));
+jest.mock('../../config/buildSettings', () => require('../../app/http/testing/fixtureApi'));
 
 const fx = addressScreenFixture();
 let EditUserAddressScreen: typeof import('./EditUserAddressScreen').EditUserAddressScreen;

@@ -5,7 +5,7 @@ import { addressScreenFixture, fariaLima } from '../testing/addressScreens';
 import type { StackRoute } from '../testing/stackHarness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../app/config/buildSettings', () => require('../../app/http/testing/fixtureApi'));
+jest.mock('../../config/buildSettings', () => require('../../app/http/testing/fixtureApi'));
 
 const fx = addressScreenFixture();
 let NewUserAddressScreen: typeof import('./NewUserAddressScreen').NewUserAddressScreen;

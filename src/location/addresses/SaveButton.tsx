@@ -1,4 +1,4 @@
-import { lightTheme } from '../../app/config/theme';
+import { lightTheme } from '../../config/theme';
 import { Button, type ButtonProps } from '../../kit/texts';
 
 const { colors } = lightTheme;

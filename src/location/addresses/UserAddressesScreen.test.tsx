@@ -4,7 +4,7 @@ import { addressScreenFixture, fariaLima } from '../testing/addressScreens';
 import { setConnected, startConnected } from '../testing/networkMock';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../app/config/buildSettings', () => require('../../app/http/testing/fixtureApi'));
+jest.mock('../../config/buildSettings', () => require('../../app/http/testing/fixtureApi'));
 jest.mock('../../platform/network', () => require('../testing/networkMock'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { isNetworkError, UserMessages } from '../../app/config/constants';
-import { lightTheme, px } from '../../app/config/theme';
+import { isNetworkError, UserMessages } from '../../config/constants';
+import { lightTheme, px } from '../../config/theme';
 import { useSession } from '../../app/auth/SessionProvider';
 import type { RequestError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, type ReactNode, type RefObject } from 'react';
-import { isNetworkError, UserMessages } from '../../app/config/constants';
+import { isNetworkError, UserMessages } from '../../config/constants';
 import type { RequestError } from '../../app/http';
 import { showAlert } from '../../platform/alert';
 import { showNetworkAlert } from '../shared/alerts';

@@ -6,7 +6,7 @@ import { issueTokens } from '../../../fixture-api/src/auth';
 import { startApiFixture } from '../../app/http/testing/fixtureApi';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../app/config/buildSettings', () => require('../../app/http/testing/fixtureApi'));
+jest.mock('../../config/buildSettings', () => require('../../app/http/testing/fixtureApi'));
 
 let server: FixtureServer;
 let api: typeof import('./api');

@@ -1,4 +1,4 @@
-import { UserMessages } from '../../app/config/constants';
+import { UserMessages } from '../../config/constants';
 import { showAlert } from '../../platform/alert';
 
 /** The lost-connection alert: "Tentar novamente" runs the same operation again. */

@@ -16,7 +16,7 @@ import { renderInStack, type StackRoute } from './stackHarness';
  *
  * The test file must stand the fixture's settings in for the build settings before anything of
  * the app loads:
- *   jest.mock('../../app/config/buildSettings', () => require('../../app/http/testing/fixtureApi'));
+ *   jest.mock('../../config/buildSettings', () => require('../../app/http/testing/fixtureApi'));
  */
 export type AlertRecord = { title: string; message?: string; buttons: AlertButton[] };
 

@@ -9,7 +9,7 @@ import { setConnected, startConnected } from '../testing/networkMock';
 import { renderInStack } from '../testing/stackHarness';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../app/config/buildSettings', () => require('../../app/http/testing/fixtureApi'));
+jest.mock('../../config/buildSettings', () => require('../../app/http/testing/fixtureApi'));
 jest.mock('../../platform/network', () => require('../testing/networkMock'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 

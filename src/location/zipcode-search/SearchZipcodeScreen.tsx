@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import { isNetworkError, UserMessages } from '../../app/config/constants';
+import { isNetworkError, UserMessages } from '../../config/constants';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { LocationAnalytics } from '../../app/telemetry/analytics';
 import { useCart, type CartOperationResult } from '../../cart/CartProvider';

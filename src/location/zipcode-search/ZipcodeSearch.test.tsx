@@ -5,7 +5,7 @@ import { createQueryWrapper } from '../testing/queryWrapper';
 import type { Location } from '../types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../app/config/buildSettings', () => require('../../app/http/testing/fixtureApi'));
+jest.mock('../../config/buildSettings', () => require('../../app/http/testing/fixtureApi'));
 
 const mockOpenLink = jest.fn(async (_url: string) => undefined);
 jest.mock('../../platform/browser', () => ({

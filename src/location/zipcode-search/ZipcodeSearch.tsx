@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { lightTheme } from '../../app/config/theme';
+import { lightTheme } from '../../config/theme';
 import { Loading } from '../../kit/feedback';
 import { SimpleSearchInput, useDebounce } from '../../kit/inputs';
 import { FetchLocationsWithZipcode } from '../api';

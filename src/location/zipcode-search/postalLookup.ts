@@ -1,4 +1,4 @@
-import { buildSetting } from '../../app/config/buildSettings';
+import { buildSetting } from '../../config/buildSettings';
 import { openExternalLink } from '../../platform/browser';
 
 /**

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { lightTheme, px } from '../../app/config/theme';
+import { lightTheme, px } from '../../config/theme';
 import { alertHost as defaultHost, type AlertHostStore } from './alertHost';
 
 const { colors, fontSizes, fontWeights } = lightTheme;

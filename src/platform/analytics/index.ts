@@ -1,4 +1,4 @@
-import { AppConfig } from '../../app/config/appConfig';
+import { AppConfig } from '../../config/appConfig';
 import { createHttpAnalytics } from './httpAnalytics';
 import type { AnalyticsService } from './types';
 

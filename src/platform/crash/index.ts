@@ -1,4 +1,4 @@
-import { AppConfig } from '../../app/config/appConfig';
+import { AppConfig } from '../../config/appConfig';
 import { createHttpCrashReports } from './httpCrash';
 import type { CrashService } from './types';
 

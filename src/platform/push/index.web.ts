@@ -1,4 +1,4 @@
-import { buildSetting } from '../../app/config/buildSettings';
+import { buildSetting } from '../../config/buildSettings';
 import type { PushData, PushMessage, PushService } from './types';
 import { NoticeOutlet, showNotice, tapListeners } from './webNotices';
 

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { buildSetting } from '../../app/config/buildSettings';
+import { buildSetting } from '../../config/buildSettings';
 import type { RealtimeDatabase } from './types';
 
 export type { RealtimeDatabase } from './types';

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { buildSetting } from '../../app/config/buildSettings';
+import { buildSetting } from '../../config/buildSettings';
 import type { RemoteConfig, RemoteConfigDefaults, RemoteConfigValue } from './types';
 
 export type { RemoteConfig, RemoteConfigDefaults, RemoteConfigValue } from './types';

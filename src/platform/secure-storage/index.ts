@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
-import { AppConfig } from '../../app/config/appConfig';
+import { AppConfig } from '../../config/appConfig';
 import { parseStored } from './parse';
 import type { SecureKeyValueStore, SecureStoreName } from './types';
 

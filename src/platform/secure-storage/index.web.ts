@@ -1,4 +1,4 @@
-import { AppConfig } from '../../app/config/appConfig';
+import { AppConfig } from '../../config/appConfig';
 import { parseStored } from './parse';
 import type { SecureKeyValueStore, SecureStoreName } from './types';
 

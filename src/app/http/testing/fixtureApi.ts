@@ -10,7 +10,7 @@ import {
  * The app reads its build settings once, when its modules load, so a test file stands this module
  * in for the build settings and loads the app's modules only after the server is up:
  *
- *   jest.mock('<...>/app/config/buildSettings', () => require('<...>/app/http/testing/fixtureApi'));
+ *   jest.mock('<...>/config/buildSettings', () => require('<...>/app/http/testing/fixtureApi'));
  *   import { startApiFixture } from '<...>/app/http/testing/fixtureApi';
  *   beforeAll(async () => {
  *     server = await startApiFixture();

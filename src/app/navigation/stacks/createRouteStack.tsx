@@ -6,8 +6,8 @@ import {
 import type { ComponentType } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { useSession } from '../../auth/SessionProvider';
-import { useTheme } from '../../config/ThemeProvider';
-import type { Theme } from '../../config/theme';
+import { useTheme } from '../../../config/ThemeProvider';
+import type { Theme } from '../../../config/theme';
 import { useNetworkStatus } from '../../../platform/network';
 import { OfflineInternalLinkScreen } from '../../../kit/web-page/InternalLinkScreen';
 import { routesForStack, type HeaderSpec } from '../routeTable';

@@ -24,7 +24,7 @@ export function createRouter(routes: Route[]) {
             .join('/');
         const ok = (rest ? segments.slice(0, -1) : segments).every((seg, i) => {
           if (seg.startsWith(':')) {
-            params[seg.slice(1)] = decodeURIComponent(parts[i]);
+            params[seg.slice(1)] = decodeURIComponent(parts[i] ?? '');
             return true;
           }
           return seg === parts[i];

@@ -66,7 +66,7 @@ describe('catalogue', () => {
     }
     for (const v of catalogue.variants) expect(byId.get(v.category.id)?.name).toBe(v.category.name);
     for (const group of catalogue.featuredCategoryIds) {
-      expect(byId.get(group[0])?.parentId).toBeUndefined();
+      expect(byId.get(group[0]!)?.parentId).toBeUndefined();
       for (const id of group.slice(1)) expect(byId.get(id)?.parentId).toBe(group[0]);
     }
   });
@@ -79,8 +79,8 @@ describe('catalogue', () => {
         expect(v.factoryPrice![rate]!).toBeLessThan(v.customerMaximumPrice![rate]!);
       }
       for (const entry of v.pmcByState!) {
-        const [state, value] = Object.entries(entry)[0];
-        if (value !== null) expect(value).toBe(v.customerMaximumPrice![icmsRateByState[state]]);
+        const [state, value] = Object.entries(entry)[0]!;
+        if (value !== null) expect(value).toBe(v.customerMaximumPrice![icmsRateByState[state]!]);
       }
       expect(v.basePrice).toBe(v.customerMaximumPrice!['18']);
     }

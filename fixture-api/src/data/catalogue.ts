@@ -1,4 +1,4 @@
-import { createRng, type Rng } from './random';
+import { createRng, cycle, entryOf, type Rng } from './random';
 
 // The fixture's catalogue: a category tree and a few hundred product presentations (variants),
 // built in code from a seed at start-up. Medicines come from a table of active substances, each
@@ -1696,7 +1696,7 @@ export function buildCatalogue(seed = DEFAULT_SEED): Catalogue {
   };
 
   for (const [index, s] of substances.entries()) {
-    const refMaker = referenceMakers[index % referenceMakers.length];
+    const refMaker = cycle(referenceMakers, index);
     const genericCount = rng.int(1, 3);
     const generics = rng.sample(genericMakers, genericCount);
     const searchText = `${s.indication} ${s.therapeuticClass} ${s.category}`;
@@ -1733,7 +1733,7 @@ export function buildCatalogue(seed = DEFAULT_SEED): Catalogue {
       });
     }
     for (const [i, brand] of s.similars.entries()) {
-      const maker = genericMakers[(index + i + 2) % genericMakers.length];
+      const maker = cycle(genericMakers, index + i + 2);
       lines.push({
         productName: brand,
         // Some similars passed the equivalence studies and may replace the reference.
@@ -1784,7 +1784,7 @@ export function buildCatalogue(seed = DEFAULT_SEED): Catalogue {
   }
 
   for (const [index, m] of singleMedicines.entries()) {
-    const factory = referenceMakers[(index + 3) % referenceMakers.length];
+    const factory = cycle(referenceMakers, index + 3);
     addProduct(
       m.productName,
       'medicine',
@@ -1829,7 +1829,7 @@ export function buildCatalogue(seed = DEFAULT_SEED): Catalogue {
     index,
     [productName, brand, category, presentations, description],
   ] of beautyRows.entries()) {
-    const factory = beautyMakers[brand];
+    const factory = entryOf(beautyMakers, brand);
     // A few older records carry no classification: readers fall back to the kind.
     const classification: Classification | undefined = index % 9 === 8 ? undefined : 'beauty';
     addProduct(
@@ -1863,7 +1863,7 @@ export function buildCatalogue(seed = DEFAULT_SEED): Catalogue {
   }
 
   for (const [productName, brand, category, presentations] of healthRows) {
-    const factory = healthMakers[brand];
+    const factory = entryOf(healthMakers, brand);
     addProduct(
       productName,
       'health',

@@ -34,7 +34,7 @@ describe('offers by zip code', () => {
     for (const { zipcode, state } of zipLocations) {
       const delivering = new Set(storesDeliveringTo(zipcode).map((s) => s.id));
       for (const v of variants) {
-        const cap = v.customerMaximumPrice?.[icmsRateByState[state]] ?? Infinity;
+        const cap = v.customerMaximumPrice?.[icmsRateByState[state]!] ?? Infinity;
         for (const offer of offersFor(v.id, zipcode)) {
           if (!delivering.has(offer.storeId) || offer.price > cap)
             faults.push(`${zipcode} ${offer.id}`);
@@ -69,7 +69,7 @@ describe('offers by zip code', () => {
   });
 
   it('finds an offer again by its id', () => {
-    const [offer] = offersFor(dipirona.id, SE);
+    const offer = offersFor(dipirona.id, SE)[0]!;
     expect(offerById(String(offer.id))).toMatchObject({
       storeId: offer.storeId,
       variantId: dipirona.id,
@@ -133,7 +133,7 @@ describe('search', () => {
       expect.arrayContaining(['Dipirona monoidratada', 'Paracetamol']),
     );
     expect(searchVariants('dor').some((v) => /gerador/i.test(v.name))).toBe(false);
-    const [first] = searchVariants('loratadina');
+    const first = searchVariants('loratadina')[0]!;
     expect(first.productName).toBe('Loratadina');
     expect(ids('loratadina xampu')).toEqual([]);
     expect(ids('   ')).toEqual([]);
@@ -202,7 +202,7 @@ describe('filters and facets', () => {
 
 describe('categories', () => {
   it('gives a root with its children, and the variants of a root include its subcategories', () => {
-    const [medicines] = rootCategories();
+    const medicines = rootCategories()[0]!;
     const family = categoryWithChildren(String(medicines.id));
     expect(family[0]).toEqual(medicines);
     expect(family.slice(1).every((c) => c.parentId === medicines.id)).toBe(true);

@@ -315,7 +315,7 @@ export function searchVariants(term: string): CatalogueVariant[] {
   for (const entry of searchIndex) {
     let score = 0;
     const all = terms.every((w) => {
-      if (hasWordStarting(entry.name, w)) score += entry.name[0].startsWith(w) ? 30 : 20;
+      if (hasWordStarting(entry.name, w)) score += entry.name[0]?.startsWith(w) ? 30 : 20;
       else if (hasWordStarting(entry.substance, w)) score += 10;
       else if (hasWordStarting(entry.rest, w)) score += 1;
       else return false;

@@ -28,20 +28,37 @@ export function createRng(seed: number): Rng {
     int: (min, max) => min + Math.floor(next() * (max - min + 1)),
     between: (min, max) => min + next() * (max - min),
     chance: (p) => next() < p,
-    pick: (items) => items[Math.floor(next() * items.length)],
+    pick: (items) => cycle(items, Math.floor(next() * items.length)),
     sample: (items, count) => {
       const indexes = items.map((_, i) => i);
       for (let i = indexes.length - 1; i > 0; i--) {
         const j = Math.floor(next() * (i + 1));
-        [indexes[i], indexes[j]] = [indexes[j], indexes[i]];
+        [indexes[i], indexes[j]] = [cycle(indexes, j), cycle(indexes, i)];
       }
       return indexes
         .slice(0, Math.max(0, Math.min(count, items.length)))
         .sort((a, b) => a - b)
-        .map((i) => items[i]);
+        .map((i) => cycle(items, i));
     },
   };
   return rng;
+}
+
+/**
+ * The item at `index`, counting round from the start. The data tables are fixed, so an empty one
+ * is a mistake in them, not a case to serve.
+ */
+export function cycle<T>(items: readonly T[], index: number): T {
+  const item = items[index % items.length];
+  if (item === undefined) throw new Error(`no item at ${index} of ${items.length}`);
+  return item;
+}
+
+/** A row's entry in a fixed table; a missing one is a mistake in the data. */
+export function entryOf<T>(table: Readonly<Record<string, T>>, key: string): T {
+  const entry = table[key];
+  if (entry === undefined) throw new Error(`no entry for "${key}"`);
+  return entry;
 }
 
 /** A stable 32-bit hash of a text, to derive per-record seeds and colours. */

@@ -2,6 +2,8 @@
 // for the coordinates lookup. A handful of streets per city is enough for the app's pickers, the
 // store coverage ranges and the distance sort to have something real to work on.
 
+import { entryOf } from './random';
+
 export type ZipLocation = {
   /** 8 digits, no dash. */
   zipcode: string;
@@ -137,7 +139,7 @@ export const zipLocations: readonly ZipLocation[] = rows.map(
   ([zipcode, street, neighborhood, city, state, latitude, longitude]) => ({
     zipcode,
     state,
-    stateName: stateNames[state],
+    stateName: entryOf(stateNames, state),
     street,
     neighborhood,
     city,

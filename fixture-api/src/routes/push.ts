@@ -58,7 +58,7 @@ async function stream(req: FixtureRequest, ctx: FixtureContext): Promise<Fixture
   const head = `retry: ${RECONNECT_MS}\n`;
   if (seen === undefined) {
     // A new listener hears only what is sent from now on: it is told where the stream stands.
-    const now = state.sent.length ? state.sent[state.sent.length - 1].id : 0;
+    const now = state.sent[state.sent.length - 1]?.id ?? 0;
     return {
       status: 200,
       headers: STREAM_HEADERS,

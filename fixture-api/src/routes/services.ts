@@ -25,7 +25,7 @@ export const serviceRoutes: Route[] = [
     auth: 'public',
     handle: (req, ctx) => {
       // The database answers null for a path that holds nothing, like the real one.
-      const path = req.params['*'].replace(/\.json$/, '');
+      const path = (req.params['*'] ?? '').replace(/\.json$/, '');
       const value = readPath(ctx.area('realtime', realtimeState), path);
       return { status: 200, body: value === undefined ? null : value };
     },

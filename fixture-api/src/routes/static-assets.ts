@@ -12,7 +12,7 @@ const initialsOf = (text: string) =>
     .split(/\s+/)
     .filter((w) => /^[\p{L}\d]/u.test(w) && w.length > 2)
     .slice(0, 2)
-    .map((w) => w[0].toUpperCase())
+    .map((w) => w.charAt(0).toUpperCase())
     .join('') || text.slice(0, 2).toUpperCase();
 
 function svg(body: string, width: number, height: number): FixtureResponse {
@@ -63,7 +63,7 @@ export const staticAssetRoutes: Route[] = [
     path: '/assets/stores/:file',
     auth: 'public',
     handle: (req) => {
-      const id = idFromFile(req.params.file);
+      const id = idFromFile(req.params.file ?? '');
       return id ? storeLogoSvg(id) : notFound;
     },
   },
@@ -72,7 +72,7 @@ export const staticAssetRoutes: Route[] = [
     path: '/assets/products/:file',
     auth: 'public',
     handle: (req) => {
-      const id = idFromFile(req.params.file);
+      const id = idFromFile(req.params.file ?? '');
       return id ? productImageSvg(id) : notFound;
     },
   },

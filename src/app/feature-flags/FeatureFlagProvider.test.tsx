@@ -82,7 +82,7 @@ describe('FeatureFlagProvider', () => {
     server.addFault({ path: '/remote-config', status: 503 });
     const { result } = renderHook(() => useFeatureFlag(), { wrapper });
     await waitFor(() => expect(captureException).toHaveBeenCalledTimes(1));
-    const [reported] = jest.mocked(captureException).mock.calls[0];
+    const [reported] = jest.mocked(captureException).mock.calls[0]!;
     expect((reported as Error).message).toMatch(
       /^Erro ao configurar Feature flag \{.*"status":503/,
     );

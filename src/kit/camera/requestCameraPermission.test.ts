@@ -77,9 +77,9 @@ describe('requestCameraPermission', () => {
       ['Não', 'cancel'],
       ['Sim', undefined],
     ]);
-    buttons[0].onPress?.();
+    buttons[0]!.onPress?.();
     expect(openAppSettings).not.toHaveBeenCalled();
-    buttons[1].onPress?.();
+    buttons[1]!.onPress?.();
     expect(openAppSettings).toHaveBeenCalledTimes(1);
     expect(onGranted).not.toHaveBeenCalled();
   });

@@ -14,7 +14,7 @@ const BADGE_ICONS: Icon[] = [BeautyIcon, GenericIcon, ReferenceIcon, SimilarInte
 
 function drawnIcon(): Icon | null {
   const found = BADGE_ICONS.filter((icon) => screen.UNSAFE_queryAllByType(icon).length > 0);
-  return found.length === 1 ? found[0] : null;
+  return found.length === 1 ? found[0]! : null;
 }
 
 const labelOf = () => screen.UNSAFE_getAllByType(Text).map((text) => text.props.children);

@@ -26,7 +26,7 @@ describe('Button', () => {
       </Button>,
     ).toJSON() as unknown as ReactTestRendererJSON;
     const row = tree.children?.[0] as ReactTestRendererJSON;
-    const [holder, label] = row.children as ReactTestRendererJSON[];
+    const [holder, label] = row.children as [ReactTestRendererJSON, ReactTestRendererJSON];
     expect(StyleSheet.flatten(row.props.style)).toMatchObject({
       flexDirection: 'row',
       alignItems: 'center',

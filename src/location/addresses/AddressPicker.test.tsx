@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { seedAddresses } from '../../../fixture-api/src/data/addresses';
+import { seedAddresses, type StoredAddress } from '../../../fixture-api/src/data/addresses';
 import type { LocationContextValue } from '../types';
 import { AddressPicker, type AddressPickerProps } from './AddressPicker';
 
@@ -15,7 +15,7 @@ const saoPaulo = {
   neighborhood: 'Sé',
   city: 'São Paulo',
 };
-const [casa, trabalho] = seedAddresses.u1;
+const [casa, trabalho] = seedAddresses.u1 as [StoredAddress, StoredAddress];
 
 function show(props: Partial<AddressPickerProps> = {}) {
   const handlers = {

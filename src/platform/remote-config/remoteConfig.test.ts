@@ -31,14 +31,14 @@ describe('remote configuration over HTTP', () => {
     const rc = createHttpRemoteConfig({ url: `${server.url}/remote-config`, store: memoryStore() });
     await rc.fetch(600);
     await rc.setDefaults({ can_display_cart: true, cep_time: 43200 });
-    expect(rc.getAll().can_display_cart.asBoolean()).toBe(true);
+    expect(rc.getAll().can_display_cart!.asBoolean()).toBe(true);
     expect(await rc.fetchAndActivate()).toBe(true);
     const all = rc.getAll();
     expect(Object.keys(all).sort()).toEqual(['beta_banner', 'can_display_cart', 'cep_time']);
-    expect(all.can_display_cart.asBoolean()).toBe(false);
-    expect(all.can_display_cart.getSource()).toBe('remote');
-    expect(all.cep_time.asNumber()).toBe(43200);
-    expect(all.beta_banner.asBoolean()).toBe(true);
+    expect(all.can_display_cart!.asBoolean()).toBe(false);
+    expect(all.can_display_cart!.getSource()).toBe('remote');
+    expect(all.cep_time!.asNumber()).toBe(43200);
+    expect(all.beta_banner!.asBoolean()).toBe(true);
     // fetchAndActivate found the values of the fetch just before it fresh enough.
     expect(gets()).toBe(1);
   });
@@ -67,7 +67,7 @@ describe('remote configuration over HTTP', () => {
     const rc = createHttpRemoteConfig({ url: `${server.url}/remote-config`, store: memoryStore() });
     await rc.setDefaults({ can_display_cart: true });
     await expect(rc.fetchAndActivate()).rejects.toBeInstanceOf(RemoteConfigError);
-    expect(rc.getAll().can_display_cart.getSource()).toBe('default');
+    expect(rc.getAll().can_display_cart!.getSource()).toBe('default');
   });
 
   it.each([
@@ -84,7 +84,7 @@ describe('remote configuration over HTTP', () => {
     params.value = text;
     const rc = createHttpRemoteConfig({ url: `${server.url}/remote-config`, store: memoryStore() });
     await rc.fetchAndActivate();
-    expect(rc.getAll().value.asBoolean()).toBe(bool);
-    expect(rc.getAll().value.asNumber()).toBe(num);
+    expect(rc.getAll().value!.asBoolean()).toBe(bool);
+    expect(rc.getAll().value!.asNumber()).toBe(num);
   });
 });

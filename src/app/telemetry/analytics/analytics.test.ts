@@ -232,7 +232,7 @@ describe('qm_results_filter', () => {
 
   it.each(cases)('with %s', async (_, filters, expected) => {
     await objects().search.logResultsFilter(filters);
-    const [event] = recorder.events;
+    const event = recorder.events[0]!;
     expect(event.name).toBe('qm_results_filter');
     expect(event.params).toMatchObject(expected);
     expect(Object.keys(event.params ?? {})).toEqual([

@@ -4,11 +4,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { FixtureServer } from '../../fixture-api/src/server';
-import { startApiFixture } from '../app/http/testing/fixtureApi';
+import { startApiFixture } from '../testing/fixtureApi';
 import { showAlert } from '../platform/alert';
 import type { Location, LocationContextValue } from './types';
 
-jest.mock('../config/buildSettings', () => require('../app/http/testing/fixtureApi'));
+jest.mock('../config/buildSettings', () => require('../testing/fixtureApi'));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 const mockDevice = {
   requestPermission: jest.fn(),
@@ -135,9 +135,9 @@ describe('finding the location from the device', () => {
     expect(setLocationEvent).toHaveBeenCalledWith('SP', '01001001');
     // While it looked, readers had the marker: loading, with the default zip code.
     expect(seen).toContainEqual({ zipcode: '01001001', isLoading: true });
-    expect(requestsTo('/v2/zipcode')[0].rawQuery).toBe('lat=-23.5506&lng=-46.6334');
-    expect(requestsTo('/v2/zipcodes')[0].rawQuery).toBe('zipcode=01001001');
-    expect(requestsTo('/v2/zipcode')[0].headers['x-token']).toBeUndefined();
+    expect(requestsTo('/v2/zipcode')[0]!.rawQuery).toBe('lat=-23.5506&lng=-46.6334');
+    expect(requestsTo('/v2/zipcodes')[0]!.rawQuery).toBe('zipcode=01001001');
+    expect(requestsTo('/v2/zipcode')[0]!.headers['x-token']).toBeUndefined();
   });
 
   it('asks for no position at authorization when a location is stored', async () => {

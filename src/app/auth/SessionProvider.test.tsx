@@ -5,11 +5,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useNetInfo } from '@react-native-community/netinfo';
 import type { FixtureServer } from '../../../fixture-api/src/server';
 import { expireToken, issueTokens } from '../../../fixture-api/src/auth';
-import { startApiFixture } from '../http/testing/fixtureApi';
+import { startApiFixture } from '../../testing/fixtureApi';
 import type { RequestError } from '../http';
 import type { Session, SessionContextValue } from './types';
 
-jest.mock('../../config/buildSettings', () => require('../http/testing/fixtureApi'));
+jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
 
 type Modules = {
   provider: typeof import('./SessionProvider');

@@ -2,9 +2,9 @@
 import type { FixtureServer } from '../../../fixture-api/src/server';
 import { allRoutes } from '../../../fixture-api/src/routes';
 import type { Route } from '../../../fixture-api/src/types';
-import { startApiFixture, testBuildSettings } from './testing/fixtureApi';
+import { startApiFixture, testBuildSettings } from '../../testing/fixtureApi';
 
-jest.mock('../../config/buildSettings', () => require('./testing/fixtureApi'));
+jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 type Http = typeof import('./index');

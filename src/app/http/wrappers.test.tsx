@@ -6,10 +6,10 @@ import type { FixtureServer } from '../../../fixture-api/src/server';
 import { allRoutes } from '../../../fixture-api/src/routes';
 import { issueTokens } from '../../../fixture-api/src/auth';
 import type { Route } from '../../../fixture-api/src/types';
-import { startApiFixture } from './testing/fixtureApi';
+import { startApiFixture } from '../../testing/fixtureApi';
 import type { SessionRenewal } from './sessionRefresh';
 
-jest.mock('../../config/buildSettings', () => require('./testing/fixtureApi'));
+jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
 // The wrappers read `refreshSession` through the session accessor; tests hand it in directly.
 jest.mock('../auth/SessionProvider', () => {
   const { createContext, useContext } = require('react');

@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { FixtureServer } from '../../../fixture-api/src/server';
 import { allRoutes } from '../../../fixture-api/src/routes';
-import { startApiFixture, testBuildSettings } from '../http/testing/fixtureApi';
+import { startApiFixture, testBuildSettings } from '../../testing/fixtureApi';
 
-jest.mock('../../config/buildSettings', () => require('../http/testing/fixtureApi'));
+jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
 
 type Monitoring = typeof import('./errorMonitoring');
 type SentrySdk = typeof import('@sentry/react-native');
@@ -73,9 +73,9 @@ const sentEvents = (): SentEvent[] =>
     const lines = envelope.split('\n').filter(Boolean).slice(1);
     const events: SentEvent[] = [];
     for (let i = 0; i + 1 < lines.length; i += 2) {
-      const header = JSON.parse(lines[i]) as Item;
+      const header = JSON.parse(lines[i]!) as Item;
       if (header.type === 'event' || header.type === 'transaction') {
-        events.push({ ...(JSON.parse(lines[i + 1]) as SentEvent), type: header.type });
+        events.push({ ...(JSON.parse(lines[i + 1]!) as SentEvent), type: header.type });
       }
     }
     return events;
@@ -124,8 +124,8 @@ it('runs the monitoring service when the build names its key, with the app hook 
       dist: '1',
     });
   }
-  const [exception] = sentEvents().filter((e) => e.type === 'event');
-  expect(exception.exception?.values[0].value).toBe('boom');
+  const exception = sentEvents().filter((e) => e.type === 'event')[0]!;
+  expect(exception.exception?.values[0]?.value).toBe('boom');
   expect(exception.extra).toMatchObject({ message: 'Erro ao configurar Feature flag' });
 
   const screenViews = server.context.collector

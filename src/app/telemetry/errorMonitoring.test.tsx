@@ -2,9 +2,9 @@
 import { Text } from 'react-native';
 import { render, waitFor, act } from '@testing-library/react-native';
 import type { FixtureServer } from '../../../fixture-api/src/server';
-import { startApiFixture, testBuildSettings } from '../http/testing/fixtureApi';
+import { startApiFixture, testBuildSettings } from '../../testing/fixtureApi';
 
-jest.mock('../../config/buildSettings', () => require('../http/testing/fixtureApi'));
+jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
 
 type Monitoring = typeof import('./errorMonitoring');
 type Navigation = typeof import('@react-navigation/native');

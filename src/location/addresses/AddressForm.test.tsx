@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from '../../platform/safe-area';
 import { defaultLocation } from '../LocationProvider';
 import type { Location } from '../types';
 import { AddressForm, REQUIRED_FIELD_MESSAGE, type AddressFormProps } from './AddressForm';
@@ -172,7 +172,7 @@ describe('AddressForm', () => {
     fireEvent.changeText(input(NUMBER), '14');
     expect(saveEnabled()).toBe(true);
     await submit();
-    expect(onSubmit.mock.calls[0][0]).toEqual({ ...saved, number: '14' });
+    expect(onSubmit.mock.calls[0]![0]).toEqual({ ...saved, number: '14' });
   });
 
   it('sends one save at a time: a second tap while the first runs does nothing', async () => {

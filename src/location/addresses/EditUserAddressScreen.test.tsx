@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { seedAddresses } from '../../../fixture-api/src/data/addresses';
-import { addressScreenFixture, fariaLima } from '../testing/addressScreens';
+import { addressScreenFixture, fariaLima } from '../../testing/addressScreens';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../config/buildSettings', () => require('../../app/http/testing/fixtureApi'));
+jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
 
 const fx = addressScreenFixture();
 let EditUserAddressScreen: typeof import('./EditUserAddressScreen').EditUserAddressScreen;
@@ -13,7 +13,7 @@ beforeAll(() => {
 });
 
 // "Trabalho": saved without complement or reference (both null).
-const saved = seedAddresses.u1[1];
+const saved = seedAddresses.u1![1]!;
 
 function openEdit() {
   return fx.open(
@@ -40,7 +40,7 @@ describe('EditUserAddress', () => {
     expect(headerSave().props.accessibilityState?.disabled).toBe(true);
     await changeNumberAndSave();
     await waitFor(() => expect(stack.history()).toEqual(['UserAddresses']));
-    expect(patches()[0].body).toEqual({ address: { ...saved, number: '110' } });
+    expect(patches()[0]!.body).toEqual({ address: { ...saved, number: '110' } });
   });
 
   it('shows a zip-code refusal under its row until another zip code is picked', async () => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { addressBook } from '../../../fixture-api/src/routes/addresses';
-import { addressScreenFixture, fariaLima } from '../testing/addressScreens';
-import type { StackRoute } from '../testing/stackHarness';
+import { addressScreenFixture, fariaLima } from '../../testing/addressScreens';
+import type { StackRoute } from '../../testing/stackHarness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../config/buildSettings', () => require('../../app/http/testing/fixtureApi'));
+jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
 
 const fx = addressScreenFixture();
 let NewUserAddressScreen: typeof import('./NewUserAddressScreen').NewUserAddressScreen;
@@ -67,7 +67,7 @@ describe('NewUserAddress: saving', () => {
     await fillAndSave();
     await waitFor(() => expect(stack.history()).toEqual(['UserAddresses']));
     expect(posted()).toHaveLength(1);
-    expect(posted()[0].body).toEqual({
+    expect(posted()[0]!.body).toEqual({
       name: 'Escritório',
       zipcode: '04538132',
       street: 'Avenida Brigadeiro Faria Lima',
@@ -194,7 +194,7 @@ describe('NewUserAddress: shopping-list follow-ups', () => {
     await fillAndSave();
     await waitFor(() => expect(stack.current().name).toBe('MyListDetail'));
     expect(stack.history()).toEqual(['MyListDetail']);
-    const [patch] = fx.requests('PATCH', `/v1/my_list/${list.id}`);
+    const patch = fx.requests('PATCH', `/v1/my_list/${list.id}`)[0]!;
     expect(patch.body).toEqual({ address_id: newAddressId() });
     await waitFor(() =>
       expect(fx.events()).toContainEqual(
@@ -214,9 +214,9 @@ describe('NewUserAddress: shopping-list follow-ups', () => {
     ]);
     await fillAndSave();
     await waitFor(() => expect(stack.current().name).toBe('Variant'));
-    const [list] = fx.requests('POST', '/v1/my_lists');
+    const list = fx.requests('POST', '/v1/my_lists')[0]!;
     expect(list.body).toEqual({ name: 'Farmácia', address_id: newAddressId() });
-    const [added] = fx.requests('POST', /^\/v1\/my_list\/\d+\/products$/);
+    const added = fx.requests('POST', /^\/v1\/my_list\/\d+\/products$/)[0]!;
     expect(added.body).toEqual({ sku: variant.sku, quantity: 1 });
     const listId = Number(added.path.split('/')[3]);
     expect(stack.current().params).toEqual({ id: variant.id, addedToMyListIds: [listId] });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { addressScreenFixture, fariaLima } from '../testing/addressScreens';
-import { setConnected, startConnected } from '../testing/networkMock';
+import { addressScreenFixture, fariaLima } from '../../testing/addressScreens';
+import { setConnected, startConnected } from '../../testing/networkMock';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../config/buildSettings', () => require('../../app/http/testing/fixtureApi'));
-jest.mock('../../platform/network', () => require('../testing/networkMock'));
+jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
+jest.mock('../../platform/network', () => require('../../testing/networkMock'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const fx = addressScreenFixture();

@@ -3,10 +3,10 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { FixtureServer } from '../../../fixture-api/src/server';
 import { issueTokens } from '../../../fixture-api/src/auth';
-import { startApiFixture } from '../../app/http/testing/fixtureApi';
+import { startApiFixture } from '../../testing/fixtureApi';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../config/buildSettings', () => require('../../app/http/testing/fixtureApi'));
+jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
 
 let server: FixtureServer;
 let api: typeof import('./api');

@@ -2,15 +2,15 @@ import { Alert, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FixtureServer } from '../../../fixture-api/src/server';
-import { startApiFixture } from '../../app/http/testing/fixtureApi';
+import { startApiFixture } from '../../testing/fixtureApi';
 import type { CartOperationResult } from '../../cart/CartProvider';
-import { createQueryWrapper } from '../testing/queryWrapper';
-import { setConnected, startConnected } from '../testing/networkMock';
-import { renderInStack } from '../testing/stackHarness';
+import { createQueryWrapper } from '../../testing/queryWrapper';
+import { setConnected, startConnected } from '../../testing/networkMock';
+import { renderInStack } from '../../testing/stackHarness';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../config/buildSettings', () => require('../../app/http/testing/fixtureApi'));
-jest.mock('../../platform/network', () => require('../testing/networkMock'));
+jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
+jest.mock('../../platform/network', () => require('../../testing/networkMock'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // The cart's own operation comes with the cart; here it is a stand-in whose answer each test sets.
@@ -137,11 +137,11 @@ describe('ChangeAddress: changing the delivery location and the cart', () => {
       message:
         'As lojas e os produtos indisponíveis serão removidos do carrinho. Deseja alterar o CEP assim mesmo?',
     });
-    expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Cancelar', 'Alterar para 01310-100']);
+    expect(alerts[0]!.buttons.map((b) => b.text)).toEqual(['Cancelar', 'Alterar para 01310-100']);
     // The delivery location changed already; the cart keeps its zip code until the user agrees.
     expect(await storedLocation()).toMatchObject({ zipcode: '01310100' });
     expect(stack.current().name).toBe('ChangeAddress');
-    await press(alerts[0], 'Alterar para 01310-100');
+    await press(alerts[0]!, 'Alterar para 01310-100');
     await waitFor(() => expect(stack.current().name).toBe('Home'));
     expect(mockChangeZipcode.mock.calls).toEqual([
       ['01310100', false],
@@ -160,11 +160,11 @@ describe('ChangeAddress: changing the delivery location and the cart', () => {
       title: 'É necessário estar conectado',
       message: 'Verifique sua conexão com a internet e tente novamente.',
     });
-    expect(alerts[0].buttons.map((b) => [b.text, b.style])).toEqual([
+    expect(alerts[0]!.buttons.map((b) => [b.text, b.style])).toEqual([
       ['Cancelar', 'cancel'],
       ['Tentar novamente', undefined],
     ]);
-    await press(alerts[0], 'Tentar novamente');
+    await press(alerts[0]!, 'Tentar novamente');
     await waitFor(() => expect(stack.current().name).toBe('Home'));
     expect(mockChangeZipcode).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(events().filter((e) => e === 'qm_search_location')).toHaveLength(2));
@@ -181,7 +181,7 @@ describe('ChangeAddress: changing the delivery location and the cart', () => {
       title: 'Houve um erro inesperado ao alterar o endereço do carrinho',
       message: 'Por favor, tente novamente mais tarde.',
     });
-    await press(alerts[0], 'OK');
+    await press(alerts[0]!, 'OK');
     await waitFor(() => expect(stack.current().name).toBe('Home'));
     expect(stack.current().params).toEqual({ kept: 'yes' });
   });

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { FixtureServer } from '../../../fixture-api/src/server';
-import { startApiFixture } from '../../app/http/testing/fixtureApi';
-import { createQueryWrapper } from '../testing/queryWrapper';
+import { startApiFixture } from '../../testing/fixtureApi';
+import { createQueryWrapper } from '../../testing/queryWrapper';
 import type { Location } from '../types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../config/buildSettings', () => require('../../app/http/testing/fixtureApi'));
+jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
 
 const mockOpenLink = jest.fn(async (_url: string) => undefined);
 jest.mock('../../platform/browser', () => ({

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import type { FixtureServer } from '../../../fixture-api/src/server';
-import { issueTokens } from '../../../fixture-api/src/auth';
-import { startApiFixture } from '../../app/http/testing/fixtureApi';
-import type { Location } from '../types';
+import type { FixtureServer } from '../../fixture-api/src/server';
+import { issueTokens } from '../../fixture-api/src/auth';
+import { startApiFixture } from './fixtureApi';
+import type { Location } from '../location/types';
 import { createQueryWrapper } from './queryWrapper';
 import { renderInStack, type StackRoute } from './stackHarness';
 
@@ -16,15 +16,15 @@ import { renderInStack, type StackRoute } from './stackHarness';
  *
  * The test file must stand the fixture's settings in for the build settings before anything of
  * the app loads:
- *   jest.mock('../../config/buildSettings', () => require('../../app/http/testing/fixtureApi'));
+ *   jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
  */
 export type AlertRecord = { title: string; message?: string; buttons: AlertButton[] };
 
 type App = {
-  SessionProvider: typeof import('../../app/auth/SessionProvider').SessionProvider;
-  useSession: typeof import('../../app/auth/SessionProvider').useSession;
-  LocationProvider: typeof import('../LocationProvider').LocationProvider;
-  SecureStorage: typeof import('../../platform/secure-storage').SecureStorage;
+  SessionProvider: typeof import('../app/auth/SessionProvider').SessionProvider;
+  useSession: typeof import('../app/auth/SessionProvider').useSession;
+  LocationProvider: typeof import('../location/LocationProvider').LocationProvider;
+  SecureStorage: typeof import('../platform/secure-storage').SecureStorage;
 };
 
 export function addressScreenFixture() {
@@ -40,10 +40,10 @@ export function addressScreenFixture() {
     state.server = await startApiFixture();
     // The app's modules read the build settings when they load: only once the server is up.
     state.app = {
-      SessionProvider: require('../../app/auth/SessionProvider').SessionProvider,
-      useSession: require('../../app/auth/SessionProvider').useSession,
-      LocationProvider: require('../LocationProvider').LocationProvider,
-      SecureStorage: require('../../platform/secure-storage').SecureStorage,
+      SessionProvider: require('../app/auth/SessionProvider').SessionProvider,
+      useSession: require('../app/auth/SessionProvider').useSession,
+      LocationProvider: require('../location/LocationProvider').LocationProvider,
+      SecureStorage: require('../platform/secure-storage').SecureStorage,
     };
   });
   afterAll(() => state.server.close());
@@ -102,7 +102,11 @@ export function addressScreenFixture() {
       .filter((c) => c.kind === 'analytics')
       .map((c) => c.payload as { name: string; params?: Record<string, unknown> });
 
-  const lastAlert = () => state.alerts[state.alerts.length - 1];
+  const lastAlert = () => {
+    const alert = state.alerts[state.alerts.length - 1];
+    if (!alert) throw new Error('no alert was shown');
+    return alert;
+  };
   const press = (alert: AlertRecord, text: string) =>
     act(async () => alert.buttons.find((b) => b.text === text)?.onPress?.());
 

@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
-import type { UseNetworkStatus } from '../../platform/network';
+import type { UseNetworkStatus } from '../platform/network';
 
 /**
  * The device's connection as tests switch it. A test file puts it in place of the adapter:
- *   jest.mock('../../platform/network', () => require('../testing/networkMock'));
+ *   jest.mock('../../platform/network', () => require('../../testing/networkMock'));
  */
 const network = { connected: true as boolean | null, listeners: new Set<() => void>() };
 

@@ -2,7 +2,7 @@ import {
   startFixtureServer,
   type FixtureServer,
   type FixtureServerOptions,
-} from '../../../../fixture-api/src/server';
+} from '../../fixture-api/src/server';
 
 /**
  * Points the app at a fixture API started for one test file.
@@ -10,8 +10,8 @@ import {
  * The app reads its build settings once, when its modules load, so a test file stands this module
  * in for the build settings and loads the app's modules only after the server is up:
  *
- *   jest.mock('<...>/config/buildSettings', () => require('<...>/app/http/testing/fixtureApi'));
- *   import { startApiFixture } from '<...>/app/http/testing/fixtureApi';
+ *   jest.mock('<...>/config/buildSettings', () => require('<...>/testing/fixtureApi'));
+ *   import { startApiFixture } from '<...>/testing/fixtureApi';
  *   beforeAll(async () => {
  *     server = await startApiFixture();
  *     ({ useApiQuery } = require('<...>/app/http') as typeof import('<...>/app/http'));

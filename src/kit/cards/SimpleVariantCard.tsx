@@ -1,7 +1,6 @@
 import { memo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
-import type { SearchItem } from '../../catalogue/types';
 import { nameFormatter } from '../formatters';
 import { FactoryIcon } from '../icons';
 import { deriveText, Text } from '../texts';
@@ -11,13 +10,18 @@ import placeholder from '../../assets/images/medicine-placeholder.png';
 const { colors, fontSizes, fontWeights, spacings } = lightTheme;
 
 /** What the card reads: a search result, or a record built from a cart line or a list product. */
-export type VariantCardItem = Pick<SearchItem, 'productName'> &
-  Partial<
-    Pick<
-      SearchItem,
-      'image' | 'name' | 'category' | 'classification' | 'kind' | 'type' | 'factory' | 'lowestPrice'
-    >
-  >;
+export type VariantCardItem = {
+  productName: string;
+  name?: string | null;
+  image?: string | null;
+  category?: { id?: number | string; name: string } | null;
+  classification?: string | null;
+  kind?: string | null;
+  type?: string | null;
+  factory?: string | null;
+  /** A number or a decimal text; absent, null, "" or 0 means no offer. */
+  lowestPrice?: number | string | null;
+};
 
 export type SimpleVariantCardProps = {
   variant: VariantCardItem;

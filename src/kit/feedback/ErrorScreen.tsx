@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { lightTheme, px } from '../../config/theme';
+import { SafeAreaView } from '../../platform/safe-area';
 import { ErrorIcon, NoInternetImageIcon } from '../icons';
 import { Button, deriveText, Text } from '../texts';
 

@@ -1,11 +1,16 @@
 import { useLayoutEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation/routes';
 import { ErrorScreen } from '../feedback';
 import { InternalWebView } from './InternalWebView';
 
 /** What either page body takes: the page's address and the session token to send with it. */
 export type WebPageBodyProps = { uri: string; token?: string; html?: string; testID?: string };
+
+/** What the route hands the screen; the kit names only what it reads of the navigator. */
+export type InternalLinkScreenProps = {
+  navigation: { setOptions(options: { title: string }): void };
+  route: { params?: { title?: string; url: string; token?: string } };
+};
 
 /** Only this exact title opens the checkout body; any other text is an ordinary page. */
 export const CHECKOUT_TITLE = 'Checkout';
@@ -16,7 +21,7 @@ export const CHECKOUT_TITLE = 'Checkout';
  * registry so that the kit does not reach into the cart.
  */
 export function createInternalLinkScreen(WebViewCheckout: ComponentType<WebPageBodyProps>) {
-  return function InternalLinkScreen({ navigation, route }: ScreenProps<'InternalLink'>) {
+  return function InternalLinkScreen({ navigation, route }: InternalLinkScreenProps) {
     const { title, url, token } = route.params ?? { url: '' };
 
     // Before the first frame, so the header never shows another title first.

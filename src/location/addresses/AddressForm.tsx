@@ -15,13 +15,13 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { Controller, useForm, type Resolver, type UseFormReturn } from 'react-hook-form';
 import { lightTheme, px } from '../../config/theme';
 import { maskToCep } from '../../kit/formatters';
 import { MyCurrentLocationIcon } from '../../kit/icons';
 import { FormInput } from '../../kit/inputs';
 import { Button, Text } from '../../kit/texts';
+import { SafeAreaView } from '../../platform/safe-area';
 import type { Location } from '../types';
 import { firstErrorField, SCROLLED_FIELDS, type AddressField } from './fieldErrors';
 import type { AddressFormValues, FieldErrors } from './types';

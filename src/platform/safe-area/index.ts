@@ -1,13 +1,21 @@
 import {
   SafeAreaProvider as LibraryProvider,
+  SafeAreaView as LibraryView,
   initialWindowMetrics,
   useSafeAreaInsets as useLibraryInsets,
 } from 'react-native-safe-area-context';
-import type { InitialSafeAreaMetrics, SafeAreaProviderComponent, UseSafeAreaInsets } from './types';
+import type {
+  InitialSafeAreaMetrics,
+  SafeAreaProviderComponent,
+  SafeAreaViewComponent,
+  UseSafeAreaInsets,
+} from './types';
 
 export type * from './types';
 
 export const SafeAreaProvider: SafeAreaProviderComponent = LibraryProvider;
+
+export const SafeAreaView: SafeAreaViewComponent = LibraryView;
 
 export const useSafeAreaInsets: UseSafeAreaInsets = useLibraryInsets;
 

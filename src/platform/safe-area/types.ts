@@ -15,6 +15,19 @@ export type SafeAreaProviderProps = {
   initialMetrics?: InitialSafeAreaMetrics | null;
 };
 
+export type SafeAreaEdge = 'top' | 'right' | 'bottom' | 'left';
+
+export type SafeAreaViewProps = {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** The edges whose inset pads the view; all four when absent. */
+  edges?: readonly SafeAreaEdge[];
+  testID?: string;
+};
+
+/** A view padded by the device's insets on the edges it names. */
+export type SafeAreaViewComponent = ComponentType<SafeAreaViewProps>;
+
 /** Supplies the device's safe-area insets to everything below it. */
 export type SafeAreaProviderComponent = ComponentType<SafeAreaProviderProps>;
 

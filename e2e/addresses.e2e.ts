@@ -1,44 +1,9 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { issueTokens } from '../fixture-api/src/auth';
-import type { FixtureServer } from '../fixture-api/src/server';
-import { keepScreenshot, launchBrowser, phoneContext, startApp } from './support';
+import type { Locator, Page } from 'playwright-core';
+import { journeyFixture, keepScreenshot, openSignedIn } from './support';
 
-let browser: Browser;
-let app: FixtureServer;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
-beforeEach(() => app.reset());
-
-// The web build keeps the session in local storage under the secure store's name.
-const SESSION_STORE_KEY = 'farmacompara-session:session';
-
-/** A page whose app starts with Ana (u1) signed in, as after a login with e-mail. */
-async function signedInPage(): Promise<Page> {
-  const pair = issueTokens(app.context, 'u1');
-  const session = {
-    token: pair.token,
-    refreshToken: pair.refresh_token,
-    expiresAt: Date.now() + pair.expires_in * 1000,
-    loggedPlatform: 'email',
-  };
-  const context = await phoneContext(browser);
-  await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    SESSION_STORE_KEY,
-    JSON.stringify(session),
-  ] as const);
-  const page = await context.newPage();
-  await page.goto(app.url);
-  return page;
-}
+const journey = journeyFixture();
 
 /**
  * Opens the address book from the Profile tab. The profile menu is not built yet, so the journey
@@ -92,7 +57,7 @@ const field = (page: Page, name: string) =>
   shown(page.getByTestId(`${name}-field`)).locator('input');
 
 test('a signed-in user adds an address from a zip-code lookup, makes it principal, edits and deletes it', async () => {
-  const page = await signedInPage();
+  const page = await openSignedIn(journey);
   await openAddressBook(page);
   assert.deepEqual(await principalNames(page), ['Casa']);
 
@@ -115,7 +80,9 @@ test('a signed-in user adds an address from a zip-code lookup, makes it principa
   await shown(page.getByTestId('header-save-button')).click();
 
   await addressRow(page, 'Escritório').waitFor();
-  const posted = app.requests.filter((r) => r.method === 'POST' && r.path === '/v2/address');
+  const posted = journey.app.requests.filter(
+    (r) => r.method === 'POST' && r.path === '/v2/address',
+  );
   assert.equal(posted.length, 1);
 
   // Made principal: the badge moves once the list is fetched again.

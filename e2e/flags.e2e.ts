@@ -1,38 +1,24 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import type { FixtureServer } from '../fixture-api/src/server';
-import { keepScreenshot, launchBrowser, phoneContext, startApp } from './support';
+import { journeyFixture, keepScreenshot, openApp } from './support';
 
-let browser: Browser;
-let app: FixtureServer;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
-beforeEach(() => app.reset());
+const journey = journeyFixture();
 
 const setRemote = (values: Record<string, unknown>) =>
-  fetch(`${app.url}/remote-config`, {
+  fetch(`${journey.app.url}/remote-config`, {
     method: 'PUT',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(values),
   });
 
 const flagLoads = () =>
-  app.requests.filter((r) => r.method === 'GET' && r.path === '/remote-config').length;
+  journey.app.requests.filter((r) => r.method === 'GET' && r.path === '/remote-config').length;
 
 test('the cart tab appears once the flags have loaded', async () => {
   await setRemote({ can_display_cart: 'true' });
   // Held back so that the bar can be seen before the flags arrive.
-  app.addFault({ path: '/remote-config', method: 'GET', delayMs: 1500, times: 1 });
-  const page = await (await phoneContext(browser)).newPage();
-  await page.goto(app.url);
+  journey.app.addFault({ path: '/remote-config', method: 'GET', delayMs: 1500, times: 1 });
+  const page = await openApp(journey);
   await page.getByTestId('tab-profile').waitFor();
   assert.equal(await page.getByTestId('tab-cart').count(), 0);
 
@@ -44,8 +30,7 @@ test('the cart tab appears once the flags have loaded', async () => {
 
 test('there is no cart tab when the remote configuration turns the cart off', async () => {
   await setRemote({ can_display_cart: 'false' });
-  const page = await (await phoneContext(browser)).newPage();
-  await page.goto(app.url);
+  const page = await openApp(journey);
   await page.getByTestId('tab-profile').waitFor();
   const deadline = Date.now() + 10000;
   while (flagLoads() === 0 && Date.now() < deadline) await page.waitForTimeout(100);

@@ -1,25 +1,13 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import type { FixtureServer } from '../fixture-api/src/server';
 import { openListening, sendPush } from './pushMessages';
-import { keepScreenshot, launchBrowser, startApp } from './support';
+import { journeyFixture, keepScreenshot } from './support';
 
-let browser: Browser;
-let app: FixtureServer;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const journey = journeyFixture({ resetEach: false });
 
 test('a push message shows as a notice, and tapping it opens its target', async () => {
-  const page = await openListening(app, browser);
-  await sendPush(app, {
+  const page = await openListening(journey);
+  await sendPush(journey.app, {
     notification: {
       title: 'Oferta da semana',
       body: 'Dipirona com desconto nas lojas perto de você',
@@ -42,11 +30,14 @@ test('a push message shows as a notice, and tapping it opens its target', async 
 });
 
 test('a message without both a title and a body shows no notice', async () => {
-  const page = await openListening(app, browser);
-  await sendPush(app, { data: { action: 'OPEN_MAIN' } });
-  await sendPush(app, { notification: { title: 'Só título' }, data: { action: 'OPEN_MAIN' } });
+  const page = await openListening(journey);
+  await sendPush(journey.app, { data: { action: 'OPEN_MAIN' } });
+  await sendPush(journey.app, {
+    notification: { title: 'Só título' },
+    data: { action: 'OPEN_MAIN' },
+  });
   // A message that does show, sent last, proves the two before it have been delivered.
-  await sendPush(app, {
+  await sendPush(journey.app, {
     notification: { title: 'Categoria nova', body: 'Vitaminas' },
     data: { action: 'OPEN_CATEGORY', categoryId: '12', name: 'Vitaminas' },
   });

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { FixtureServer } from '../fixture-api/src/server';
-import { phoneContext } from './support';
+import { openApp, type Journey } from './support';
 
 /** Opens the app and waits until it listens for push messages from where the stream stands. */
-export async function openListening(server: FixtureServer, browserToUse: Browser): Promise<Page> {
-  const page = await (await phoneContext(browserToUse)).newPage();
+export async function openListening(journey: Journey): Promise<Page> {
+  const server = journey.app;
   const seen = server.requests.length;
-  await page.goto(server.url);
+  const page = await openApp(journey);
   await page.getByTestId('placeholder-route').filter({ hasText: 'Home' }).waitFor();
   const deadline = Date.now() + 10_000;
   while (

@@ -1,22 +1,11 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import type { FixtureServer } from '../fixture-api/src/server';
-import { E2E_DIST, keepScreenshot, launchBrowser, phoneContext, startApp } from './support';
+import type { Page } from 'playwright-core';
+import { E2E_DIST, journeyFixture, keepScreenshot, openApp } from './support';
 
-let browser: Browser;
-let app: FixtureServer;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const journey = journeyFixture({ resetEach: false });
 
 const TABS = [
   ['home', 'Home'],
@@ -47,13 +36,12 @@ async function shownIcon(page: Page, id: string): Promise<'focused' | 'unfocused
 
 test('the tab bar shows its tabs with icons and switches between them', async () => {
   // The cart tab depends on the remote switch; this journey is about the tabs that always show.
-  await fetch(`${app.url}/remote-config`, {
+  await fetch(`${journey.app.url}/remote-config`, {
     method: 'PUT',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ can_display_cart: 'false' }),
   });
-  const page = await (await phoneContext(browser)).newPage();
-  await page.goto(app.url);
+  const page = await openApp(journey);
 
   for (const [id, label] of TABS) {
     await tab(page, id).waitFor();
@@ -112,13 +100,12 @@ test('the tab bar shows its tabs with icons and switches between them', async ()
 });
 
 test('the cart tab joins the bar when the remote switch is on', async () => {
-  await fetch(`${app.url}/remote-config`, {
+  await fetch(`${journey.app.url}/remote-config`, {
     method: 'PUT',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ can_display_cart: 'true' }),
   });
-  const page = await (await phoneContext(browser)).newPage();
-  await page.goto(app.url);
+  const page = await openApp(journey);
   await tab(page, 'cart').waitFor();
   const labels = await page
     .locator('[data-testid^="tab-"][role="tab"], [data-testid^="tab-"][aria-selected]')

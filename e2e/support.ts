@@ -1,6 +1,8 @@
+import { after, before, beforeEach } from 'node:test';
 import { existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { issueTokens } from '../fixture-api/src/auth';
 import { startFixtureServer, type FixtureServer } from '../fixture-api/src/server';
 
 /** The port the e2e web build is made for (its API_HOST points here). */
@@ -61,4 +63,72 @@ export async function keepScreenshot(page: Page, name: string): Promise<string> 
   const file = join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/** What a file's journeys share: the fixture API serving the web build, and one browser. */
+export type Journey = { readonly app: FixtureServer; readonly browser: Browser };
+
+/**
+ * Starts the app and a browser before a file's journeys and closes both after them; by default
+ * the fixture's data and faults are reset before each journey. `beforeStart` runs first, for
+ * files that serve pages of their own beside the build.
+ */
+export function journeyFixture(
+  options: { resetEach?: boolean; beforeStart?: () => void } = {},
+): Journey {
+  let app: FixtureServer | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    options.beforeStart?.();
+    app = await startApp();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+  if (options.resetEach ?? true) beforeEach(() => app?.reset());
+  return {
+    get app() {
+      if (!app) throw new Error('the app is started before the journeys');
+      return app;
+    },
+    get browser() {
+      if (!browser) throw new Error('the browser is launched before the journeys');
+      return browser;
+    },
+  };
+}
+
+/** A fresh phone-sized page of the app, opened at `path`. */
+export async function openApp(
+  journey: Journey,
+  path = '/',
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+): Promise<Page> {
+  const context = await phoneContext(journey.browser);
+  await prepare?.(context);
+  const page = await context.newPage();
+  await page.goto(new URL(path, journey.app.url).href);
+  return page;
+}
+
+// The web build keeps the session in local storage under the secure store's name.
+const SESSION_STORE_KEY = 'farmacompara-session:session';
+
+/** A page whose app starts with `userId` signed in, as after a login with e-mail. */
+export async function openSignedIn(journey: Journey, userId = 'u1', path = '/'): Promise<Page> {
+  const pair = issueTokens(journey.app.context, userId);
+  const session = {
+    token: pair.token,
+    refreshToken: pair.refresh_token,
+    expiresAt: Date.now() + pair.expires_in * 1000,
+    loggedPlatform: 'email',
+  };
+  return openApp(journey, path, (context) =>
+    context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+      SESSION_STORE_KEY,
+      JSON.stringify(session),
+    ] as const),
+  );
 }

@@ -1,38 +1,31 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import type { FixtureServer } from '../fixture-api/src/server';
+import type { Page } from 'playwright-core';
 import { openListening, sendPush } from './pushMessages';
-import { E2E_DIST, keepScreenshot, launchBrowser, startApp } from './support';
-
-let browser: Browser;
-let app: FixtureServer;
+import { E2E_DIST, journeyFixture, keepScreenshot } from './support';
 
 // A short help page served next to the app, so the page view can read its height.
 const HELP_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Ajuda</title></head>
 <body style="margin:0;font-family:sans-serif"><h1 style="margin:16px">Central de ajuda</h1>
 <p style="margin:16px">Fale com a gente pelo formulário.</p></body></html>`;
 
-before(async () => {
-  mkdirSync(join(E2E_DIST, 'e2e-pages'), { recursive: true });
-  writeFileSync(join(E2E_DIST, 'e2e-pages', 'ajuda.html'), HELP_PAGE);
-  app = await startApp();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await app?.close();
+const journey = journeyFixture({
+  resetEach: false,
+  beforeStart: () => {
+    mkdirSync(join(E2E_DIST, 'e2e-pages'), { recursive: true });
+    writeFileSync(join(E2E_DIST, 'e2e-pages', 'ajuda.html'), HELP_PAGE);
+  },
 });
 
 /** Sends a message that leads to the help page and waits for its notice. */
 async function helpNotice(page: Page) {
-  await sendPush(app, {
+  await sendPush(journey.app, {
     notification: { title: 'Precisa de ajuda?', body: 'Veja a nossa central de ajuda' },
     data: {
       action: 'INTERNAL_LINK',
-      url: `${app.url}/e2e-pages/ajuda.html`,
+      url: `${journey.app.url}/e2e-pages/ajuda.html`,
       page_title: 'Precisa de ajuda?',
     },
   });
@@ -44,7 +37,7 @@ async function helpNotice(page: Page) {
 const frame = (page: Page) => page.frameLocator('iframe[data-testid="internal-link-webview"]');
 
 test('an in-app page shows its title in the header and the page, as tall as its content', async () => {
-  const page = await openListening(app, browser);
+  const page = await openListening(journey);
   await (await helpNotice(page)).click();
 
   await frame(page).getByText('Central de ajuda').waitFor();
@@ -56,7 +49,7 @@ test('an in-app page shows its title in the header and the page, as tall as its 
 });
 
 test('offline the in-app page is the offline screen, and the page loads once back online', async () => {
-  const page = await openListening(app, browser);
+  const page = await openListening(journey);
   const notice = await helpNotice(page);
   await page.context().setOffline(true);
   await notice.click();

@@ -1,10 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ReactNode } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { issueTokens } from '../../fixture-api/src/auth';
 import type { FixtureServer } from '../../fixture-api/src/server';
 import { startApiFixture } from '../testing/fixtureApi';
+import { createQueryWrapper } from '../testing/queryWrapper';
 import { showAlert } from '../platform/alert';
 import type { Location, LocationContextValue } from './types';
 
@@ -19,6 +20,8 @@ jest.mock('../platform/location', () => ({ deviceLocation: mockDevice }));
 
 type Modules = {
   provider: typeof import('./LocationProvider');
+  session: typeof import('../app/auth/SessionProvider');
+  secureStorage: typeof import('../platform/secure-storage');
   analytics: typeof import('../app/telemetry/analytics');
   crash: typeof import('../app/telemetry/crashReporter');
 };
@@ -33,6 +36,8 @@ beforeAll(async () => {
   server = await startApiFixture();
   m = {
     provider: require('./LocationProvider'),
+    session: require('../app/auth/SessionProvider'),
+    secureStorage: require('../platform/secure-storage'),
     analytics: require('../app/telemetry/analytics'),
     crash: require('../app/telemetry/crashReporter'),
   };
@@ -74,22 +79,15 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 60)));
 /** Mounts the provider; `seen` collects every (zip code, loading) pair readers were shown. */
 async function mount(storedRecord?: Location) {
   if (storedRecord) await AsyncStorage.setItem('location', JSON.stringify(storedRecord));
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { retryDelay: 0, gcTime: Infinity },
-      mutations: { retryDelay: 0, gcTime: Infinity },
-    },
-  });
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <m.provider.LocationProvider>{children}</m.provider.LocationProvider>
-    </QueryClientProvider>
+    <m.provider.LocationProvider>{children}</m.provider.LocationProvider>
   );
-  const seen: { zipcode: string; isLoading: boolean }[] = [];
+  const seen: { zipcode: string; street: string; isLoading: boolean }[] = [];
   const view = renderHook(
     () => {
       const context = m.provider.useLocation() as LocationContextValue;
-      seen.push({ zipcode: context.location.zipcode, isLoading: context.isLoading });
+      const { zipcode, street } = context.location;
+      seen.push({ zipcode, street, isLoading: context.isLoading });
       return context;
     },
     { wrapper },
@@ -125,6 +123,10 @@ describe('finding the location from the device', () => {
     await act(() => result.current.requestAuthorization());
     await waitFor(() => expect(result.current.location.street).toBe('Praça da Sé'));
 
+    expect(mockDevice.requestPermission).toHaveBeenCalledWith({
+      ios: 'whenInUse',
+      android: 'fine',
+    });
     expect(mockDevice.getLatestPosition).toHaveBeenCalledWith(40000);
     const record = result.current.location;
     expect(record).toMatchObject({ zipcode: '01001001', state: 'SP', manual: false });
@@ -133,8 +135,12 @@ describe('finding the location from the device', () => {
     expect(await stored()).toEqual({ ...record, date: (record.date as Date).toISOString() });
     expect(setLocationEvent).toHaveBeenCalledTimes(1);
     expect(setLocationEvent).toHaveBeenCalledWith('SP', '01001001');
-    // While it looked, readers had the marker: loading, with the default zip code.
-    expect(seen).toContainEqual({ zipcode: '01001001', isLoading: true });
+    // While it looked, readers had the marker (loading, with the default zip code) and nothing
+    // else until the looked-up address came: no stored or default address in between.
+    const looking = seen.slice(seen.findIndex((s) => s.isLoading));
+    expect(looking[0]).toEqual({ zipcode: '01001001', street: '', isLoading: true });
+    expect(looking.filter((s) => !s.isLoading && s.street !== 'Praça da Sé')).toEqual([]);
+    expect(requestsTo('/v2/zipcode')).toHaveLength(1);
     expect(requestsTo('/v2/zipcode')[0]!.rawQuery).toBe('lat=-23.5506&lng=-46.6334');
     expect(requestsTo('/v2/zipcodes')[0]!.rawQuery).toBe('zipcode=01001001');
     expect(requestsTo('/v2/zipcode')[0]!.headers['x-token']).toBeUndefined();
@@ -226,24 +232,49 @@ describe('finding the location from the device', () => {
   });
 });
 
+describe('a location set by hand while the permission prompt is open', () => {
+  it.each([
+    ['discoveryCurrentLocation', (c: LocationContextValue) => c.discoveryCurrentLocation()],
+    ['requestAuthorization', (c: LocationContextValue) => c.requestAuthorization()],
+  ])('stands once %s hears the permission', async (_case, run) => {
+    let answer: (permission: { granted: boolean; status: string }) => void = () => undefined;
+    mockDevice.requestPermission.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const { result, seen } = await mount();
+    let searching: Promise<void> | undefined;
+    act(() => void (searching = run(result.current)));
+    await act(() => result.current.setNewLocation(COPACABANA));
+    const handSet = seen.length;
+    await act(async () => {
+      answer({ granted: true, status: 'granted' });
+      await searching;
+    });
+    await settle();
+
+    expect(result.current.location).toMatchObject({ ...COPACABANA, manual: true });
+    expect(seen.slice(handSet).some((s) => s.isLoading)).toBe(false);
+    expect(mockDevice.getLatestPosition).not.toHaveBeenCalled();
+    expect(await stored()).toMatchObject({ zipcode: '22021001', manual: true });
+  });
+});
+
 describe('setting the location', () => {
   it.each([
     [
       'setNewLocation without the flag',
-      (c: LocationContextValue) => c.setNewLocation(COPACABANA),
       true,
+      (c: LocationContextValue) => c.setNewLocation(COPACABANA),
     ],
     [
       'updateLocationByZipcode without the flag',
-      (c: LocationContextValue) => c.updateLocationByZipcode('22021001'),
       false,
+      (c: LocationContextValue) => c.updateLocationByZipcode('22021001'),
     ],
     [
       'updateLocationByZipcode by hand',
-      (c: LocationContextValue) => c.updateLocationByZipcode('22021001', true),
       true,
+      (c: LocationContextValue) => c.updateLocationByZipcode('22021001', true),
     ],
-  ])('%s stores manual %s', async (_case, run, manual) => {
+  ])('%s stores manual %s', async (_case, manual, run) => {
     const { result } = await mount();
     await act(() => run(result.current));
     await waitFor(() => expect(result.current.location.zipcode).toBe('22021001'));
@@ -282,6 +313,25 @@ describe('setting the location', () => {
     expect(setLocationEvent).not.toHaveBeenCalled();
   });
 
+  it("ends the overtaken lookup's marker when the write of a location set by hand fails", async () => {
+    server.addFault({ path: '/v2/zipcodes', delayMs: 200, times: 1 });
+    const { result } = await mount(previousRecord);
+    let lookup: Promise<void> | undefined;
+    act(() => void (lookup = result.current.updateLocationByZipcode('22021001')));
+    await waitFor(() => expect(result.current.isLoading).toBe(true));
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    let failure: unknown;
+    await act(() =>
+      result.current.setNewLocation(COPACABANA).catch((e: unknown) => void (failure = e)),
+    );
+    expect((failure as Error).message).toBe('disk full');
+    await act(() => lookup);
+    await settle();
+    expect(result.current.isLoading).toBe(false);
+    expect(result.current.location).toEqual(previousRecord);
+    expect(await stored()).toEqual(previousRecord);
+  });
+
   it('reports a failure inside the authorization request and shows nothing', async () => {
     mockDevice.requestPermission.mockRejectedValue(new Error('permission service gone'));
     const { result } = await mount();
@@ -290,4 +340,73 @@ describe('setting the location', () => {
     expect(showAlert).not.toHaveBeenCalled();
     expect(await result.current.currentPermisson()).toBe('granted');
   });
+});
+
+describe('a lookup that meets a 401', () => {
+  // The lookups are not user calls: whether the session provider sits outside or inside the
+  // location provider, a 401 to them is a plain failure and never renews the session.
+  async function mountWithSession(order: 'location outside' | 'session outside') {
+    const pair = issueTokens(server.context, 'u1');
+    await m.secureStorage.SecureStorage.setItem('session', {
+      token: pair.token,
+      refreshToken: pair.refresh_token,
+      expiresAt: Date.now() + 3_600_000,
+      loggedPlatform: 'email',
+    });
+    const { QueryWrapper } = createQueryWrapper();
+    const { LocationProvider } = m.provider;
+    const { SessionProvider } = m.session;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryWrapper>
+        {order === 'location outside' ? (
+          <LocationProvider>
+            <SessionProvider>{children}</SessionProvider>
+          </LocationProvider>
+        ) : (
+          <SessionProvider>
+            <LocationProvider>{children}</LocationProvider>
+          </SessionProvider>
+        )}
+      </QueryWrapper>
+    );
+    const view = renderHook(
+      () => ({
+        location: m.provider.useLocation() as LocationContextValue,
+        token: m.session.useSession().session?.token,
+      }),
+      { wrapper },
+    );
+    await waitFor(() => expect(view.result.current.token).toBe(pair.token));
+    return { ...view, token: pair.token };
+  }
+
+  it.each(['location outside', 'session outside'] as const)(
+    'fails plainly with the %s',
+    async (order) => {
+      server.addFault({ path: '/v2/zipcodes', status: 401 });
+      server.addFault({ path: '/v2/zipcode', status: 401 });
+      const { result, token } = await mountWithSession(order);
+
+      let failure: unknown;
+      await act(() =>
+        result.current.location
+          .updateLocationByZipcode('22021001')
+          .catch((e: unknown) => void (failure = e)),
+      );
+      expect((failure as { response?: { status?: number } }).response?.status).toBe(401);
+      expect(requestsTo('/v2/zipcodes')).toHaveLength(2);
+
+      await act(() => result.current.location.discoveryCurrentLocation());
+      await waitFor(() => expect(result.current.location.isLoading).toBe(false));
+      expect(requestsTo('/v2/zipcode')).toHaveLength(1);
+      expect(recordError).toHaveBeenCalledTimes(1);
+
+      await settle();
+      expect(result.current.location.location).toEqual(m.provider.defaultLocation);
+      expect(requestsTo('/v1/user/refresh_token')).toHaveLength(0);
+      const lookups = [...requestsTo('/v2/zipcodes'), ...requestsTo('/v2/zipcode')];
+      expect(lookups.filter((r) => r.headers['x-token'])).toEqual([]);
+      expect(result.current.token).toBe(token);
+    },
+  );
 });

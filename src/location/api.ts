@@ -1,8 +1,8 @@
-import { useApiQuery, useGetMutation, type ApiResponse } from '../app/http';
+import { fetchMutationFn, useApiQuery, useGetMutation, type ApiResponse } from '../app/http';
 import type { Coords, CoordinatesLookupResult, ZipcodeLookupResult } from './types';
 
-// The lookups send no X-Token. Each key keeps one cached answer, the last one: the parameters are
-// not part of it.
+// The lookups send no X-Token: they are not user calls, so a 401 to them never starts a renewal,
+// wherever the caller sits among the providers. Each hook's key keeps one answer, the last one.
 
 /** The locations whose zip code matches the text typed so far; runs only through `refetch`. */
 export const FetchLocationsWithZipcode = (zipcode: string) =>
@@ -28,3 +28,19 @@ export const FetchLocationWithLatAndLng = ({ lat, lng }: Coords) =>
     params: { lat, lng },
     enabled: false,
   });
+
+/**
+ * The zip-code lookup as a plain call, for code that awaits its steps: one retry after any
+ * failure, like the lookup's mutation hook; rejects with the last attempt's `RequestError`.
+ */
+export async function lookUpZipcode(zipcode: string): Promise<ApiResponse<ZipcodeLookupResult>> {
+  try {
+    return await fetchMutationFn<ZipcodeLookupResult>('/v2/zipcodes', { zipcode });
+  } catch {
+    return fetchMutationFn<ZipcodeLookupResult>('/v2/zipcodes', { zipcode });
+  }
+}
+
+/** The coordinates lookup as a plain call: one request, like the query hook's `refetch`. */
+export const lookUpCoordinates = ({ lat, lng }: Coords) =>
+  fetchMutationFn<CoordinatesLookupResult>('/v2/zipcode', { lat, lng });

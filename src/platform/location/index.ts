@@ -1,7 +1,17 @@
 import * as ExpoLocation from 'expo-location';
-import type { DeviceLocation, LocationPermission, Position } from './types';
+import type {
+  DeviceLocation,
+  LocationPermission,
+  LocationPermissionOptions,
+  Position,
+} from './types';
 
-export type { DeviceLocation, LocationPermission, Position } from './types';
+export type {
+  DeviceLocation,
+  LocationPermission,
+  LocationPermissionOptions,
+  Position,
+} from './types';
 
 const toPermission = (answer: ExpoLocation.LocationPermissionResponse): LocationPermission => ({
   granted: answer.granted,
@@ -13,8 +23,10 @@ const toPermission = (answer: ExpoLocation.LocationPermissionResponse): Location
  * geolocation, with the browser's own permission prompt.
  */
 export const deviceLocation: DeviceLocation = {
-  // Foreground permission: "when in use" on iOS, fine and coarse on Android.
-  requestPermission: async () =>
+  // The levels the options allow are exactly the service's foreground request: iOS's "when in
+  // use" authorization, and Android's fine location (asked with the coarse one, as Android
+  // requires). Another level would need another request here.
+  requestPermission: async (_options: LocationPermissionOptions) =>
     toPermission(await ExpoLocation.requestForegroundPermissionsAsync()),
   getPermission: async () => toPermission(await ExpoLocation.getForegroundPermissionsAsync()),
   getLatestPosition(timeoutMs) {

@@ -52,28 +52,37 @@ function serialise(error: unknown): string {
   }
 }
 
+/** One load of the flags; a failure is reported and gives nothing. */
+async function loadFlags(): Promise<FeatureFlags | undefined> {
+  try {
+    const record: FeatureFlags = {};
+    await remoteConfig.fetch(CACHE_AGE_SECONDS);
+    await remoteConfig.setDefaults(FLAG_DEFAULTS);
+    await remoteConfig.fetchAndActivate();
+    for (const [key, value] of Object.entries(remoteConfig.getAll())) {
+      record[key] = DURATION_KEYS.has(key) ? value.asNumber() : value.asBoolean();
+    }
+    return record;
+  } catch (error) {
+    captureException(new Error(`Erro ao configurar Feature flag ${serialise(error)}`));
+    return undefined;
+  }
+}
+
 export function FeatureFlagProvider({ children }: { children: ReactNode }) {
   const [flags, setFlags] = useState<FeatureFlags>({});
 
+  // Published whole, once: a reader never sees part of a load.
   const configFeatureFlag = useCallback(async () => {
-    try {
-      const record: FeatureFlags = {};
-      await remoteConfig.fetch(CACHE_AGE_SECONDS);
-      await remoteConfig.setDefaults(FLAG_DEFAULTS);
-      await remoteConfig.fetchAndActivate();
-      for (const [key, value] of Object.entries(remoteConfig.getAll())) {
-        record[key] = DURATION_KEYS.has(key) ? value.asNumber() : value.asBoolean();
-      }
-      // Published whole, once: a reader never sees part of a load.
-      setFlags(record);
-    } catch (error) {
-      captureException(new Error(`Erro ao configurar Feature flag ${serialise(error)}`));
-    }
+    const record = await loadFlags();
+    if (record) setFlags(record);
   }, []);
 
   useEffect(() => {
-    void configFeatureFlag();
-  }, [configFeatureFlag]);
+    void loadFlags().then((record) => {
+      if (record) setFlags(record);
+    });
+  }, []);
 
   const value = useMemo(() => ({ flags, configFeatureFlag }), [flags, configFeatureFlag]);
   return <FeatureFlagContext.Provider value={value}>{children}</FeatureFlagContext.Provider>;

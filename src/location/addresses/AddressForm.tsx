@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   type ReactNode,
   type Ref,
@@ -95,9 +96,9 @@ export function AddressForm({
 
   const scroll = useRef<ScrollView>(null);
   const fieldTops = useRef<Partial<Record<AddressField, number>>>({});
-  const onFieldLayout = (field: AddressField) => (event: LayoutChangeEvent) => {
+  const onFieldLayout = useCallback((field: AddressField, event: LayoutChangeEvent) => {
     fieldTops.current[field] = event.nativeEvent.layout.y;
-  };
+  }, []);
   const scrollToFirstError = useCallback((fieldErrors: FieldErrors) => {
     const field = firstErrorField(fieldErrors);
     const top = field === undefined ? undefined : fieldTops.current[field];
@@ -105,8 +106,11 @@ export function AddressForm({
     scroll.current?.scrollTo({ y: Math.max(0, top - SCROLL_MARGIN), animated: true });
   }, []);
 
+  // Handlers and effects below call the parent's latest callbacks, set before any of them runs.
   const callbacks = useRef({ onSubmit, onSubmitButtonValidate });
-  callbacks.current = { onSubmit, onSubmitButtonValidate };
+  useLayoutEffect(() => {
+    callbacks.current = { onSubmit, onSubmitButtonValidate };
+  });
 
   // One save at a time: a second tap on either save button while the first runs sends nothing.
   const saving = useRef(false);
@@ -177,7 +181,11 @@ export function AddressForm({
     } = {},
   ): ReactNode => (
     <View
-      onLayout={SCROLLED_FIELDS.includes(field as never) ? onFieldLayout(field) : undefined}
+      onLayout={
+        SCROLLED_FIELDS.includes(field as never)
+          ? (event) => onFieldLayout(field, event)
+          : undefined
+      }
       testID={`${field}-field`}
     >
       <Text style={styles.label}>{label}</Text>
@@ -212,7 +220,7 @@ export function AddressForm({
         {textField('name', 'Nome do endereço*', 'Ex: Casa, Trabalho, Casa da avó...', {
           next: street,
         })}
-        <View onLayout={onFieldLayout('zipcode')} testID="zipcode-field">
+        <View onLayout={(event) => onFieldLayout('zipcode', event)} testID="zipcode-field">
           <ZipcodeRow control={control} hasError={!!errors.zipcode} onPress={onZipcodePress} />
           {errors.zipcode ? (
             <Text style={styles.zipcodeError} testID="zipcode-error-message">

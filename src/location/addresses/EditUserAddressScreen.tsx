@@ -28,11 +28,10 @@ export function EditUserAddressScreen({ navigation, route }: Props) {
   const [canSubmitForm, setCanSubmitForm] = useState(false);
   const [submitErrors, setSubmitErrors] = useState<FieldErrors>();
   const { formLocation, requestCurrentLocation, resolving } = useFormLocation(location, shown);
-  const busyNow = useRef(false);
-  busyNow.current = patchAddress.isLoading;
 
   const save = useCallback(
-    async (values: AddressFormValues): Promise<void> => {
+    // Named, so that its retry calls it again.
+    async function save(values: AddressFormValues): Promise<void> {
       try {
         await patchAddress.refetch({ address: values });
       } catch (error) {
@@ -59,7 +58,7 @@ export function EditUserAddressScreen({ navigation, route }: Props) {
     [navigation, patchAddress, shown],
   );
 
-  useHeaderSaveButton(navigation, canSubmitForm, form, busyNow);
+  useHeaderSaveButton(navigation, canSubmitForm, form, patchAddress.isLoading);
 
   return (
     <View style={styles.container}>

@@ -55,8 +55,6 @@ export function NewUserAddressScreen({ navigation, route }: Props) {
     changeListAddress.isLoading ||
     postMyList.isLoading ||
     postAddProduct.isLoading;
-  const busyNow = useRef(busy);
-  busyNow.current = busy;
 
   const backToProduct = useCallback(
     (addedToMyListIds?: (string | number)[]) => {
@@ -70,7 +68,12 @@ export function NewUserAddressScreen({ navigation, route }: Props) {
   );
 
   const addProduct = useCallback(
-    async (listId: string | number, listName: string, product: ListedVariant): Promise<void> => {
+    // Named, so that its retry calls it again.
+    async function addProduct(
+      listId: string | number,
+      listName: string,
+      product: ListedVariant,
+    ): Promise<void> {
       try {
         await postAddProduct.refetch({
           myListId: listId,
@@ -102,7 +105,7 @@ export function NewUserAddressScreen({ navigation, route }: Props) {
   );
 
   const followUp = useCallback(
-    async (address: UserAddress): Promise<void> => {
+    async function followUp(address: UserAddress): Promise<void> {
       if (myListId !== undefined && myListName) {
         try {
           await changeListAddress.refetch({ address_id: address.id });
@@ -165,7 +168,7 @@ export function NewUserAddressScreen({ navigation, route }: Props) {
   );
 
   const save = useCallback(
-    async (values: AddressFormValues): Promise<void> => {
+    async function save(values: AddressFormValues): Promise<void> {
       let address: UserAddress;
       try {
         address = (await postAddress.refetch(values)).data;
@@ -189,7 +192,7 @@ export function NewUserAddressScreen({ navigation, route }: Props) {
     [followUp, postAddress, shown],
   );
 
-  useHeaderSaveButton(navigation, canSubmitForm, form, busyNow);
+  useHeaderSaveButton(navigation, canSubmitForm, form, busy);
 
   return (
     <View style={styles.container}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { isNetworkError, UserMessages } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
@@ -38,7 +38,7 @@ export function UserAddressesScreen({ navigation }: Props) {
   const { refetch } = addresses;
 
   const [selected, setSelected] = useState<UserAddress>();
-  const fade = useRef(new Animated.Value(0)).current;
+  const [fade] = useState(() => new Animated.Value(0));
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -77,8 +77,9 @@ export function UserAddressesScreen({ navigation }: Props) {
   };
 
   // Both alerts show even when the user has left meanwhile: the change did not happen.
+  // Named, so that their retries call them again.
   const makePrincipal = useCallback(
-    async (addressId: UserAddress['id']): Promise<void> => {
+    async function makePrincipal(addressId: UserAddress['id']): Promise<void> {
       try {
         await setDefault.refetch({ addressId });
       } catch (error) {
@@ -99,7 +100,7 @@ export function UserAddressesScreen({ navigation }: Props) {
   );
 
   const deleteAddress = useCallback(
-    async (addressId: UserAddress['id']): Promise<void> => {
+    async function deleteAddress(addressId: UserAddress['id']): Promise<void> {
       try {
         await remove.refetch({ addressId });
       } catch (error) {

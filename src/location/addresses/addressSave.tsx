@@ -44,7 +44,7 @@ export function useHeaderSaveButton(
   navigation: HeaderNavigation,
   canSubmitForm: boolean,
   form: RefObject<AddressFormInstance | null>,
-  busy: RefObject<boolean>,
+  busy: boolean,
 ): void {
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -53,7 +53,7 @@ export function useHeaderSaveButton(
           bold
           disabled={!canSubmitForm}
           onPress={() => {
-            if (!busy.current) void form.current?.submit();
+            if (!busy) void form.current?.submit();
           }}
         />
       ),

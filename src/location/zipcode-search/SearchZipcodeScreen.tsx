@@ -50,7 +50,8 @@ export function SearchZipcodeScreen({ navigation, route }: Props) {
   );
 
   const choose = useCallback(
-    async (location: Location, force = false): Promise<void> => {
+    // Named, so that its retries call it again.
+    async function choose(location: Location, force = false): Promise<void> {
       if (!shouldChangeLocation) {
         returnBelow({ location });
         return;

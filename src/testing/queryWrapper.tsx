@@ -2,14 +2,15 @@ import type { ReactNode } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 
 /**
- * A fresh cache per test: no retries of queries, nothing collected while a test runs, and the
- * mutations' one retry sent at once instead of after the cache's back-off.
+ * A fresh cache per test: no retries of queries unless a wrapper asks for them, nothing collected
+ * while a test runs (a collection timer would keep the worker alive), and every retry the
+ * wrappers make sent at once instead of after the cache's back-off.
  */
 export function createQueryWrapper() {
   const client = new QueryClient({
     defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { retryDelay: 0 },
+      queries: { retry: false, retryDelay: 0, gcTime: Infinity },
+      mutations: { retryDelay: 0, gcTime: Infinity },
     },
   });
   function QueryWrapper({ children }: { children: ReactNode }) {

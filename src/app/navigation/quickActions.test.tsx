@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import type { ShortcutItem } from '../../platform/quick-actions';
 import { captureException } from '../telemetry/errorMonitoring';
-import { focusedStack, go, renderApp, shown } from './appUnderTest';
+import { focusedStack, go, renderApp, shown } from '../../testing/appUnderTest';
 import { navigationRef } from './navigationService';
 import {
   COLD_QUICK_ACTION_ERROR,

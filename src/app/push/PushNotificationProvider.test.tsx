@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { Text } from 'react-native';
 import type { LocalNotification, PushData, PushMessage } from '../../platform/push';
 import { openExternalLink } from '../../platform/browser';
-import { focusedStack, renderApp, shown } from '../navigation/appUnderTest';
+import { focusedStack, renderApp, shown } from '../../testing/appUnderTest';
 import { navigationRef } from '../navigation/navigationService';
 import { CrashReporter } from '../telemetry/crashReporter';
 import { PushNotificationProvider, usePushNotification } from './PushNotificationProvider';

@@ -1,9 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import type { RouteParams } from '../../app/navigation/routes';
-import { SafeAreaProvider } from '../../platform/safe-area';
+import { renderInStack } from '../../testing/stackHarness';
 import { createInternalLinkScreen, type WebPageBodyProps } from './InternalLinkScreen';
 import { InternalWebView } from './InternalWebView';
 
@@ -84,27 +82,8 @@ describe('InternalLink screen', () => {
     return <Text testID="checkout-body">{`${uri} ${token}`}</Text>;
   }
   const InternalLinkScreen = createInternalLinkScreen(CheckoutStandIn);
-  const Stack = createNativeStackNavigator<Pick<RouteParams, 'InternalLink'>>();
-
   function open(params: RouteParams['InternalLink']) {
-    render(
-      <SafeAreaProvider
-        initialMetrics={{
-          insets: { top: 0, right: 0, bottom: 0, left: 0 },
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-        }}
-      >
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen
-              name="InternalLink"
-              component={InternalLinkScreen}
-              initialParams={params}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    );
+    renderInStack([{ name: 'InternalLink', component: InternalLinkScreen, params }]);
   }
 
   const headerTitle = () =>

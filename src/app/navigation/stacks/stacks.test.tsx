@@ -1,8 +1,7 @@
 import { useNetInfo } from '@react-native-community/netinfo';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { SafeAreaProvider } from '../../../platform/safe-area';
+import { renderAppStack } from '../../../testing/appUnderTest';
 import { navigationRef } from '../navigationService';
 import { CartStackNavigator } from './CartStackNavigator';
 import { CategoriesStackNavigator } from './CategoriesStackNavigator';
@@ -18,23 +17,6 @@ jest.mock('../../auth/SessionProvider', () => ({
 
 const setConnected = (isConnected: boolean | null) =>
   (useNetInfo as jest.Mock).mockReturnValue({ isConnected });
-
-function renderStack(Stack: ComponentType) {
-  const tree = () => (
-    <SafeAreaProvider
-      initialMetrics={{
-        insets: { top: 0, right: 0, bottom: 0, left: 0 },
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-      }}
-    >
-      <NavigationContainer ref={navigationRef}>
-        <Stack />
-      </NavigationContainer>
-    </SafeAreaProvider>
-  );
-  const view = render(tree());
-  return { rerender: () => view.rerender(tree()) };
-}
 
 const registered = () => navigationRef.getRootState()?.routeNames;
 
@@ -54,7 +36,7 @@ beforeEach(() => {
 
 describe('stack navigators', () => {
   it('follow the session: signing in adds the routes that need a user, signing out drops them', () => {
-    const { rerender } = renderStack(MyListsStackNavigator);
+    const { rerender } = renderAppStack(MyListsStackNavigator);
     expect(registered()).toEqual(['MyLists']);
     mockSession.current = { loggedPlatform: 'email', token: 't' };
     rerender();
@@ -66,7 +48,7 @@ describe('stack navigators', () => {
 
   it('keep the home stack to its open routes for a user without a token', () => {
     mockSession.current = { loggedPlatform: 'facebook', token: '' };
-    renderStack(HomeStackNavigator);
+    renderAppStack(HomeStackNavigator);
     expect(registered()).toHaveLength(11);
     expect(registered()).not.toContain('NewUserAddress');
   });
@@ -80,7 +62,7 @@ describe('stack navigators', () => {
     async (_name, Stack, session) => {
       mockSession.current = session;
       setConnected(null);
-      const { rerender } = renderStack(Stack);
+      const { rerender } = renderAppStack(Stack);
       await act(async () =>
         navigationRef.navigate('InternalLink', { title: 'Ajuda', url: 'https://example.test/' }),
       );
@@ -100,12 +82,12 @@ describe('stack navigators', () => {
   );
 
   it('name a category "Categoria" in the home stack and leave it empty in the categories stack', async () => {
-    renderStack(HomeStackNavigator);
+    renderAppStack(HomeStackNavigator);
     await act(async () => navigationRef.navigate('Category', { id: '7' }));
     expect(topHeaderTitle()).toBe('Categoria');
     screen.unmount();
 
-    renderStack(CategoriesStackNavigator);
+    renderAppStack(CategoriesStackNavigator);
     await act(async () => navigationRef.navigate('Category', { id: '7' }));
     expect(topHeaderTitle()).toBe('');
     expect(screen.getByTestId('placeholder-route')).toHaveTextContent('Category');

@@ -1,8 +1,9 @@
 import { act, render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from '../../platform/safe-area';
-import { MainTabNavigator } from './MainTabNavigator';
-import { navigationRef } from './navigationService';
+import type { ComponentType, ReactNode } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { MainTabNavigator } from '../app/navigation/MainTabNavigator';
+import { navigationRef } from '../app/navigation/navigationService';
+import { SafeAreaProvider } from '../platform/safe-area';
 
 /**
  * For tests: the app's real tabs and stacks in their container, under `wrap` (providers the test
@@ -38,4 +39,25 @@ export function focusedStack(): { tab?: string; routes: string[] } {
 /** Navigates as a screen would, and lets the navigators settle. */
 export async function go(name: string, params?: object) {
   await act(async () => navigationRef.navigate(name, params));
+}
+
+/**
+ * One of the app's stack navigators alone, in a container bound to the app's navigation
+ * reference, without insets; `rerender` draws it again after the state it reads has changed.
+ */
+export function renderAppStack(Stack: ComponentType) {
+  const tree = () => (
+    <SafeAreaProvider
+      initialMetrics={{
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+      }}
+    >
+      <NavigationContainer ref={navigationRef}>
+        <Stack />
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+  const view = render(tree());
+  return { ...view, rerender: () => view.rerender(tree()) };
 }

@@ -117,3 +117,34 @@ test('a signed-in user adds an address from a zip-code lookup, makes it principa
   assert.deepEqual(await principalNames(page), ['Casa']);
   await keepScreenshot(page, 'address-book-after-delete');
 });
+
+test('"Usar minha localização atual" fills the form with the address at the device\'s position', async () => {
+  // Avenida Paulista, 1578: the fixture's coordinates lookup answers 01310-100 for it.
+  const page = await openSignedIn(journey, 'u1', async (context) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: -23.56465, longitude: -46.65234 });
+  });
+  await openAddressBook(page);
+  await shown(page.getByText('Cadastrar endereço diferente')).click();
+  await shown(page.getByText('Cadastrar endereço de entrega')).waitFor();
+
+  await shown(page.getByText('Usar minha localização atual')).click();
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="street-field"] input')].some(
+        (input) => (input as HTMLInputElement).value === 'Avenida Paulista',
+      ),
+    undefined,
+    { timeout: 15000 },
+  );
+  assert.equal(await field(page, 'city').inputValue(), 'São Paulo');
+  const lookups = journey.app.requests.filter((r) => r.path.startsWith('/v2/zipcode'));
+  assert.deepEqual(
+    lookups.map((r) => [r.path, r.rawQuery]),
+    [
+      ['/v2/zipcode', 'lat=-23.56465&lng=-46.65234'],
+      ['/v2/zipcodes', 'zipcode=01310100'],
+    ],
+  );
+  await keepScreenshot(page, 'address-form-from-position');
+});

@@ -116,8 +116,15 @@ export async function openApp(
 // The web build keeps the session in local storage under the secure store's name.
 const SESSION_STORE_KEY = 'farmacompara-session:session';
 
-/** A page whose app starts with `userId` signed in, as after a login with e-mail. */
-export async function openSignedIn(journey: Journey, userId = 'u1', path = '/'): Promise<Page> {
+/**
+ * A page whose app starts with `userId` signed in, as after a login with e-mail; `prepare` sets
+ * the browser up further before the app loads.
+ */
+export async function openSignedIn(
+  journey: Journey,
+  userId = 'u1',
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+): Promise<Page> {
   const pair = issueTokens(journey.app.context, userId);
   const session = {
     token: pair.token,
@@ -125,10 +132,11 @@ export async function openSignedIn(journey: Journey, userId = 'u1', path = '/'):
     expiresAt: Date.now() + pair.expires_in * 1000,
     loggedPlatform: 'email',
   };
-  return openApp(journey, path, (context) =>
-    context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+  return openApp(journey, '/', async (context) => {
+    await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
       SESSION_STORE_KEY,
       JSON.stringify(session),
-    ] as const),
-  );
+    ] as const);
+    await prepare?.(context);
+  });
 }

@@ -19,7 +19,7 @@ after(async () => {
 beforeEach(() => app.reset());
 
 // The web build keeps the session in local storage under the secure store's name.
-const SESSION_STORE_KEY = 'farmacompara-session:session';
+const SESSION_STORE_KEY = 'quelmora-session:session';
 
 /** A page whose app starts with Ana (u1) signed in, as after a login with e-mail. */
 async function signedInPage(): Promise<Page> {

@@ -42,7 +42,7 @@ describe('the test command finds or installs Chromium', () => {
     const bin = fakeMachine(uid, fails, present);
     try {
       const run = spawnSync('/bin/bash', [SCRIPT], {
-        env: { PATH: bin, CHROMIUM_RETRY_SECONDS: '0' },
+        env: { NODE_ENV: 'test', PATH: bin, CHROMIUM_RETRY_SECONDS: '0' },
         encoding: 'utf8',
       });
       expect(run.status).toBe(status);
@@ -59,7 +59,7 @@ describe('the test command finds or installs Chromium', () => {
 
   it('refuses a CHROMIUM_PATH that is not there', () => {
     const run = spawnSync('/bin/bash', [SCRIPT], {
-      env: { PATH: '/nowhere', CHROMIUM_PATH: '/nowhere/chromium' },
+      env: { NODE_ENV: 'test', PATH: '/nowhere', CHROMIUM_PATH: '/nowhere/chromium' },
       encoding: 'utf8',
     });
     expect(run.status).toBe(1);

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import {
   DefaultTheme,
@@ -8,6 +8,7 @@ import {
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTheme } from '../../config/ThemeProvider';
 import type { Theme } from '../../config/theme';
+import { useSession } from '../auth/SessionProvider';
 import { useFeatureFlag } from '../feature-flags/FeatureFlagProvider';
 import { routingInstrumentation } from '../telemetry/errorMonitoring';
 import { useSafeAreaInsets } from '../../platform/safe-area';
@@ -24,7 +25,9 @@ import {
   ProfileOutlineIcon,
   type Icon,
 } from '../../kit/icons';
-import { navigationRef } from './navigationService';
+import { dropLaunchAddressIfMoved, holdLaunchAddress, openLaunchAddress } from './launchAddress';
+import { documentTitle, linking } from './linking';
+import { flushPendingTarget, navigationRef } from './navigationService';
 import type { MainTabParamList, TabName } from './routes';
 import { CartStackNavigator } from './stacks/CartStackNavigator';
 import { CategoriesStackNavigator } from './stacks/CategoriesStackNavigator';
@@ -127,22 +130,47 @@ export function navigationTheme(theme: Theme): NavigationTheme {
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 
+// The browser keeps the screen in the address bar: a reload opens it again and the back button
+// walks back through the stacks. Phones have no address to follow.
+const IN_BROWSER = Platform.OS === 'web';
+
 /** The app's one navigation container and its bottom tabs. */
 export function MainTabNavigator() {
   const theme = useTheme();
   const { bottom } = useSafeAreaInsets();
   const { flags } = useFeatureFlag();
+  const { session } = useSession();
   const { colors, iconSizes } = theme;
   const barStyle = tabBarStyle(bottom);
+  const loggedPlatform = session?.loggedPlatform;
+  const token = session?.token;
+
+  // Read once, before the container takes the address over.
+  useState(() => {
+    if (IN_BROWSER)
+      holdLaunchAddress(window.location.pathname + window.location.search, {
+        loggedPlatform,
+        token,
+      });
+    return null;
+  });
+  useEffect(() => openLaunchAddress({ loggedPlatform, token }), [loggedPlatform, token]);
 
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme(theme)}
+      linking={IN_BROWSER ? linking : undefined}
+      documentTitle={{ enabled: IN_BROWSER, formatter: (options) => documentTitle(options?.title) }}
       // Push taps, shortcuts and screens name a route of another tab directly ("Home", "Variant");
       // without this the library ignores a name that lives in a tab that is not focused.
       navigationInChildEnabled
-      onReady={() => routingInstrumentation.registerNavigationContainer(navigationRef)}
+      onReady={() => {
+        routingInstrumentation.registerNavigationContainer(navigationRef);
+        flushPendingTarget();
+        openLaunchAddress({ loggedPlatform, token });
+      }}
+      onStateChange={dropLaunchAddressIfMoved}
     >
       <Tabs.Navigator
         screenOptions={{

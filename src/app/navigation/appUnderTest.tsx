@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from '../../platform/safe-area';
 import { MainTabNavigator } from './MainTabNavigator';
-import { navigationRef } from './navigationService';
+import { navigate, navigationRef, type NavigateArgs } from './navigationService';
+import type { RootParamList } from './routes';
 
 /**
  * For tests: the app's real tabs and stacks in their container, under `wrap` (providers the test
@@ -36,6 +37,6 @@ export function focusedStack(): { tab?: string; routes: string[] } {
 }
 
 /** Navigates as a screen would, and lets the navigators settle. */
-export async function go(name: string, params?: object) {
-  await act(async () => navigationRef.navigate(name, params));
+export async function go<N extends keyof RootParamList>(...args: NavigateArgs<N>) {
+  await act(async () => navigate<N>(...args));
 }

@@ -36,7 +36,7 @@ export function routeQuickAction(item: ShortcutItem | null | undefined): void {
       break;
     case 'Categorias':
       // The tab opens on its own current screen: its history is kept.
-      setTimeout(() => navigate('CategoriesStack', {}), QUICK_ACTION_DELAY_MS);
+      setTimeout(() => navigate('CategoriesStack'), QUICK_ACTION_DELAY_MS);
       break;
     case 'Código de barras':
       navigateBarcodeQuickActions('Home', { openBarcode: true });

@@ -110,6 +110,25 @@ export type MainTabParamList = {
 export type TabName = keyof MainTabParamList;
 
 /**
+ * Everything that can be named in a navigation from anywhere: a tab, or a route of any tab (the
+ * container hands a route's name to the stack that registers it).
+ */
+export type RootParamList = MainTabParamList & RouteParams;
+
+/** A route with the parameters it takes, as a value that can wait or travel. */
+export type NavigationTarget = { [R in RouteName]: { name: R; params: RouteParams[R] } }[RouteName];
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // Merged into the library's own declaration, which types `useNavigation` and the links.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootParamListOfApp {}
+  }
+}
+type RootParamListOfApp = RootParamList;
+
+/**
  * A screen's props. A screen sits in every stack that registers its route, so it is typed
  * against the whole route table rather than one stack.
  */

@@ -45,7 +45,7 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
   },
-  web: { favicon: './assets/favicon.png', name: 'Quelmora' },
+  web: { favicon: './assets/favicon.png', name: 'Quelmora', lang: 'pt-BR' },
   extra,
 };
 

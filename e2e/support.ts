@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { issueTokens } from '../fixture-api/src/auth';
 import { startFixtureServer, type FixtureServer } from '../fixture-api/src/server';
 
 /** The port the e2e web build is made for (its API_HOST points here). */
@@ -61,4 +62,34 @@ export async function keepScreenshot(page: Page, name: string): Promise<string> 
   const file = join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+// The web build keeps the session in local storage under the secure store's name.
+const SESSION_STORE_KEY = `${process.env.SENSE_INFO ?? 'quelmora-session'}:session`;
+
+/** A page whose app starts with `userId` signed in (as after an e-mail login), opened at `path`. */
+export async function openSignedIn(
+  browser: Browser,
+  app: FixtureServer,
+  path = '/',
+  userId = 'u1',
+): Promise<Page> {
+  const pair = issueTokens(app.context, userId);
+  const session = {
+    token: pair.token,
+    refreshToken: pair.refresh_token,
+    expiresAt: Date.now() + pair.expires_in * 1000,
+    loggedPlatform: 'email',
+  };
+  const context = await phoneContext(browser);
+  // Only where nothing is stored yet: a reload must find the session the app itself keeps.
+  await context.addInitScript(
+    ([key, value]) => {
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+    },
+    [SESSION_STORE_KEY, JSON.stringify(session)] as const,
+  );
+  const page = await context.newPage();
+  await page.goto(new URL(path, app.url).href);
+  return page;
 }

@@ -145,15 +145,8 @@ export function MainTabNavigator() {
   const loggedPlatform = session?.loggedPlatform;
   const token = session?.token;
 
-  // Read once, before the container takes the address over.
-  useState(() => {
-    if (IN_BROWSER)
-      holdLaunchAddress(window.location.pathname + window.location.search, {
-        loggedPlatform,
-        token,
-      });
-    return null;
-  });
+  // Once, before the container reads the address.
+  useState(() => IN_BROWSER && holdLaunchAddress());
   useEffect(() => openLaunchAddress({ loggedPlatform, token }), [loggedPlatform, token]);
 
   return (

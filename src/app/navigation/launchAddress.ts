@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { targetOfPath } from './linking';
+import { tabAddress, targetOfPath } from './linking';
 import { navigationRef } from './navigationService';
 import { meetsCondition, routeTable, type RouteEntry, type SessionGate } from './routeTable';
 import type { StackKey, TabName } from './routes';
@@ -14,9 +14,9 @@ const STACK_OF: Record<TabName, StackKey> = {
 
 type Waiting = NonNullable<ReturnType<typeof targetOfPath>> & { startRoute?: string };
 
-// The page's address when it was opened at a route that needs a signed-in user: the stacks do
-// not have that route until the stored session has been read, so the address opens its tab
-// first and the route once the session registers it.
+// A page opened at a screen above a tab's first one opens the tab first and the screen over it,
+// so that back (the header's arrow or the browser's) leads to the tab as on a phone. A screen
+// that needs a signed-in user also waits for the stored session, which registers its route.
 let waiting: Waiting | undefined;
 
 const registered = (target: Waiting, session: SessionGate) => {
@@ -24,10 +24,16 @@ const registered = (target: Waiting, session: SessionGate) => {
   return place !== undefined && meetsCondition(place.when, session);
 };
 
-/** Called once, before the container mounts, with the address the page was opened at. */
-export function holdLaunchAddress(path: string, session: SessionGate): void {
-  const target = targetOfPath(path);
-  waiting = target && !registered(target, session) ? target : undefined;
+/**
+ * Called once in the browser, before the container reads the address: a deeper address is held
+ * and the tab's own address put in its place.
+ */
+export function holdLaunchAddress(): void {
+  const target = targetOfPath(window.location.pathname + window.location.search);
+  const tabPath = target && tabAddress(target.tab);
+  if (!target || !tabPath || target.path === tabPath) return;
+  waiting = target;
+  window.history.replaceState(window.history.state, '', tabPath);
 }
 
 /** Opens the held address once its route exists; tried on ready and on every session change. */

@@ -129,10 +129,14 @@ export function documentTitle(title: string | undefined): string {
   return title ? `${title} · ${APP_NAME}` : APP_NAME;
 }
 
+/** A tab's own address, where its first screen shows. */
+export const tabAddress = (tab: TabName) =>
+  getPathFromState({ routes: [{ name: tab }] } as never, linkingConfig as never);
+
 /** The route that an address opens, at the deepest level, with its tab. */
 export function targetOfPath(
   path: string,
-): { tab: TabName; name: RouteName; params?: Params } | undefined {
+): { tab: TabName; name: RouteName; params?: Params; path: string } | undefined {
   let state: AnyState | undefined = getStateFromPath(path, linkingConfig as never);
   const tab = state?.routes[state.index ?? state.routes.length - 1]?.name as TabName | undefined;
   let route: AnyState['routes'][number] | undefined;
@@ -141,5 +145,13 @@ export function targetOfPath(
     state = route?.state;
   }
   if (!tab || !route || route.name === tab) return undefined;
-  return { tab, name: route.name as RouteName, params: route.params as Params | undefined };
+  return {
+    tab,
+    name: route.name as RouteName,
+    params: route.params as Params | undefined,
+    path: getPathFromState(
+      { routes: [{ name: tab, state: { routes: [route] } }] } as never,
+      linkingConfig as never,
+    ),
+  };
 }

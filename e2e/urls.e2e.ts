@@ -1,0 +1,76 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Locator } from 'playwright-core';
+import type { FixtureServer } from '../fixture-api/src/server';
+import { keepScreenshot, launchBrowser, openSignedIn, startApp } from './support';
+
+let browser: Browser;
+let app: FixtureServer;
+
+before(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+beforeEach(() => app.reset());
+
+// A stack keeps the screens below the top one in the page, hidden: look at what is shown.
+const shown = (locator: Locator) => locator.filter({ visible: true });
+
+test('the address bar follows the screens: reload stays, back walks the stack', async () => {
+  const page = await openSignedIn(browser, app, '/');
+  await shown(page.getByTestId('tab-home')).waitFor();
+  assert.equal(await page.locator('html').getAttribute('lang'), 'pt-BR');
+  assert.equal(await page.title(), 'Quelmora');
+
+  await page.getByTestId('tab-profile').click();
+  await page.waitForURL(/\/perfil$/);
+  assert.equal(await page.title(), 'Perfil · Quelmora');
+
+  await page.goto(`${app.url}/perfil/user-addresses`);
+  await shown(page.getByText('Endereços salvos')).waitFor();
+  assert.equal(await page.title(), 'Endereços · Quelmora');
+
+  await page.reload();
+  await shown(page.getByText('Endereços salvos')).waitFor();
+  assert.match(page.url(), /\/perfil\/user-addresses$/);
+
+  // The browser's back button, like a phone's, returns to the tab's first screen.
+  await page.goBack();
+  await page.waitForURL(/\/perfil$/);
+  await shown(
+    page.getByTestId('placeholder-route').getByText('Profile', { exact: true }),
+  ).waitFor();
+  assert.equal(await shown(page.getByText('Endereços salvos')).count(), 0);
+  await keepScreenshot(page, 'urls-back-to-profile');
+
+  // Forward opens the address book again over it.
+  await page.goForward();
+  await shown(page.getByText('Endereços salvos')).waitFor();
+});
+
+test('the back arrow of a screen opened by address leads to its tab', async () => {
+  const page = await openSignedIn(browser, app, '/perfil/user-addresses');
+  await shown(page.getByText('Endereços salvos')).waitFor();
+  await shown(page.getByLabel('Voltar')).click();
+  await page.waitForURL(/\/perfil$/);
+  await shown(
+    page.getByTestId('placeholder-route').getByText('Profile', { exact: true }),
+  ).waitFor();
+});
+
+test('an unknown address: JSON 404 under the API, the app once (one tab bar) elsewhere', async () => {
+  const page = await openSignedIn(browser, app, '/');
+  const api = await page.goto(`${app.url}/v2/nada`);
+  assert.equal(api?.status(), 404);
+  assert.match(api?.headers()['content-type'] ?? '', /application\/json/);
+  assert.deepEqual(JSON.parse((await api?.text()) ?? ''), { detail: 'Not found.' });
+
+  const inApp = await page.goto(`${app.url}/pagina-que-nao-existe`);
+  assert.equal(inApp?.status(), 200);
+  await shown(page.getByTestId('tab-home')).waitFor();
+  assert.equal(await shown(page.getByTestId('tab-home')).count(), 1);
+});

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Platform } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -40,6 +40,7 @@ import {
   hidesTabBar,
   tabBarIconStyle,
   tabBarItemStyle,
+  tabBarLabelBoxStyle,
   tabBarLabelStyle,
   tabBarStyle,
 } from './tabBar';
@@ -188,7 +189,15 @@ export function MainTabNavigator() {
               name={tab.name}
               component={tab.component}
               options={({ route }) => ({
-                tabBarLabel: tab.label,
+                // The library's label is bounded by the item's padding; this one is not.
+                tabBarLabel: ({ color }) => (
+                  <View style={tabBarLabelBoxStyle}>
+                    <Text numberOfLines={1} style={[tabBarLabelStyle, { color }]}>
+                      {tab.label}
+                    </Text>
+                  </View>
+                ),
+                tabBarAccessibilityLabel: tab.label,
                 tabBarButtonTestID: `tab-${tab.id}`,
                 tabBarStyle: hidesTabBar(route, tab.barOnlyOn) ? HIDDEN_TAB_BAR : barStyle,
                 tabBarIcon: ({ focused }) => {

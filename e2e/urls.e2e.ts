@@ -52,10 +52,20 @@ test('the address bar follows the screens: reload stays, back walks the stack', 
   await shown(page.getByText('Endereços salvos')).waitFor();
 });
 
-test('the back arrow of a screen opened by address leads to its tab', async () => {
+test('header buttons have names, fields no browser focus box, back leads to the tab', async () => {
   const page = await openSignedIn(browser, app, '/perfil/user-addresses');
   await shown(page.getByText('Endereços salvos')).waitFor();
-  await shown(page.getByLabel('Voltar')).click();
+  assert.equal(await shown(page.getByRole('button', { name: 'Mais opções' })).count(), 2);
+
+  await shown(page.getByRole('button', { name: 'Adicionar endereço' })).click();
+  await page.waitForURL(/\/perfil\/new-user-address$/);
+  const name = shown(page.getByTestId('name-field')).locator('input');
+  await name.focus();
+  assert.equal(await name.evaluate((el) => getComputedStyle(el).outlineWidth), '0px');
+
+  await shown(page.getByRole('button', { name: 'Voltar' })).click();
+  await shown(page.getByText('Endereços salvos')).waitFor();
+  await shown(page.getByRole('button', { name: 'Voltar' })).click();
   await page.waitForURL(/\/perfil$/);
   await shown(
     page.getByTestId('placeholder-route').getByText('Profile', { exact: true }),

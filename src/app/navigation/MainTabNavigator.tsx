@@ -26,9 +26,11 @@ import {
   type Icon,
 } from '../../kit/icons';
 import { dropLaunchAddressIfMoved, holdLaunchAddress, openLaunchAddress } from './launchAddress';
+import { preloadScreens } from './lazyScreen';
 import { documentTitle, linking } from './linking';
 import { flushPendingTarget, navigationRef } from './navigationService';
 import type { MainTabParamList, TabName } from './routes';
+import { screens } from './screens';
 import { CartStackNavigator } from './stacks/CartStackNavigator';
 import { CategoriesStackNavigator } from './stacks/CategoriesStackNavigator';
 import { HomeStackNavigator } from './stacks/HomeStackNavigator';
@@ -135,6 +137,9 @@ const Tabs = createBottomTabNavigator<MainTabParamList>();
 // walks back through the stacks. Phones have no address to follow.
 const IN_BROWSER = Platform.OS === 'web';
 
+/** After the first screen is up, so that its own requests go first. */
+const PRELOAD_DELAY_MS = 1000;
+
 /** The app's one navigation container and its bottom tabs. */
 export function MainTabNavigator() {
   const theme = useTheme();
@@ -163,6 +168,10 @@ export function MainTabNavigator() {
         routingInstrumentation.registerNavigationContainer(navigationRef);
         flushPendingTarget();
         openLaunchAddress({ loggedPlatform, token });
+        // The browser fetches the other screens' code while the user looks at the first one.
+        if (IN_BROWSER) {
+          setTimeout(() => void preloadScreens(Object.values(screens)), PRELOAD_DELAY_MS);
+        }
       }}
       onStateChange={dropLaunchAddressIfMoved}
     >

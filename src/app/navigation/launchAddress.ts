@@ -1,8 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
+import { preloadScreens } from './lazyScreen';
 import { tabAddress, targetOfPath } from './linking';
 import { navigationRef } from './navigationService';
 import { meetsCondition, routeTable, type RouteEntry, type SessionGate } from './routeTable';
 import type { StackKey, TabName } from './routes';
+import { screens } from './screens';
 
 const STACK_OF: Record<TabName, StackKey> = {
   HomeStack: 'home',
@@ -43,8 +45,11 @@ export function openLaunchAddress(session: SessionGate): void {
   if (!registered(waiting, session)) return;
   const { tab, name, params } = waiting;
   waiting = undefined;
-  navigationRef.dispatch(
-    CommonActions.navigate({ name: tab, params: { screen: name, params, initial: false } }),
+  // With its code at hand the screen mounts as the tab's own screens do.
+  void preloadScreens([screens[name]]).then(() =>
+    navigationRef.dispatch(
+      CommonActions.navigate({ name: tab, params: { screen: name, params, initial: false } }),
+    ),
   );
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { subscribeAppState } from '../../platform/app-state';
 import { openExternalLink } from '../../platform/browser';
 import { push, type PushData, type PushMessage } from '../../platform/push';
@@ -74,7 +75,10 @@ export function PushNotificationProvider({ children }: { children: ReactNode }) 
   useEffect(() => {
     // Set-up: none of it is waited for, and none of it stops the rest.
     push.requestPermission().catch(() => {});
-    push.registerDevice().catch((error: unknown) => CrashReporter.log(String(error)));
+    // Android devices register with the push service by themselves.
+    if (Platform.OS === 'ios') {
+      push.registerDevice().catch((error: unknown) => CrashReporter.log(String(error)));
+    }
     push
       .createChannel(MESSAGE_CHANNEL)
       .then((created) => console.log(`createChannel returned '${created}'`))

@@ -26,8 +26,7 @@ export const defaultInitialRoute = (): InitialRoute => ({ routeName: 'Home', rou
 
 /** What a tapped notification asks for. */
 export type PushTarget =
-  | { kind: 'route'; route: NavigationTarget }
-  | { kind: 'external'; url: string };
+  { kind: 'route'; route: NavigationTarget } | { kind: 'external'; url: string };
 
 const route = <R extends RouteName>(name: R, params: RouteParams[R]): PushTarget => ({
   kind: 'route',

@@ -73,9 +73,9 @@ const sentEvents = (): SentEvent[] =>
     const lines = envelope.split('\n').filter(Boolean).slice(1);
     const events: SentEvent[] = [];
     for (let i = 0; i + 1 < lines.length; i += 2) {
-      const header = JSON.parse(lines[i]) as Item;
+      const header = JSON.parse(lines[i] ?? '{}') as Item;
       if (header.type === 'event' || header.type === 'transaction') {
-        events.push({ ...(JSON.parse(lines[i + 1]) as SentEvent), type: header.type });
+        events.push({ ...(JSON.parse(lines[i + 1] ?? '{}') as SentEvent), type: header.type });
       }
     }
     return events;
@@ -125,8 +125,8 @@ it('runs the monitoring service when the build names its key, with the app hook 
     });
   }
   const [exception] = sentEvents().filter((e) => e.type === 'event');
-  expect(exception.exception?.values[0].value).toBe('boom');
-  expect(exception.extra).toMatchObject({ message: 'Erro ao configurar Feature flag' });
+  expect(exception?.exception?.values[0]?.value).toBe('boom');
+  expect(exception?.extra).toMatchObject({ message: 'Erro ao configurar Feature flag' });
 
   const screenViews = server.context.collector
     .filter((item) => item.kind === 'analytics')

@@ -4,6 +4,7 @@ import {
   navigate,
   navigateBarcodeQuickActions,
   navigateSearchQuickActions,
+  openWhenReady,
   QUICK_ACTION_DELAY_MS,
 } from './navigationService';
 
@@ -49,11 +50,19 @@ export function createQuickActions(): void {
   quickActions.setItems(quickActionItems).catch(() => {});
 }
 
-/** Routes the shortcut that launched the app, if any. */
+/** Routes the shortcut that launched the app, if any, once the navigation can take it. */
 export function popInitialAction(): void {
   quickActions
     .popInitialItem()
-    .then(routeQuickAction)
+    .then((item) =>
+      openWhenReady(() => {
+        try {
+          routeQuickAction(item);
+        } catch (error) {
+          captureException(error, COLD_QUICK_ACTION_ERROR);
+        }
+      }),
+    )
     .catch((error: unknown) => captureException(error, COLD_QUICK_ACTION_ERROR));
 }
 

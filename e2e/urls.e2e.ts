@@ -57,8 +57,17 @@ test('header buttons have names, fields no browser focus box, back leads to the 
   await shown(page.getByText('Endereços salvos')).waitFor();
   assert.equal(await shown(page.getByRole('button', { name: 'Mais opções' })).count(), 2);
 
+  // Offline once the other screens' code has arrived: a newly opened screen keeps its back arrow.
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => e.name.includes('NewUserAddressScreen')),
+  );
+  await page.context().setOffline(true);
   await shown(page.getByRole('button', { name: 'Adicionar endereço' })).click();
   await page.waitForURL(/\/perfil\/new-user-address$/);
+  const back = shown(page.getByRole('button', { name: 'Voltar' }));
+  const arrow = await back.locator('svg').boundingBox();
+  assert.ok(arrow && arrow.width >= 20, 'the back arrow is drawn');
+  await page.context().setOffline(false);
   const name = shown(page.getByTestId('name-field')).locator('input');
   await name.focus();
   assert.equal(await name.evaluate((el) => getComputedStyle(el).outlineWidth), '0px');

@@ -23,13 +23,13 @@ for (const key of BUILD_KEYS) {
 // The store identity of this build. The browser build ships no native version information and
 // reads it from `extra` instead.
 const BUILD_NUMBER = '1';
-const BUNDLE_ID = 'br.com.farmacompara.app';
+const BUNDLE_ID = 'br.com.quelmora.app';
 extra.APP_BUILD_NUMBER = BUILD_NUMBER;
 extra.APP_BUNDLE_ID = BUNDLE_ID;
 
 const config: ExpoConfig = {
-  name: 'FarmaCompara',
-  slug: 'farmacompara',
+  name: 'Quelmora',
+  slug: 'quelmora',
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
@@ -45,7 +45,7 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
   },
-  web: { favicon: './assets/favicon.png', name: 'FarmaCompara' },
+  web: { favicon: './assets/favicon.png', name: 'Quelmora', lang: 'pt-BR' },
   extra,
 };
 

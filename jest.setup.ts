@@ -26,5 +26,5 @@ jest.mock('expo-application', () => ({
   ...jest.requireActual('expo-application'),
   nativeApplicationVersion: '1.0.0',
   nativeBuildVersion: '1',
-  applicationId: 'br.com.farmacompara.app',
+  applicationId: 'br.com.quelmora.app',
 }));

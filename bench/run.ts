@@ -1,7 +1,7 @@
 import { exportWeb } from '../scripts/webBuild';
 import { startFixtureServer } from '../fixture-api/src/server';
 import { launchBrowser } from '../e2e/support';
-import { bundleSize } from './bundleSize';
+import { bundleSize, total } from './bundleSize';
 import { median, timeToTabBar } from './timeToTabBar';
 
 // Prints figures only: speed is watched here, never asserted.
@@ -14,8 +14,18 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 async function main() {
   if (!process.argv.includes('--no-build')) exportWeb(PORT, DIST);
 
-  const size = bundleSize(DIST);
-  console.log(`web bundle: ${size.files} script(s), ${kib(size.raw)} raw, ${kib(size.gzip)} gzip`);
+  const { firstLoad, lazy } = bundleSize(DIST);
+  const first = total(firstLoad);
+  console.log(
+    `first load: ${firstLoad.length} script(s), ${kib(first.raw)} raw, ${kib(first.gzip)} gzip`,
+  );
+  const later = total(lazy);
+  console.log(
+    `loaded later: ${lazy.length} chunk(s), ${kib(later.raw)} raw, ${kib(later.gzip)} gzip`,
+  );
+  for (const chunk of [...lazy].sort((a, b) => b.gzip - a.gzip)) {
+    console.log(`  ${chunk.file}: ${kib(chunk.raw)} raw, ${kib(chunk.gzip)} gzip`);
+  }
 
   const server = await startFixtureServer({ port: PORT, staticDir: DIST });
   const browser = await launchBrowser();

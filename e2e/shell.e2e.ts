@@ -114,6 +114,18 @@ test('the cart tab joins the bar when the remote switch is on', async () => {
     labels.map((l) => l.trim()),
     ['Home', 'Categorias', 'Minhas Listas', 'Carrinho', 'Perfil'],
   );
+  // Five labels share the phone's width, each whole: none cut short with an ellipsis.
+  const cut = await page.evaluate(() =>
+    [
+      ...document.querySelectorAll(
+        '[data-testid^="tab-"][role="tab"] [dir], [data-testid^="tab-"][role="tab"] div',
+      ),
+    ]
+      .filter((el) => el.childElementCount === 0 && el.textContent)
+      .filter((el) => el.scrollWidth > el.clientWidth)
+      .map((el) => el.textContent),
+  );
+  assert.deepEqual(cut, []);
 });
 
 test('the browser bundle carries none of the phone-only SDKs', () => {

@@ -114,16 +114,17 @@ export async function openApp(
 }
 
 // The web build keeps the session in local storage under the secure store's name.
-const SESSION_STORE_KEY = 'farmacompara-session:session';
+const SESSION_STORE_KEY = `${process.env.SENSE_INFO ?? 'quelmora-session'}:session`;
 
 /**
- * A page whose app starts with `userId` signed in, as after a login with e-mail; `prepare` sets
- * the browser up further before the app loads.
+ * A page whose app starts with `userId` signed in, as after a login with e-mail, opened at
+ * `path`; `prepare` sets the browser up further before the app loads.
  */
 export async function openSignedIn(
   journey: Journey,
   userId = 'u1',
   prepare?: (context: BrowserContext) => Promise<unknown>,
+  path = '/',
 ): Promise<Page> {
   const pair = issueTokens(journey.app.context, userId);
   const session = {
@@ -132,11 +133,14 @@ export async function openSignedIn(
     expiresAt: Date.now() + pair.expires_in * 1000,
     loggedPlatform: 'email',
   };
-  return openApp(journey, '/', async (context) => {
-    await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-      SESSION_STORE_KEY,
-      JSON.stringify(session),
-    ] as const);
+  return openApp(journey, path, async (context) => {
+    // Only where nothing is stored yet: a reload must find the session the app itself keeps.
+    await context.addInitScript(
+      ([key, value]) => {
+        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+      },
+      [SESSION_STORE_KEY, JSON.stringify(session)] as const,
+    );
     await prepare?.(context);
   });
 }

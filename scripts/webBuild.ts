@@ -13,7 +13,7 @@ export function exportWeb(port: number, outDir = 'dist'): void {
     TOKEN: process.env.TOKEN ?? FIXTURE_APP_TOKEN,
     BASE_DOMAIN: process.env.BASE_DOMAIN ?? `127.0.0.1:${port}`,
     ENVIRONMENT: process.env.ENVIRONMENT ?? 'staging',
-    SENSE_INFO: process.env.SENSE_INFO ?? 'farmacompara-session',
+    SENSE_INFO: process.env.SENSE_INFO ?? 'quelmora-session',
     CI: '1',
   };
   // --clear: Metro's cache would otherwise keep the settings of an earlier export.

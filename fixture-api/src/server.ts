@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import qs from 'qs';
@@ -20,7 +21,10 @@ import type {
 export type FixtureServerOptions = {
   port?: number;
   host?: string;
-  /** A folder of static files (the exported web app) served for every path no route answers. */
+  /**
+   * A folder of static files (the exported web app): its files, and its page for page navigations
+   * outside the API's paths.
+   */
   staticDir?: string;
   settings?: Partial<FixtureSettings>;
   routes?: Route[];
@@ -132,6 +136,72 @@ function faultMatches(f: Fault, method: string, path: string) {
   return f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path;
 }
 
+/** The first segment of every route's path ("v2" for "/v2/addresses"). */
+function apiRootsOf(routes: Route[]): string[] {
+  return routes.flatMap((r) => {
+    const first = r.path.split('/').filter(Boolean)[0];
+    return first && !first.startsWith(':') && first !== '*' ? [first] : [];
+  });
+}
+
+const acceptsHtml = (raw: IncomingMessage) =>
+  String(raw.headers.accept ?? '')
+    .split(',')
+    .some((type) => type.trim().startsWith('text/html'));
+
+// The bundler puts a content hash in the names of scripts and assets ("index-3f9a…c1.js",
+// "icon.8d2e…f0.png"), so such a file never changes under its name and may be kept for good.
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.ttf', '.ico']);
+
+/** A served file with its compressed copies, made once per version of the file. */
+type StaticFile = { mtimeMs: number; body: Buffer; gzip?: Buffer; br?: Buffer };
+
+function loadStatic(file: string, cache: Map<string, StaticFile>): StaticFile {
+  const { mtimeMs } = statSync(file);
+  const cached = cache.get(file);
+  if (cached && cached.mtimeMs === mtimeMs) return cached;
+  const entry: StaticFile = { mtimeMs, body: readFileSync(file) };
+  cache.set(file, entry);
+  return entry;
+}
+
+function sendStaticFile(
+  raw: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  cache: Map<string, StaticFile>,
+) {
+  const entry = loadStatic(file, cache);
+  const ext = extname(file);
+  const headers: Record<string, string> = {
+    'Content-Type': MIME[ext] ?? 'application/octet-stream',
+    // The page itself is checked every time: it names the hashed scripts of the current build.
+    'Cache-Control': HASHED_NAME.test(file) ? IMMUTABLE : 'no-cache',
+  };
+  let body = entry.body;
+  if (COMPRESSIBLE.has(ext)) {
+    headers.Vary = 'Accept-Encoding';
+    const accepted = String(raw.headers['accept-encoding'] ?? '');
+    if (/\bbr\b/.test(accepted)) {
+      // Quality 9 of 11: nearly the smallest output at a small part of the time of the last two.
+      entry.br ??= brotliCompressSync(entry.body, {
+        params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 },
+      });
+      body = entry.br;
+      headers['Content-Encoding'] = 'br';
+    } else if (/\bgzip\b/.test(accepted)) {
+      entry.gzip ??= gzipSync(entry.body, { level: 9 });
+      body = entry.gzip;
+      headers['Content-Encoding'] = 'gzip';
+    }
+  }
+  headers['Content-Length'] = String(body.length);
+  res.writeHead(200, headers);
+  res.end(raw.method === 'HEAD' ? undefined : body);
+}
+
 export async function startFixtureServer(
   options: FixtureServerOptions = {},
 ): Promise<FixtureServer> {
@@ -180,17 +250,33 @@ export async function startFixtureServer(
     return { status: 404, body: { detail: 'Unknown control endpoint.' } };
   }
 
-  function serveStatic(path: string, res: ServerResponse): boolean {
+  // The first path segments that belong to the API: an unknown path under one of them is an API
+  // call that went wrong and gets a JSON 404, never the app's page.
+  const apiRoots = new Set([CONTROL.slice(1), ...apiRootsOf(options.routes ?? allRoutes)]);
+  const staticFiles = new Map<string, StaticFile>();
+
+  /**
+   * The exported web app: its files as they are, and its page for any other page navigation
+   * outside the API, so that a reload on an in-app address opens the app there.
+   */
+  function serveStatic(raw: IncomingMessage, path: string, res: ServerResponse): boolean {
     if (!staticRoot) return false;
-    let file = normalize(join(staticRoot, decodeURIComponent(path)));
-    if (file !== staticRoot && !file.startsWith(staticRoot + sep)) return false;
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      const asHtml = `${file}.html`;
-      file = existsSync(asHtml) ? asHtml : join(staticRoot, 'index.html');
+    let relative: string;
+    try {
+      relative = decodeURIComponent(path);
+    } catch {
+      return false;
     }
-    if (!existsSync(file)) return false;
-    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const file = normalize(join(staticRoot, relative));
+    if (file !== staticRoot && !file.startsWith(staticRoot + sep)) return false;
+    if (existsSync(file) && statSync(file).isFile()) {
+      sendStaticFile(raw, res, file, staticFiles);
+      return true;
+    }
+    const index = join(staticRoot, 'index.html');
+    const firstSegment = path.split('/').filter(Boolean)[0] ?? '';
+    if (!acceptsHtml(raw) || apiRoots.has(firstSegment) || !existsSync(index)) return false;
+    sendStaticFile(raw, res, index, staticFiles);
     return true;
   }
 
@@ -248,7 +334,7 @@ export async function startFixtureServer(
     }
 
     if (!match) {
-      if (method === 'GET' && serveStatic(path, res)) return;
+      if (method === 'GET' && serveStatic(raw, path, res)) return;
       send(res, { status: router.knows(path) ? 405 : 404, body: { detail: 'Not found.' } });
       return;
     }

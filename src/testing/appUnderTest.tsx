@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { MainTabNavigator } from '../app/navigation/MainTabNavigator';
-import { navigationRef } from '../app/navigation/navigationService';
+import { navigate, navigationRef, type NavigateArgs } from '../app/navigation/navigationService';
+import type { RootParamList } from '../app/navigation/routes';
 import { SafeAreaProvider } from '../platform/safe-area';
 
 /**
@@ -37,8 +38,8 @@ export function focusedStack(): { tab?: string; routes: string[] } {
 }
 
 /** Navigates as a screen would, and lets the navigators settle. */
-export async function go(name: string, params?: object) {
-  await act(async () => navigationRef.navigate(name, params));
+export async function go<N extends keyof RootParamList>(...args: NavigateArgs<N>) {
+  await act(async () => navigate<N>(...args));
 }
 
 /**

@@ -179,7 +179,7 @@ describe('MainTabNavigator tabs', () => {
     await flagsLoaded();
     fireEvent.press(screen.getByTestId('tab-profile'));
     await screen.findByText('screen Profile');
-    act(() => navigationRef.navigate('Variant'));
+    act(() => navigationRef.navigate('Variant', {}));
     await screen.findByText('screen Variant');
     expect(screen.getByTestId('tab-home').props.accessibilityState).toMatchObject({
       selected: true,

@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Platform, Text, View } from 'react-native';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -8,6 +8,7 @@ import {
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTheme } from '../../config/ThemeProvider';
 import type { Theme } from '../../config/theme';
+import { useSession } from '../auth/SessionProvider';
 import { useFeatureFlag } from '../feature-flags/FeatureFlagProvider';
 import { routingInstrumentation } from '../telemetry/errorMonitoring';
 import { useSafeAreaInsets } from '../../platform/safe-area';
@@ -24,8 +25,12 @@ import {
   ProfileOutlineIcon,
   type Icon,
 } from '../../kit/icons';
-import { navigationRef } from './navigationService';
+import { dropLaunchAddressIfMoved, holdLaunchAddress, openLaunchAddress } from './launchAddress';
+import { preloadScreens } from './lazyScreen';
+import { documentTitle, linking } from './linking';
+import { flushPendingTarget, navigationRef } from './navigationService';
 import type { MainTabParamList, TabName } from './routes';
+import { screens } from './screens';
 import { CartStackNavigator } from './stacks/CartStackNavigator';
 import { CategoriesStackNavigator } from './stacks/CategoriesStackNavigator';
 import { HomeStackNavigator } from './stacks/HomeStackNavigator';
@@ -37,6 +42,7 @@ import {
   hidesTabBar,
   tabBarIconStyle,
   tabBarItemStyle,
+  tabBarLabelBoxStyle,
   tabBarLabelStyle,
   tabBarStyle,
 } from './tabBar';
@@ -127,22 +133,47 @@ export function navigationTheme(theme: Theme): NavigationTheme {
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 
+// The browser keeps the screen in the address bar: a reload opens it again and the back button
+// walks back through the stacks. Phones have no address to follow.
+const IN_BROWSER = Platform.OS === 'web';
+
+/** After the first screen is up, so that its own requests go first. */
+const PRELOAD_DELAY_MS = 1000;
+
 /** The app's one navigation container and its bottom tabs. */
 export function MainTabNavigator() {
   const theme = useTheme();
   const { bottom } = useSafeAreaInsets();
   const { flags } = useFeatureFlag();
+  const { session } = useSession();
   const { colors, iconSizes } = theme;
   const barStyle = tabBarStyle(bottom);
+  const loggedPlatform = session?.loggedPlatform;
+  const token = session?.token;
+
+  // Once, before the container reads the address.
+  useState(() => IN_BROWSER && holdLaunchAddress());
+  useEffect(() => openLaunchAddress({ loggedPlatform, token }), [loggedPlatform, token]);
 
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme(theme)}
+      linking={IN_BROWSER ? linking : undefined}
+      documentTitle={{ enabled: IN_BROWSER, formatter: (options) => documentTitle(options?.title) }}
       // Push taps, shortcuts and screens name a route of another tab directly ("Home", "Variant");
       // without this the library ignores a name that lives in a tab that is not focused.
       navigationInChildEnabled
-      onReady={() => routingInstrumentation.registerNavigationContainer(navigationRef)}
+      onReady={() => {
+        routingInstrumentation.registerNavigationContainer(navigationRef);
+        flushPendingTarget();
+        openLaunchAddress({ loggedPlatform, token });
+        // The browser fetches the other screens' code while the user looks at the first one.
+        if (IN_BROWSER) {
+          setTimeout(() => void preloadScreens(Object.values(screens)), PRELOAD_DELAY_MS);
+        }
+      }}
+      onStateChange={dropLaunchAddressIfMoved}
     >
       <Tabs.Navigator
         screenOptions={{
@@ -167,7 +198,15 @@ export function MainTabNavigator() {
               name={tab.name}
               component={tab.component}
               options={({ route }) => ({
-                tabBarLabel: tab.label,
+                // The library's label is bounded by the item's padding; this one is not.
+                tabBarLabel: ({ color }) => (
+                  <View style={tabBarLabelBoxStyle}>
+                    <Text numberOfLines={1} style={[tabBarLabelStyle, { color }]}>
+                      {tab.label}
+                    </Text>
+                  </View>
+                ),
+                tabBarAccessibilityLabel: tab.label,
                 tabBarButtonTestID: `tab-${tab.id}`,
                 tabBarStyle: hidesTabBar(route, tab.barOnlyOn) ? HIDDEN_TAB_BAR : barStyle,
                 tabBarIcon: ({ focused }) => {

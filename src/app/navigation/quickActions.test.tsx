@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ShortcutItem } from '../../platform/quick-actions';
 import { captureException } from '../telemetry/errorMonitoring';
 import { focusedStack, go, renderApp, shown } from '../../testing/appUnderTest';
@@ -178,6 +178,21 @@ describe('home-screen shortcuts', () => {
       popInitialAction();
       await act(async () => {});
       expect(focusedStack().routes).toEqual(['Home', 'Search']);
+    });
+
+    it('waits for a navigation that is not up yet, and is routed once', async () => {
+      screen.unmount();
+      mockLauncher.initial = item('Pesquisar');
+      popInitialAction();
+      await act(async () => {});
+      renderApp();
+      await act(async () => {});
+      expect(focusedStack().routes).toEqual(['Home', 'Search']);
+
+      screen.unmount();
+      renderApp();
+      await act(async () => {});
+      expect(focusedStack().routes).toEqual(['Home']);
     });
 
     it('is nothing for a launch from the app icon', async () => {

@@ -4,6 +4,7 @@ import {
   navigate,
   navigateBarcodeQuickActions,
   navigateSearchQuickActions,
+  openWhenReady,
   QUICK_ACTION_DELAY_MS,
 } from './navigationService';
 
@@ -36,7 +37,7 @@ export function routeQuickAction(item: ShortcutItem | null | undefined): void {
       break;
     case 'Categorias':
       // The tab opens on its own current screen: its history is kept.
-      setTimeout(() => navigate('CategoriesStack', {}), QUICK_ACTION_DELAY_MS);
+      setTimeout(() => navigate('CategoriesStack'), QUICK_ACTION_DELAY_MS);
       break;
     case 'Código de barras':
       navigateBarcodeQuickActions('Home', { openBarcode: true });
@@ -49,11 +50,19 @@ export function createQuickActions(): void {
   quickActions.setItems(quickActionItems).catch(() => {});
 }
 
-/** Routes the shortcut that launched the app, if any. */
+/** Routes the shortcut that launched the app, if any, once the navigation can take it. */
 export function popInitialAction(): void {
   quickActions
     .popInitialItem()
-    .then(routeQuickAction)
+    .then((item) =>
+      openWhenReady(() => {
+        try {
+          routeQuickAction(item);
+        } catch (error) {
+          captureException(error, COLD_QUICK_ACTION_ERROR);
+        }
+      }),
+    )
     .catch((error: unknown) => captureException(error, COLD_QUICK_ACTION_ERROR));
 }
 

@@ -6,9 +6,15 @@ import type { routeTable } from './routeTable';
 
 /**
  * Records whose shape belongs to the area that builds them (a product, a list, a cart line, a
- * filter set); the routes only carry them from one screen to the next.
+ * filter set); the routes only carry them from one screen to the next. The foundation imports no
+ * area, so each area names its record's type here by merging into this interface, e.g.
+ * `declare module '../app/navigation/routes' { interface RouteRecords { MyList: MyList } }`,
+ * and the routes that carry it are typed from then on.
  */
-type Carried = object;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRecords {}
+
+type Carried<Name extends string> = Name extends keyof RouteRecords ? RouteRecords[Name] : object;
 
 /** Ids arrive as numbers from the API and as texts from push messages. */
 type Id = string | number;
@@ -16,39 +22,49 @@ type Id = string | number;
 type SearchListMode = {
   myListId?: Id;
   myListName?: string;
-  addedProducts?: Carried[];
-  selectedVariants?: Carried[];
+  addedProducts?: Carried<'SearchItem'>[];
+  selectedVariants?: Carried<'SearchItem'>[];
 };
 
 /** The parameters of every route of the app, by route name. */
 export type RouteParams = {
-  Home: { openBarcode?: boolean; removedItems?: Carried[] } | undefined;
+  Home: { openBarcode?: boolean; removedItems?: Carried<'RemovedItem'>[] } | undefined;
   Categories: undefined;
   MyLists: undefined;
-  Cart: { removedItems?: Carried[] } | undefined;
+  Cart: { removedItems?: Carried<'RemovedItem'>[] } | undefined;
   Profile: undefined;
   Variant: { id?: Id; addedToMyListIds?: Id[] };
-  AddProductToList: { variant: Carried };
-  NewList: { variant?: Carried } | undefined;
-  NewListAddress: { name: string; variant?: Carried };
+  AddProductToList: { variant: Carried<'ProductVariant'> };
+  NewList: { variant?: Carried<'ProductVariant'> } | undefined;
+  NewListAddress: { name: string; variant?: Carried<'ProductVariant'> };
   NewUserAddress:
-    { myListId?: Id; myListName?: string; variant?: Carried; location?: Location } | undefined;
+    | {
+        myListId?: Id;
+        myListName?: string;
+        variant?: Carried<'ProductVariant'>;
+        location?: Location;
+      }
+    | undefined;
   SearchZipcode: { shouldChangeLocation?: boolean } | undefined;
   Search: ({ autoFocusSearchInput?: boolean; categoryTerm?: string } & SearchListMode) | undefined;
   SearchResult: {
     term?: string;
     categoryTerm?: string;
     stackBack?: boolean;
-    queryFilters?: Carried | null;
+    queryFilters?: Carried<'QueryFilters'> | null;
   };
   SearchResultFilters: {
     term?: string;
-    filters?: Carried;
-    queryFilters?: Carried | null;
+    filters?: Carried<'SearchFacets'>;
+    queryFilters?: Carried<'QueryFilters'> | null;
     myListId?: Id;
     queryFilterChanged?: boolean;
   };
-  FilterType: { title?: string; filterTypeList?: Carried[]; queryFilter?: Carried };
+  FilterType: {
+    title?: string;
+    filterTypeList?: Carried<'FilterOption'>[];
+    queryFilter?: Carried<'QueryFilters'>;
+  };
   Category: { id?: Id; categoryName?: string };
   /** `title` "Checkout" selects the checkout page; `token` is sent with the page request. */
   InternalLink: { title?: string; url: string; token?: string };
@@ -56,10 +72,13 @@ export type RouteParams = {
   LastVisited: undefined;
   ChangeAddress: { shouldChangeLocation?: boolean } | undefined;
   MyListDetail: { myListId: Id; countProductsAdded?: number };
-  EditListAddress: { myList: Carried };
-  MyListBestStores: { myListName: string; stores: Carried[] };
+  EditListAddress: { myList: Carried<'MyList'> };
+  MyListBestStores: { myListName: string; stores: Carried<'MyListStore'>[] };
   NewListSummary: { name: string; addressId: Id };
-  MyListAddProduct: SearchListMode & { term?: string; queryFilters?: Carried | null };
+  MyListAddProduct: SearchListMode & {
+    term?: string;
+    queryFilters?: Carried<'QueryFilters'> | null;
+  };
   ChangeCartZipcode: undefined;
   CheckoutShippingMethods: undefined;
   CheckoutPaymentMethods: undefined;
@@ -108,6 +127,25 @@ export type MainTabParamList = {
 };
 
 export type TabName = keyof MainTabParamList;
+
+/**
+ * Everything that can be named in a navigation from anywhere: a tab, or a route of any tab (the
+ * container hands a route's name to the stack that registers it).
+ */
+export type RootParamList = MainTabParamList & RouteParams;
+
+/** A route with the parameters it takes, as a value that can wait or travel. */
+export type NavigationTarget = { [R in RouteName]: { name: R; params: RouteParams[R] } }[RouteName];
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // Merged into the library's own declaration, which types `useNavigation` and the links.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootParamListOfApp {}
+  }
+}
+type RootParamListOfApp = RootParamList;
 
 /**
  * A screen's props. A screen sits in every stack that registers its route, so it is typed

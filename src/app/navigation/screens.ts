@@ -1,22 +1,24 @@
 import type { ComponentType } from 'react';
-import { CheckoutWebView } from '../../cart/checkout/CheckoutWebView';
-import { createInternalLinkScreen } from '../../kit/web-page/InternalLinkScreen';
-import { EditUserAddressScreen } from '../../location/addresses/EditUserAddressScreen';
-import { NewUserAddressScreen } from '../../location/addresses/NewUserAddressScreen';
-import { UserAddressesScreen } from '../../location/addresses/UserAddressesScreen';
-import { SearchZipcodeScreen } from '../../location/zipcode-search/SearchZipcodeScreen';
-import { HomePlaceholderScreen } from './HomePlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 
 export type ScreenRegistry = { [R in RouteName]: ComponentType<ScreenProps<R>> };
+
+// Screens outside the first tab's first screen load when first opened (see lazyScreen): a loader
+// per module here, then one line per route with the module's export.
+const userAddresses = () => import('../../location/addresses/UserAddressesScreen');
+const newUserAddress = () => import('../../location/addresses/NewUserAddressScreen');
+const editUserAddress = () => import('../../location/addresses/EditUserAddressScreen');
+const searchZipcode = () => import('../../location/zipcode-search/SearchZipcodeScreen');
+const internalLink = () => import('./internalLinkScreen');
 
 /**
  * The screen behind every route. A screen that is not built yet is the placeholder, which shows
  * its route name and parameters; each area swaps in its screen here, one line per route.
  */
 export const screens: ScreenRegistry = {
-  Home: HomePlaceholderScreen,
+  Home: PlaceholderScreen,
   Categories: PlaceholderScreen,
   MyLists: PlaceholderScreen,
   Cart: PlaceholderScreen,
@@ -25,17 +27,17 @@ export const screens: ScreenRegistry = {
   AddProductToList: PlaceholderScreen,
   NewList: PlaceholderScreen,
   NewListAddress: PlaceholderScreen,
-  NewUserAddress: NewUserAddressScreen,
-  SearchZipcode: SearchZipcodeScreen,
+  NewUserAddress: lazyScreen(newUserAddress, 'NewUserAddressScreen'),
+  SearchZipcode: lazyScreen(searchZipcode, 'SearchZipcodeScreen'),
   Search: PlaceholderScreen,
   SearchResult: PlaceholderScreen,
   SearchResultFilters: PlaceholderScreen,
   FilterType: PlaceholderScreen,
   Category: PlaceholderScreen,
-  InternalLink: createInternalLinkScreen(CheckoutWebView),
+  InternalLink: lazyScreen(internalLink, 'InternalLinkScreen'),
   Offers: PlaceholderScreen,
   LastVisited: PlaceholderScreen,
-  ChangeAddress: SearchZipcodeScreen,
+  ChangeAddress: lazyScreen(searchZipcode, 'SearchZipcodeScreen'),
   MyListDetail: PlaceholderScreen,
   EditListAddress: PlaceholderScreen,
   MyListBestStores: PlaceholderScreen,
@@ -48,8 +50,8 @@ export const screens: ScreenRegistry = {
   Login: PlaceholderScreen,
   Register: PlaceholderScreen,
   MyProfile: PlaceholderScreen,
-  UserAddresses: UserAddressesScreen,
-  EditUserAddress: EditUserAddressScreen,
+  UserAddresses: lazyScreen(userAddresses, 'UserAddressesScreen'),
+  EditUserAddress: lazyScreen(editUserAddress, 'EditUserAddressScreen'),
   MyOrders: PlaceholderScreen,
   UsagePolicy: PlaceholderScreen,
   AppleSignError: PlaceholderScreen,

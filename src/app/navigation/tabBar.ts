@@ -8,12 +8,23 @@ export const tabBarStyle = (bottomInset: number): ViewStyle => ({
   height: TAB_BAR_HEIGHT + bottomInset,
 });
 
-export const tabBarItemStyle: ViewStyle = { height: TAB_BAR_HEIGHT };
+export const tabBarItemStyle: ViewStyle = { height: TAB_BAR_HEIGHT, paddingHorizontal: 0 };
 // The item's own padding, the icon and the label's margin leave a 60-high item little room for
 // the label: the icon's box is the focused icon's size (the library's is larger) and the label's
 // line height is fixed, so every font's descenders stay inside the item.
 export const tabBarIconStyle: ViewStyle = { height: 26 };
-export const tabBarLabelStyle: TextStyle = { fontSize: 12, lineHeight: 15, marginBottom: 8 };
+// Five tabs share a 390-wide phone: inside the item's own side padding, at the library's medium
+// weight, the longest label ("Minhas Listas") is cut short. The label takes the item's whole
+// width (its padding given back by the margins) in the regular weight, drawn a little tighter.
+export const tabBarLabelStyle: TextStyle = {
+  fontSize: 12,
+  lineHeight: 15,
+  marginBottom: 8,
+  fontWeight: '400',
+  letterSpacing: -0.2,
+  textAlign: 'center',
+};
+export const tabBarLabelBoxStyle: ViewStyle = { alignSelf: 'stretch', marginHorizontal: -5 };
 
 /** Replaces the bar's style whole while it hides, so the shared height does not apply then. */
 export const HIDDEN_TAB_BAR: ViewStyle = { display: 'none' };

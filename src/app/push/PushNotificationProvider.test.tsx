@@ -92,7 +92,7 @@ beforeEach(() => {
 });
 
 // Every action, with what a tap on it leads to. Member values arrive as texts.
-const LINK = 'https://farmacompara.test/campanha';
+const LINK = 'https://quelmora.test/campanha';
 const routingTable: [
   string,
   PushData | null,

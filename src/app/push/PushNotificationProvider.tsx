@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { subscribeAppState } from '../../platform/app-state';
 import { openExternalLink } from '../../platform/browser';
 import { push, type PushData, type PushMessage } from '../../platform/push';
-import { navigate } from '../navigation/navigationService';
+import { navigate, navigateTo, openWhenReady } from '../navigation/navigationService';
 import { CrashReporter } from '../telemetry/crashReporter';
-import { HandledRouteContext, PushNotificationContext } from './pushContext';
+import { PushNotificationContext } from './pushContext';
 import {
   defaultInitialRoute,
   pushTarget,
@@ -13,11 +14,7 @@ import {
 } from './pushRouting';
 
 export type { InitialRoute, PushPayload } from './pushRouting';
-export {
-  usePushNotification,
-  useInitialRouteNavigation,
-  type PushNotificationContextValue,
-} from './pushContext';
+export { usePushNotification, type PushNotificationContextValue } from './pushContext';
 
 export const MESSAGE_CHANNEL = {
   id: 'message',
@@ -46,12 +43,12 @@ export function routeWarmTap(data: PushData | null | undefined): void {
   const target = pushTarget(data as PushPayload | null | undefined);
   if (!target) return;
   if (target.kind === 'external') openExternalLink(target.url).catch(() => {});
-  else navigate(target.routeName, target.routeParams);
+  else navigateTo(target.route);
 }
 
 /**
- * Routes the tap that launched the app: its target waits as the launching route, which the
- * first screen opens. The home screen itself needs no waiting and is opened at once.
+ * Routes the tap that launched the app: its target is kept as the launching route and opened
+ * once the navigation can open it. The home screen itself needs no waiting and is opened at once.
  */
 export function routeColdTap(
   data: PushData | null | undefined,
@@ -62,21 +59,26 @@ export function routeColdTap(
   if (!target) return;
   if (target.kind === 'external') {
     setInitialRoute({ routeParams: {}, externalLink: target.url });
-  } else if (target.routeName === 'Home') {
+    openWhenReady(() => void openExternalLink(target.url).catch(() => {}));
+  } else if (target.route.name === 'Home') {
     navigate('Home', {});
   } else {
-    setInitialRoute({ routeName: target.routeName, routeParams: target.routeParams });
+    const { name, params } = target.route;
+    setInitialRoute({ routeName: name, routeParams: { ...params } });
+    openWhenReady(() => navigateTo(target.route));
   }
 }
 
 export function PushNotificationProvider({ children }: { children: ReactNode }) {
   const [initialRoute, setInitialRoute] = useState<InitialRoute>(defaultInitialRoute);
-  const handled = useRef<InitialRoute | undefined>(undefined);
 
   useEffect(() => {
     // Set-up: none of it is waited for, and none of it stops the rest.
     push.requestPermission().catch(() => {});
-    push.registerDevice().catch((error: unknown) => CrashReporter.log(String(error)));
+    // Android devices register with the push service by themselves.
+    if (Platform.OS === 'ios') {
+      push.registerDevice().catch((error: unknown) => CrashReporter.log(String(error)));
+    }
     push
       .createChannel(MESSAGE_CHANNEL)
       .then((created) => console.log(`createChannel returned '${created}'`))
@@ -107,10 +109,8 @@ export function PushNotificationProvider({ children }: { children: ReactNode }) 
   const Outlet = push.NoticeOutlet;
   return (
     <PushNotificationContext.Provider value={value}>
-      <HandledRouteContext.Provider value={handled}>
-        {children}
-        <Outlet />
-      </HandledRouteContext.Provider>
+      {children}
+      <Outlet />
     </PushNotificationContext.Provider>
   );
 }

@@ -1,35 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createContext, useContext, useEffect, type MutableRefObject } from 'react';
-import { openExternalLink } from '../../platform/browser';
+import { createContext, useContext } from 'react';
 import type { InitialRoute } from './pushRouting';
 
 export type PushNotificationContextValue = { initialRoute?: InitialRoute };
 
 export const PushNotificationContext = createContext<PushNotificationContextValue>({});
 
-/** The launching route that a home screen has already acted on; one per provider. */
-export const HandledRouteContext = createContext<
-  MutableRefObject<InitialRoute | undefined> | undefined
->(undefined);
-
 export const usePushNotification = () => useContext(PushNotificationContext);
-
-/**
- * For the home screen: opens the launching route when the screen mounts and whenever the route
- * changes. Each launching route is opened once: a home screen mounted later in the process (after
- * its stack was reset) does not open it again.
- */
-export function useInitialRouteNavigation(): void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { initialRoute } = usePushNotification();
-  const handled = useContext(HandledRouteContext);
-  useEffect(() => {
-    if (!initialRoute || !handled || handled.current === initialRoute) return;
-    handled.current = initialRoute;
-    if (initialRoute.routeName) {
-      navigation.navigate(initialRoute.routeName as string, initialRoute.routeParams);
-    } else if (initialRoute.externalLink) {
-      openExternalLink(initialRoute.externalLink).catch(() => {});
-    }
-  }, [initialRoute, handled, navigation]);
-}

@@ -1,5 +1,5 @@
 import type { PushData } from '../../platform/push';
-import type { RouteName } from '../navigation/routes';
+import type { NavigationTarget, RouteName, RouteParams } from '../navigation/routes';
 
 /** The data record of a push message; the members that the app reads. */
 export type PushPayload = PushData & {
@@ -26,13 +26,11 @@ export const defaultInitialRoute = (): InitialRoute => ({ routeName: 'Home', rou
 
 /** What a tapped notification asks for. */
 export type PushTarget =
-  | { kind: 'route'; routeName: RouteName; routeParams: Record<string, unknown> }
-  | { kind: 'external'; url: string };
+  { kind: 'route'; route: NavigationTarget } | { kind: 'external'; url: string };
 
-const route = (routeName: RouteName, routeParams: Record<string, unknown>): PushTarget => ({
+const route = <R extends RouteName>(name: R, params: RouteParams[R]): PushTarget => ({
   kind: 'route',
-  routeName,
-  routeParams,
+  route: { name, params } as NavigationTarget,
 });
 
 /**

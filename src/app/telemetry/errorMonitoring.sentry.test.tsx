@@ -120,7 +120,7 @@ it('runs the monitoring service when the build names its key, with the app hook 
     expect(transaction).toMatchObject({
       tags: expect.objectContaining({ customTag: 'value' }),
       environment: 'development',
-      release: 'br.com.farmacompara.app@1.0.0+1',
+      release: 'br.com.quelmora.app@1.0.0+1',
       dist: '1',
     });
   }

@@ -95,7 +95,7 @@ describe('monitoring settings', () => {
       environment: 'production',
       enableAutoSessionTracking: true,
       sessionTrackingIntervalMillis: 10000,
-      release: 'br.com.farmacompara.app@1.0.0+1',
+      release: 'br.com.quelmora.app@1.0.0+1',
       dist: '1',
       tracesSampleRate: 1,
       tracingOrigins: [server.url],

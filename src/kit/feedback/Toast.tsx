@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: px(spacings.new.medium),
-    backgroundColor: 'black',
+    backgroundColor: colors.black,
     borderRadius: px(cornerRadius.medium),
   },
   start: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: px(spacings.small) },

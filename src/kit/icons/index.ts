@@ -23,6 +23,7 @@ export * from './productIcons';
 export * from './profileIcons';
 export * from './stateIcons';
 export * from './tabIcons';
+export * from './headerIcons';
 
 export const IconSet = {
   ...tabIcons,

@@ -146,6 +146,8 @@ const styles = StyleSheet.create({
     minHeight: 34,
     maxHeight: 46,
     ...(Platform.OS === 'android' ? { paddingVertical: 2 + 3 * PixelRatio.getFontScale() } : {}),
+    // The field shows its focus with its own line; the browser's rectangle would be drawn over it.
+    outlineWidth: 0,
   },
   error: { color: colors.error, fontSize: px(fontSizes.bigSmall), marginTop: 3 },
 });

@@ -80,20 +80,22 @@ function InputDialogView({
               onChangeText={onChangeText}
             />
           </View>
-          <View style={styles.buttons}>
-            <Button testID="dialog-cancel-button" color={colors.gray} onPress={onCancel}>
-              Cancelar
-            </Button>
-            <Button
-              testID="dialog-confirm-button"
-              bold
-              color={confirmDisabled ? colors.new.disabled : colors.primary}
-              disabled={confirmDisabled}
-              aria-disabled={confirmDisabled}
-              onPress={onConfirm}
-            >
-              Confirmar
-            </Button>
+          <View style={styles.footer}>
+            <View style={styles.buttons}>
+              <Button testID="dialog-cancel-button" color={colors.gray} onPress={onCancel}>
+                Cancelar
+              </Button>
+              <Button
+                testID="dialog-confirm-button"
+                bold
+                color={confirmDisabled ? colors.new.disabled : colors.primary}
+                disabled={confirmDisabled}
+                aria-disabled={confirmDisabled}
+                onPress={onConfirm}
+              >
+                Confirmar
+              </Button>
+            </View>
           </View>
         </Pressable>
       </Pressable>
@@ -112,7 +114,6 @@ const styles = StyleSheet.create({
   box: {
     marginHorizontal: spacingsNumbers.dialogContentMargin,
     paddingHorizontal: spacingsNumbers.large,
-    paddingTop: spacingsNumbers.huge,
     backgroundColor: 'white',
     borderRadius: 8,
     cursor: 'auto',
@@ -125,6 +126,7 @@ const styles = StyleSheet.create({
   },
   description: { color: colors.black, marginBottom: px(spacings.new.large) },
   field: { marginBottom: px(spacings.small) },
+  footer: { paddingTop: spacingsNumbers.huge },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -74,5 +74,7 @@ const styles = StyleSheet.create({
     flex: 1,
     color: colors.text,
     ...(Platform.OS === 'android' ? { height: 40 * PixelRatio.getFontScale() } : { minHeight: 34 }),
+    // The field shows its focus with its own line; the browser's rectangle would be drawn over it.
+    outlineWidth: 0,
   },
 });

@@ -96,13 +96,19 @@ export function AddressForm({
 
   const scroll = useRef<ScrollView>(null);
   const fieldTops = useRef<Partial<Record<AddressField, number>>>({});
+  // Where each input sits inside its field, under the field's label.
+  const inputOffsets = useRef<Partial<Record<AddressField, number>>>({});
   const onFieldLayout = useCallback((field: AddressField, event: LayoutChangeEvent) => {
     fieldTops.current[field] = event.nativeEvent.layout.y;
   }, []);
+  const onInputLayout = useCallback((field: AddressField, event: LayoutChangeEvent) => {
+    inputOffsets.current[field] = event.nativeEvent.layout.y;
+  }, []);
   const scrollToFirstError = useCallback((fieldErrors: FieldErrors) => {
     const field = firstErrorField(fieldErrors);
-    const top = field === undefined ? undefined : fieldTops.current[field];
-    if (top === undefined) return;
+    const fieldTop = field === undefined ? undefined : fieldTops.current[field];
+    if (field === undefined || fieldTop === undefined) return;
+    const top = fieldTop + (inputOffsets.current[field] ?? 0);
     scroll.current?.scrollTo({ y: Math.max(0, top - SCROLL_MARGIN), animated: true });
   }, []);
 
@@ -189,23 +195,31 @@ export function AddressForm({
       testID={`${field}-field`}
     >
       <Text style={styles.label}>{label}</Text>
-      <Controller
-        control={control}
-        name={field}
-        render={({ field: { value } }) => (
-          <FormInput
-            ref={options.inputRef}
-            value={typeof value === 'string' ? value : ''}
-            errorMessage={errorOf(field)}
-            placeholder={placeholder}
-            editable={options.editable ?? true}
-            keyboardType={options.keyboardType}
-            returnKeyType={options.returnKeyType ?? (options.next ? 'next' : 'done')}
-            onSubmit={options.next ? focus(options.next) : undefined}
-            onChangeText={changeField(field)}
-          />
-        )}
-      />
+      <View
+        onLayout={
+          SCROLLED_FIELDS.includes(field as never)
+            ? (event) => onInputLayout(field, event)
+            : undefined
+        }
+      >
+        <Controller
+          control={control}
+          name={field}
+          render={({ field: { value } }) => (
+            <FormInput
+              ref={options.inputRef}
+              value={typeof value === 'string' ? value : ''}
+              errorMessage={errorOf(field)}
+              placeholder={placeholder}
+              editable={options.editable ?? true}
+              keyboardType={options.keyboardType}
+              returnKeyType={options.returnKeyType ?? (options.next ? 'next' : 'done')}
+              onSubmit={options.next ? focus(options.next) : undefined}
+              onChangeText={changeField(field)}
+            />
+          )}
+        />
+      </View>
     </View>
   );
 

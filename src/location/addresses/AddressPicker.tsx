@@ -147,10 +147,10 @@ function AddressRow({ address, selected, onPress, action }: AddressRowProps) {
   );
 }
 
-export function PrincipalBadge() {
+export function PrincipalBadge({ fontSize }: { fontSize?: number }) {
   return (
     <View style={styles.badge}>
-      <Text style={styles.badgeText}>principal</Text>
+      <Text style={[styles.badgeText, fontSize !== undefined && { fontSize }]}>principal</Text>
     </View>
   );
 }

@@ -46,6 +46,8 @@ export function UserAddressesScreen({ navigation }: Props) {
         <TouchableOpacity
           onPress={() => navigation.navigate('NewUserAddress')}
           testID="add-address-button"
+          accessibilityRole="button"
+          accessibilityLabel="Adicionar endereço"
         >
           <PlusIcon width={28} height={28} color={colors.primary} />
         </TouchableOpacity>
@@ -142,7 +144,12 @@ export function UserAddressesScreen({ navigation }: Props) {
         }
         savedAddressListTitle="Endereços salvos"
         addressItemAction={(address) => (
-          <TouchableOpacity onPress={() => openMenu(address)} testID="touchable-menu-icon">
+          <TouchableOpacity
+            onPress={() => openMenu(address)}
+            testID="touchable-menu-icon"
+            accessibilityRole="button"
+            accessibilityLabel="Mais opções"
+          >
             <MenuIcon width={20} height={20} color={colors.secondaryGray} opacity={0.3} />
           </TouchableOpacity>
         )}
@@ -217,7 +224,7 @@ function AddressMenu({ address, onMakePrincipal, onEdit, onDelete, onClose }: Ad
       Title={
         <View style={styles.menuTitle}>
           <Text style={styles.menuName}>{address.name}</Text>
-          {principal ? <PrincipalBadge /> : null}
+          {principal ? <PrincipalBadge fontSize={px(fontSizes.smallText)} /> : null}
         </View>
       }
       options={options}
@@ -225,7 +232,11 @@ function AddressMenu({ address, onMakePrincipal, onEdit, onDelete, onClose }: Ad
         principal ? (
           <Text style={styles.footer} numberOfLines={3}>
             Para excluir esse endereço, você precisa definir outro endereço como
-            <Text style={styles.footerBold}> principal</Text>.
+            {/* No line limit of its own: a limited text is laid out as a block, not in the line. */}
+            <Text style={styles.footerBold} numberOfLines={0}>
+              {' principal'}
+            </Text>
+            .
           </Text>
         ) : undefined
       }

@@ -1,3 +1,4 @@
+import { deferMonitoring } from './deferredMonitoring';
 import { createLocalMonitoring } from './localMonitoring';
 import type { ErrorMonitoring, MonitoringOptions } from './types';
 
@@ -14,9 +15,9 @@ export type {
 /** The error-monitoring service when the build names its key, else the stand-in of the same shape. */
 export function createErrorMonitoring(options: MonitoringOptions): ErrorMonitoring {
   if (!options.key) return createLocalMonitoring(options);
-  // Loaded only when it will run: the SDK starts timers of its own as soon as it is loaded.
-  const { createSentryMonitoring } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('./sentryMonitoring') as typeof import('./sentryMonitoring');
-  return createSentryMonitoring(options);
+  // The SDK is most of the bundle's weight and starts timers as soon as it loads: it is fetched
+  // only by a build that names its key, apart from the first load.
+  return deferMonitoring(() =>
+    import('./sentryMonitoring').then((sdk) => sdk.createSentryMonitoring(options)),
+  );
 }

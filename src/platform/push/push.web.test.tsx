@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { parseStreamEvent, push } from './index.web';
-import { NoticeOutlet } from './webNotices';
+import { NOTICE_SHOWN_MS, NoticeOutlet } from './webNotices';
 import type { LocalNotification } from './types';
 
 // The browser build renders to the page, so these tests read and press the page itself.
@@ -55,6 +55,24 @@ describe('browser notices', () => {
     expect(notices()).toEqual([]);
     expect(taps).toHaveLength(1);
     sub.remove();
+  });
+
+  it('shows the newest three at most, each closing by itself after a while', () => {
+    jest.useFakeTimers();
+    try {
+      for (const title of ['A', 'B', 'C', 'D']) {
+        act(() => push.showLocalNotification(notice(title, {})));
+        act(() => jest.advanceTimersByTime(1000));
+      }
+      expect(notices()).toEqual(['DD: veja agora', 'CC: veja agora', 'BB: veja agora']);
+      // B was shown first of those left: it goes first.
+      act(() => jest.advanceTimersByTime(NOTICE_SHOWN_MS - 3000));
+      expect(notices()).toEqual(['DD: veja agora', 'CC: veja agora']);
+      act(() => jest.advanceTimersByTime(2000));
+      expect(notices()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('hands a tapped notice without data to the listener as null', () => {

@@ -3,7 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LocalNotification, PushData } from './types';
 
 // The browser's notifications: notices drawn over the app, newest first, that a person can tap
-// or close.
+// or close. Like a phone's heads-up notice each closes by itself after a while, and only the
+// newest few show, so they never pile up over the header.
+
+/** How long a notice stays up when nobody touches it. */
+export const NOTICE_SHOWN_MS = 5000;
+export const MAX_NOTICES = 3;
 
 type Notice = { key: number; notification: LocalNotification };
 
@@ -25,15 +30,32 @@ function watchNotices(watch: () => void) {
 }
 
 function tap(notice: Notice) {
-  setNotices(notices.filter((n) => n !== notice));
+  dismiss(notice);
   const data = notice.notification.userInfo;
   tapListeners.forEach((listener) => listener(Object.keys(data).length > 0 ? data : null));
 }
 
-const dismiss = (notice: Notice) => setNotices(notices.filter((n) => n !== notice));
+const timers = new Map<number, ReturnType<typeof setTimeout>>();
+
+const forget = (notice: Notice) => {
+  clearTimeout(timers.get(notice.key));
+  timers.delete(notice.key);
+};
+
+function dismiss(notice: Notice) {
+  forget(notice);
+  if (notices.includes(notice)) setNotices(notices.filter((n) => n !== notice));
+}
 
 export function showNotice(notification: LocalNotification): void {
-  setNotices([{ key: nextKey++, notification }, ...notices]);
+  const notice: Notice = { key: nextKey++, notification };
+  const all = [notice, ...notices];
+  all.slice(MAX_NOTICES).forEach(forget);
+  timers.set(
+    notice.key,
+    setTimeout(() => dismiss(notice), NOTICE_SHOWN_MS),
+  );
+  setNotices(all.slice(0, MAX_NOTICES));
 }
 
 /** The notices shown, newest first, at the top of the app. */

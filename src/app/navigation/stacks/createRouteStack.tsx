@@ -4,39 +4,16 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { Platform, StyleSheet } from 'react-native';
 import { useSession } from '../../auth/SessionProvider';
 import { useTheme } from '../../../config/ThemeProvider';
-import type { Theme } from '../../../config/theme';
 import { useNetworkStatus } from '../../../platform/network';
 import { OfflineInternalLinkScreen } from '../../../kit/web-page/InternalLinkScreen';
 import { routesForStack, type HeaderSpec } from '../routeTable';
+import { sharedHeaderOptions } from './sharedHeader';
 import type { StackKey } from '../routes';
-import { screens } from '../screens';
 
-/** The header that every route of every stack shares, unless its own row says otherwise. */
-export function sharedHeaderOptions(colors: Theme['colors']): NativeStackNavigationOptions {
-  const options: NativeStackNavigationOptions = {
-    headerBackButtonDisplayMode: 'minimal',
-    title: '',
-    headerTitleStyle: { color: colors.black },
-    headerTitleAlign: 'center',
-    headerShadowVisible: true,
-  };
-  if (Platform.OS !== 'web') return options;
-  // The browser draws the header with the navigation library's own views, which take the
-  // margins and the bottom line as styles; the phones' native headers have their own insets
-  // and draw the thin line themselves.
-  return {
-    ...options,
-    headerTitleContainerStyle: { marginHorizontal: 16 },
-    headerRightContainerStyle: { marginRight: 16 },
-    headerStyle: {
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.border,
-    },
-  } as NativeStackNavigationOptions;
-}
+export { sharedHeaderOptions } from './sharedHeader';
+import { screens } from '../screens';
 
 export function headerOptions(header: HeaderSpec): NativeStackNavigationOptions {
   const options: NativeStackNavigationOptions = {};

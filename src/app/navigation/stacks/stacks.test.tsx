@@ -72,7 +72,7 @@ describe('stack navigators', () => {
       setConnected(true);
       rerender();
       expect(screen.queryByText('Você está desconectado!')).toBeNull();
-      expect(screen.getByTestId('internal-link-webview')).toBeTruthy();
+      expect(await screen.findByTestId('internal-link-webview')).toBeTruthy();
       expect(topHeaderTitle()).toBe('Ajuda');
 
       setConnected(false);

@@ -35,6 +35,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
+  m.http.tokenSource.reset();
   await m.storage.SecureStorage.clear('session');
   recordError = jest.spyOn(m.crash.CrashReporter, 'recordError').mockImplementation(() => {});
   jest.mocked(useNetInfo).mockReturnValue({ isConnected: true } as ReturnType<typeof useNetInfo>);
@@ -83,7 +84,7 @@ describe('restore', () => {
     await waitFor(() => expect(result.current.user.email).toBe('ana.souza@example.com'));
     expect(result.current.session).toEqual(stored);
     expect(result.current.user).toMatchObject({ firstName: 'Ana', kindDescription: 'Consumidor' });
-    expect(requestsTo('/v1/user')[0].headers['x-token']).toBe(`Barrier ${stored.token}`);
+    expect(requestsTo('/v1/user')[0]?.headers['x-token']).toBe(`Barrier ${stored.token}`);
     expect(requestsTo('/v1/user/refresh_token')).toHaveLength(0);
   });
 
@@ -188,9 +189,9 @@ describe('renewal', () => {
   it('answers a 401 on user queries with one shared renewal, then refetches with the new token', async () => {
     const useScreen = () => {
       const session = m.provider.useSession() as SessionContextValue;
-      const headers = { 'X-Token': `Barrier ${session.session.token ?? ''}` };
-      const orders = m.http.useApiQuery({ key: 'orders', url: '/v1/user', headers });
-      const lists = m.http.useApiQuery({ key: 'lists', url: '/v1/user', headers });
+      const enabled = !!session.session.token;
+      const orders = m.http.useApiQuery({ key: 'orders', url: '/v1/user', user: true, enabled });
+      const lists = m.http.useApiQuery({ key: 'lists', url: '/v1/user', user: true, enabled });
       return { session, orders, lists };
     };
     const { stored, result } = await loggedIn(useScreen);

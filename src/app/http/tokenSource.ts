@@ -24,20 +24,20 @@ const listeners = new Set<() => void>();
 // Every cache that user queries ran in: their entries go when the account changes.
 const caches = new Set<QueryClient>();
 
-const USER_SCOPE = 'user';
+const ACCOUNT_TAG = 'user';
 
 /** The last element of a user query's cache key: whose answer the entry holds. */
-export const userScope = (account: number) => ({ [USER_SCOPE]: account });
+export const accountTag = (account: number) => ({ [ACCOUNT_TAG]: account });
 
-const scopeOf = (queryKey: readonly unknown[]): number | undefined => {
+const accountOfKey = (queryKey: readonly unknown[]): number | undefined => {
   const last = queryKey[queryKey.length - 1] as Record<string, unknown> | null | undefined;
-  const account = typeof last === 'object' && last !== null ? last[USER_SCOPE] : undefined;
+  const account = typeof last === 'object' && last !== null ? last[ACCOUNT_TAG] : undefined;
   return typeof account === 'number' ? account : undefined;
 };
 
 /** Whether an entry of this key was fetched for another account than the current one. */
 export const belongsToAnotherAccount = (queryKey: readonly unknown[]): boolean => {
-  const account = scopeOf(queryKey);
+  const account = accountOfKey(queryKey);
   return account !== undefined && account !== state.account;
 };
 

@@ -17,6 +17,8 @@ type State = {
   unproven: boolean;
 };
 
+export const RENEWAL_WAIT_MS = 15000;
+
 let state: State = { account: 0, unproven: false };
 let renewer: SessionRenewer | undefined;
 let inFlight: Promise<string | null> | undefined;
@@ -105,9 +107,18 @@ export const tokenSource = {
     return renewal;
   },
 
-  /** Settles once the renewal in flight, if any, has ended: a request sent now waits for it. */
+  /**
+   * Settles once the renewal in flight, if any, has ended: a request sent now waits for it. The
+   * client has no time-out of its own, so a renewal that never hears back holds requests for at
+   * most `RENEWAL_WAIT_MS`; they then go out with the token there is.
+   */
   settled(): Promise<unknown> | undefined {
-    return inFlight;
+    if (!inFlight) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, RENEWAL_WAIT_MS);
+    });
+    return Promise.race([inFlight, waited]).finally(() => clearTimeout(timer));
   },
 
   /**

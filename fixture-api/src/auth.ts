@@ -43,7 +43,7 @@ export function renewTokens(ctx: FixtureContext, refreshToken: string): TokenPai
 /** The user behind an `X-Token` header value ("Barrier <token>"), when it is valid and unexpired. */
 export function userForHeader(ctx: FixtureContext, header: string | undefined): string | undefined {
   const match = /^Barrier (.+)$/.exec(header ?? '');
-  if (!match) return undefined;
+  if (!match?.[1]) return undefined;
   const issued = authState(ctx).access.get(match[1]);
   if (!issued || issued.expiresAt <= ctx.now()) return undefined;
   return issued.userId;

@@ -81,6 +81,7 @@ describe('apiClient', () => {
     await http.apiClient.post('/t/echo', { a: 1 }, { 'X-Token': 'Barrier abc' });
 
     const [plain, withToken] = server.requests;
+    if (!plain || !withToken) throw new Error('two requests expected');
     for (const request of [plain, withToken]) {
       expect(request.headers).toMatchObject({
         authorization: 'Token fixture-app-token',
@@ -174,7 +175,7 @@ describe('forced update', () => {
     expect(error.response?.status).toBe(426);
 
     await eventually(() => expect(showAlert).toHaveBeenCalledTimes(1));
-    const [title, message, buttons, options] = showAlert.mock.calls[0];
+    const [title, message, buttons, options] = showAlert.mock.calls[0] ?? [];
     expect(title).toBe('BOAS NOVAS');
     expect(message).toContain('uma nova versão do aplicativo');
     expect(buttons?.map((b) => b.text)).toEqual(['Atualizar aplicativo']);
@@ -218,8 +219,8 @@ describe('forced update', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     try {
       http.showForceUpdateAlert();
-      const [, , buttons] = showAlert.mock.calls[0];
-      buttons?.[0].onPress?.();
+      const [, , buttons] = showAlert.mock.calls[0] ?? [];
+      buttons?.[0]?.onPress?.();
       expect(openURL).toHaveBeenCalledWith(STORE_LINK);
       await eventually(() =>
         expect(collected('qm_426_update_click')).toEqual([

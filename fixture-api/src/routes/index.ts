@@ -3,6 +3,7 @@ import { serviceRoutes } from './services';
 import { addressRoutes } from './addresses';
 import { listRoutes } from './lists';
 import { pushRoutes } from './push';
+import { searchRoutes } from './search';
 import { sessionRoutes } from './session';
 import { zipcodeRoutes } from './zipcodes';
 import { staticAssetRoutes } from './static-assets';
@@ -13,6 +14,7 @@ export const allRoutes: Route[] = [
   ...addressRoutes,
   ...listRoutes,
   ...pushRoutes,
+  ...searchRoutes,
   ...sessionRoutes,
   ...zipcodeRoutes,
   ...staticAssetRoutes,

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { CheckoutWebView } from '../../cart/checkout/CheckoutWebView';
+import { SearchResultScreen } from '../../catalogue/search/SearchResultScreen';
+import { SearchScreen } from '../../catalogue/search/SearchScreen';
 import { createInternalLinkScreen } from '../../kit/web-page/InternalLinkScreen';
 import { EditUserAddressScreen } from '../../location/addresses/EditUserAddressScreen';
 import { NewUserAddressScreen } from '../../location/addresses/NewUserAddressScreen';
@@ -27,8 +29,8 @@ export const screens: ScreenRegistry = {
   NewListAddress: PlaceholderScreen,
   NewUserAddress: NewUserAddressScreen,
   SearchZipcode: SearchZipcodeScreen,
-  Search: PlaceholderScreen,
-  SearchResult: PlaceholderScreen,
+  Search: SearchScreen,
+  SearchResult: SearchResultScreen,
   SearchResultFilters: PlaceholderScreen,
   FilterType: PlaceholderScreen,
   Category: PlaceholderScreen,

@@ -65,7 +65,9 @@ function SearchInputView({
 
   return (
     <View style={[styles.bar, focused && styles.barFocused]} testID="search-input">
-      <SearchIcon width={18} height={18} />
+      <View style={styles.icon}>
+        <SearchIcon width={18} height={18} />
+      </View>
       <TextInput
         ref={input}
         style={styles.input}
@@ -129,6 +131,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   barFocused: { borderColor: colors.primary },
+  icon: { width: 18, height: 18, flexShrink: 0 },
   input: {
     flex: 1,
     minHeight: 34,

@@ -5,11 +5,33 @@ import { ARTIFACTS } from './support';
 // A fake camera for Chromium: a video file (YUV4MPEG2, 4:2:0) showing one EAN-13 code, black
 // bars on white, as a phone camera would see a product's label held still.
 
-const L = ['0001101', '0011001', '0010011', '0111101', '0100011', '0110001', '0101111', '0111011', '0110111', '0001011'];
+const L = [
+  '0001101',
+  '0011001',
+  '0010011',
+  '0111101',
+  '0100011',
+  '0110001',
+  '0101111',
+  '0111011',
+  '0110111',
+  '0001011',
+];
 const R = L.map((code) => [...code].map((b) => (b === '1' ? '0' : '1')).join(''));
 const G = R.map((code) => [...code].reverse().join(''));
 // The first digit is not drawn: it picks which of the left digits use the G set.
-const PARITY = ['LLLLLL', 'LLGLGG', 'LLGGLG', 'LLGGGL', 'LGLLGG', 'LGGLLG', 'LGGGLL', 'LGLGLG', 'LGLGGL', 'LGGLGL'];
+const PARITY = [
+  'LLLLLL',
+  'LLGLGG',
+  'LLGGLG',
+  'LLGGGL',
+  'LGLLGG',
+  'LGGLLG',
+  'LGGGLL',
+  'LGLGLG',
+  'LGLGGL',
+  'LGGLGL',
+];
 
 export function ean13CheckDigit(first12: string): number {
   let sum = 0;

@@ -43,6 +43,10 @@ async function typeSearch(page: Page, term: string) {
 }
 
 const searches = () => app.requests.filter((r) => r.path === '/v4/search');
+const lookupsOf = (code: string) =>
+  app.requests.filter(
+    (r) => r.path === '/v2/search' && new URLSearchParams(r.rawQuery).get('q') === code,
+  ).length;
 const pageOf = (rawQuery: string) => new URLSearchParams(rawQuery).get('page');
 
 test('search from Home: suggestions after the pause, results in pages, a result opens its page', async () => {
@@ -116,7 +120,10 @@ test('a dropped or malformed search shows the error view, whose retry brings the
     app.clearFaults();
     await retry.click();
     await shown(page.getByTestId('resultSearchHeaderTotal')).waitFor();
-    assert.equal(await shown(page.getByTestId('resultSearchHeaderTotal')).innerText(), '34 resultados');
+    assert.equal(
+      await shown(page.getByTestId('resultSearchHeaderTotal')).innerText(),
+      '34 resultados',
+    );
     await page.close();
   }
 });
@@ -135,8 +142,12 @@ test('odd input travels encoded and shows as text; a blank submit stays on the s
   await shown(page.getByTestId('resultSearchHeaderTotal')).waitFor();
   assert.equal(await shown(page.getByTestId('resultSearchHeaderTotal')).innerText(), '0 resultado');
   const sent = searches()[0]?.rawQuery ?? '';
-  assert.ok(sent.startsWith('q=%3Cscript%3Ealert%281%29%3C%2Fscript%3E%20100%25%20%F0%9F%92%8A%20'));
-  const headerField = shown(page.getByTestId('searchContainerHeader')).getByTestId('search-input-field');
+  assert.ok(
+    sent.startsWith('q=%3Cscript%3Ealert%281%29%3C%2Fscript%3E%20100%25%20%F0%9F%92%8A%20'),
+  );
+  const headerField = shown(page.getByTestId('searchContainerHeader')).getByTestId(
+    'search-input-field',
+  );
   assert.equal(await headerField.inputValue(), odd.trim());
   await keepScreenshot(page, 'search-odd-input');
 });
@@ -155,18 +166,33 @@ test('the scanner reads a product code from the camera and opens its page; an un
     try {
       const page = await openHome(camera);
       await shown(page.getByTestId('barcode-button')).first().click();
-      await shown(page.getByTestId('barcode-reader-modal')).or(page.getByTestId('barcode-scan-frame')).first().waitFor();
+      await shown(page.getByTestId('barcode-reader-modal'))
+        .or(page.getByTestId('barcode-scan-frame'))
+        .first()
+        .waitFor();
       if (code === product.sku) {
         const route = shown(page.getByTestId('placeholder-route').filter({ hasText: 'Variant' }));
         await route.waitFor({ timeout: 15_000 });
         const params = JSON.parse(await shown(page.getByTestId('placeholder-params')).innerText());
         assert.equal(params.id, product.id);
+        await keepScreenshot(page, name);
       } else {
-        await shown(page.getByText('O Produto não foi encontrado!')).waitFor({ timeout: 15_000 });
+        // The alert shows over the camera: pressing it would fail were anything on top of it.
+        const dialog = shown(page.getByTestId('alert-dialog')).last();
+        await dialog.getByText('O Produto não foi encontrado!').waitFor({ timeout: 15_000 });
+        await keepScreenshot(page, name);
+        assert.equal(lookupsOf(code), 1);
+        await dialog.getByText('Novo scanner', { exact: true }).click();
+        // The code is still in front of the camera: it is looked up again at once.
+        await shown(page.getByTestId('alert-dialog'))
+          .last()
+          .getByText('Ir para pesquisa')
+          .waitFor();
+        assert.equal(lookupsOf(code), 2);
+        await shown(page.getByTestId('alert-dialog')).last().getByText('Ir para pesquisa').click();
+        await shown(page.getByTestId('searchContainer')).waitFor();
       }
-      const lookups = app.requests.filter((r) => r.path === '/v2/search');
-      assert.equal(new URLSearchParams(lookups[0]?.rawQuery ?? '').get('q'), code);
-      await keepScreenshot(page, name);
+      assert.equal(lookupsOf(code) >= 1, true);
     } finally {
       await camera.close();
     }

@@ -2,6 +2,7 @@ import type { Route } from '../types';
 import { serviceRoutes } from './services';
 import { addressRoutes } from './addresses';
 import { listRoutes } from './lists';
+import { myListRoutes } from './myLists';
 import { pushRoutes } from './push';
 import { searchRoutes } from './search';
 import { sessionRoutes } from './session';
@@ -13,6 +14,7 @@ export const allRoutes: Route[] = [
   ...serviceRoutes,
   ...addressRoutes,
   ...listRoutes,
+  ...myListRoutes,
   ...pushRoutes,
   ...searchRoutes,
   ...sessionRoutes,

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isNetworkError, UserMessages } from '../../config/constants';
 import { Loading } from '../../kit/feedback';
-import { showAlert } from '../../platform/alert';
+import { AlertHost, showAlert } from '../../platform/alert';
 import { BarcodeCamera, type BarcodeRead } from '../../platform/barcode-camera';
 import { FetchBarcode } from './api';
 import { useSearchNavigation } from './useSearchNavigation';
@@ -106,6 +106,9 @@ export function BarcodeScannerModal({ visible, closeModal }: BarcodeScannerModal
           <Text style={styles.cancelText}>Cancelar</Text>
         </TouchableOpacity>
       </BarcodeCamera>
+      {/* In the browser the modal is drawn above the app's own alert layer: the lookup's alerts
+          must show inside it to be seen and answered. Phones use the system dialog. */}
+      <AlertHost />
     </Modal>
   );
 }
@@ -114,7 +117,7 @@ const DIM = 'rgba(51, 51, 51, 0.5)';
 
 const styles = StyleSheet.create({
   camera: { flex: 1, backgroundColor: '#000' },
-  frameArea: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0 },
+  frameArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   // 80 % of the width and height stay clear; the 10 % bands around them are dimmed.
   dim: { flex: 1, backgroundColor: DIM },
   frameRow: { flexDirection: 'row', height: '80%' },

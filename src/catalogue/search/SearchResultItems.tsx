@@ -1,5 +1,12 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { SearchAnalytics } from '../../app/telemetry/analytics';
 import { lightTheme, px } from '../../config/theme';
 import { SimpleVariantCard } from '../../kit/cards';
@@ -121,7 +128,8 @@ function SearchResultItemsView({
 
   const renderItem = useCallback(
     ({ item, index }: { item: SearchItem; index: number }) => {
-      if (!selectedVariants) return <VariantCard variant={item} index={index} onPress={openVariant} />;
+      if (!selectedVariants)
+        return <VariantCard variant={item} index={index} onPress={openVariant} />;
       const added = !!addedProducts?.some((p) => p.sku === String(item.sku));
       const hasSku = item.sku !== undefined && item.sku !== null && item.sku !== '';
       const ticked = added || (hasSku && selectedVariants.some((v) => v.sku === item.sku));

@@ -179,7 +179,8 @@ export function SearchScreen({ navigation, route }: Props) {
           goToResultSearchWithSuggestion={submitSuggestion}
         />
       );
-    else content = <EmptyState message="Não foi possível encontrar sugestões para esta pesquisa!" />;
+    else
+      content = <EmptyState message="Não foi possível encontrar sugestões para esta pesquisa!" />;
   } else if (recent.length) {
     content = (
       <RecentSearchList

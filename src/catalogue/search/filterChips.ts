@@ -46,7 +46,10 @@ export function withoutChip(filters: QueryFilters | null | undefined, chip: Filt
 }
 
 /** Same keys holding the same values (the key order aside). */
-export function sameFilters(a: QueryFilters | null | undefined, b: QueryFilters | null | undefined) {
+export function sameFilters(
+  a: QueryFilters | null | undefined,
+  b: QueryFilters | null | undefined,
+) {
   if (a === b) return true;
   if (!a || !b) return false;
   const keysA = Object.keys(a);

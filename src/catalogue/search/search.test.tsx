@@ -136,7 +136,9 @@ describe('result panel', () => {
     await waitFor(() => expect(total()).toHaveTextContent('34 resultados'));
     const cards = screen.getAllByTestId('variantCardContainer');
     expect(cards.length).toBeGreaterThanOrEqual(8);
-    expect(cards[0]).toHaveTextContent(/Dipirona Monoidratada .*em \d+ lojas? confiáve(l|is)R\$\s\d+,\d\d/);
+    expect(cards[0]).toHaveTextContent(
+      /Dipirona Monoidratada .*em \d+ lojas? confiáve(l|is)R\$\s\d+,\d\d/,
+    );
     fireEvent(screen.getByTestId('searchResultItems'), 'onEndReached');
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
     await waitFor(() => expect(rowsHeld()).toBe(20));
@@ -158,16 +160,19 @@ describe('result panel', () => {
     ['0 resultado', 0, 0, false],
     ['1 resultado', 1, 1, true],
     ['2 resultados', 2, 1, true],
-  ])('reads "%s" for its total; no page is pulled past `pages`', async (text, count, pages, filterShown) => {
-    server.addFault({ path: '/v4/search', status: 200, body: page(1, count, pages) });
-    renderPanel({ term: 'dipirona', termWithoutCategory: 'dipirona' });
-    await waitFor(() => expect(total()).toHaveTextContent(text));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(pagesAsked()).toEqual(['1']);
-    expect(!!screen.queryByTestId('filter-button')).toBe(filterShown);
-    // Only a search that found something is remembered.
-    expect(await AsyncStorage.getItem('recentSearches')).toBe(count ? '["dipirona"]' : null);
-  });
+  ])(
+    'reads "%s" for its total; no page is pulled past `pages`',
+    async (text, count, pages, filterShown) => {
+      server.addFault({ path: '/v4/search', status: 200, body: page(1, count, pages) });
+      renderPanel({ term: 'dipirona', termWithoutCategory: 'dipirona' });
+      await waitFor(() => expect(total()).toHaveTextContent(text));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(pagesAsked()).toEqual(['1']);
+      expect(!!screen.queryByTestId('filter-button')).toBe(filterShown);
+      // Only a search that found something is remembered.
+      expect(await AsyncStorage.getItem('recentSearches')).toBe(count ? '["dipirona"]' : null);
+    },
+  );
 
   it('sends nothing for an empty term', async () => {
     renderPanel({ term: '' });
@@ -204,20 +209,25 @@ describe('result panel', () => {
   it.each([
     ['dropped', { drop: true }, 'Você está desconectado!'],
     ['malformed', { malformed: true }, 'Opa, tivemos um problema!'],
-  ])('a %s first page shows the error view, whose retry searches again', async (_c, fault, text) => {
-    server.addFault({ path: '/v4/search', times: 1, ...fault });
-    renderPanel({ term: 'dipirona' });
-    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
-    fireEvent.press(screen.getByText('Tentar novamente'));
-    await waitFor(() => expect(total()).toHaveTextContent('34 resultados'));
-  });
+  ])(
+    'a %s first page shows the error view, whose retry searches again',
+    async (_c, fault, text) => {
+      server.addFault({ path: '/v4/search', times: 1, ...fault });
+      renderPanel({ term: 'dipirona' });
+      await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+      fireEvent.press(screen.getByText('Tentar novamente'));
+      await waitFor(() => expect(total()).toHaveTextContent('34 resultados'));
+    },
+  );
 });
 
 describe('search screen', () => {
   function renderSearch() {
-    return renderInStack([{ name: 'Search', component: m.searchScreen.SearchScreen }], withProviders(), [
-      { name: 'SearchResult' },
-    ]);
+    return renderInStack(
+      [{ name: 'Search', component: m.searchScreen.SearchScreen }],
+      withProviders(),
+      [{ name: 'SearchResult' }],
+    );
   }
   const autocompletes = () =>
     server.requests
@@ -231,7 +241,9 @@ describe('search screen', () => {
     await new Promise((r) => setTimeout(r, 400));
     expect(autocompletes()).toEqual([]);
     for (const text of ['dip', 'dipi', 'dipir', 'dipirona  ']) fireEvent.changeText(field, text);
-    await waitFor(() => expect(screen.getAllByTestId('suggestionItemButton').length).toBeGreaterThan(0));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('suggestionItemButton').length).toBeGreaterThan(0),
+    );
     await new Promise((r) => setTimeout(r, 400));
     expect(autocompletes()).toEqual(['dipirona']);
   });
@@ -244,7 +256,9 @@ describe('search screen', () => {
     expect(current().name).toBe('Search');
     fireEvent.changeText(field, ' dipirona ');
     fireEvent(field, 'submitEditing', { nativeEvent: { text: ' dipirona ' } });
-    await waitFor(() => expect(current()).toEqual({ name: 'SearchResult', params: { term: 'dipirona' } }));
+    await waitFor(() =>
+      expect(current()).toEqual({ name: 'SearchResult', params: { term: 'dipirona' } }),
+    );
   });
 });
 
@@ -262,10 +276,16 @@ describe('barcode scanner', () => {
       .filter((r) => r.path === '/v2/search')
       .map((r) => Object.fromEntries(new URLSearchParams(r.rawQuery)));
   const press = (title: string, button: string) =>
-    act(() => alerts.find((a) => a.title === title)?.buttons.find((b) => b.text === button)?.onPress?.());
+    act(() =>
+      alerts
+        .find((a) => a.title === title)
+        ?.buttons.find((b) => b.text === button)
+        ?.onPress?.(),
+    );
 
   it('opens the page of a read product, looking the code up once however often it is read', async () => {
-    const { variants } = require('../../../fixture-api/src/data') as typeof import('../../../fixture-api/src/data');
+    const { variants } =
+      require('../../../fixture-api/src/data') as typeof import('../../../fixture-api/src/data');
     const product = variants[3]!;
     const { current, closeModal } = renderScanner();
     act(() => {
@@ -293,22 +313,25 @@ describe('barcode scanner', () => {
   it.each([
     ['no answer', { drop: true }, 'É necessário estar conectado', 'Tentar novamente'],
     ['a server error', { status: 500 }, 'Houve um erro ao buscar o código de barras', 'OK'],
-  ])('after %s (retried once) it alerts, and stays busy until answered', async (_c, fault, title, button) => {
-    server.addFault({ path: '/v2/search', times: 2, ...fault });
-    renderScanner();
-    act(() => camera.read?.({ data: '7891000000090' }));
-    await waitFor(() => expect(alerts.map((a) => a.title)).toEqual([title]));
-    expect(lookups()).toHaveLength(2);
-    act(() => camera.read?.({ data: '7890000000001' }));
-    expect(lookups()).toHaveLength(2);
-    await press(title, button);
-    if (button === 'Tentar novamente') {
-      // The retry looks up the code that failed, not a newer read.
-      await waitFor(() => expect(lookups()).toHaveLength(3));
-      expect(lookups()[2]?.q).toBe('7891000000090');
-    } else {
+  ])(
+    'after %s (retried once) it alerts, and stays busy until answered',
+    async (_c, fault, title, button) => {
+      server.addFault({ path: '/v2/search', times: 2, ...fault });
+      renderScanner();
       act(() => camera.read?.({ data: '7891000000090' }));
-      await waitFor(() => expect(lookups()).toHaveLength(3));
-    }
-  });
+      await waitFor(() => expect(alerts.map((a) => a.title)).toEqual([title]));
+      expect(lookups()).toHaveLength(2);
+      act(() => camera.read?.({ data: '7890000000001' }));
+      expect(lookups()).toHaveLength(2);
+      await press(title, button);
+      if (button === 'Tentar novamente') {
+        // The retry looks up the code that failed, not a newer read.
+        await waitFor(() => expect(lookups()).toHaveLength(3));
+        expect(lookups()[2]?.q).toBe('7891000000090');
+      } else {
+        act(() => camera.read?.({ data: '7891000000090' }));
+        await waitFor(() => expect(lookups()).toHaveLength(3));
+      }
+    },
+  );
 });

@@ -89,9 +89,19 @@ describe('recent searches', () => {
   it.each<[string, string[] | null, string | null, string[] | null]>([
     ['nothing stored', null, 'dipirona', ['dipirona']],
     ['already first (any case): unchanged', ['Dipirona', 'losartana'], 'dipirona', null],
-    ['further down: moved to the front as typed', ['losartana', 'Dipirona'], 'dipirona', ['dipirona', 'losartana']],
+    [
+      'further down: moved to the front as typed',
+      ['losartana', 'Dipirona'],
+      'dipirona',
+      ['dipirona', 'losartana'],
+    ],
     ['a full list drops its oldest', six, 'dipirona', ['dipirona', ...six.slice(0, 5)]],
-    ['a full list holding the term keeps six', [...six.slice(0, 5), 'dipirona'], 'DIPIRONA', ['DIPIRONA', ...six.slice(0, 5)]],
+    [
+      'a full list holding the term keeps six',
+      [...six.slice(0, 5), 'dipirona'],
+      'DIPIRONA',
+      ['DIPIRONA', ...six.slice(0, 5)],
+    ],
   ])('%s', (_case, stored, term, expected) => {
     expect(withRecentSearch(stored, term as string, term as string)).toEqual(expected);
   });
@@ -124,10 +134,26 @@ describe('filter chips', () => {
   });
 
   it.each<[string, { property: keyof QueryFilters; label: string }, QueryFilters]>([
-    ['one of two types', { property: 'classification', label: 'Genérico' }, { ...set, classification: ['similar', 'medicine'] }],
-    ['a type without a label', { property: 'classification', label: 'medicine' }, { ...set, classification: ['generic', 'similar'] }],
-    ['the only value of a key', { property: 'substance', label: 'Paracetamol' }, (({ substance: _s, ...rest }) => rest)(set)],
-    ['a price bound', { property: 'max_price', label: 'Preço máximo: R$ 25,50' }, (({ max_price: _m, ...rest }) => rest)(set)],
+    [
+      'one of two types',
+      { property: 'classification', label: 'Genérico' },
+      { ...set, classification: ['similar', 'medicine'] },
+    ],
+    [
+      'a type without a label',
+      { property: 'classification', label: 'medicine' },
+      { ...set, classification: ['generic', 'similar'] },
+    ],
+    [
+      'the only value of a key',
+      { property: 'substance', label: 'Paracetamol' },
+      (({ substance: _s, ...rest }) => rest)(set),
+    ],
+    [
+      'a price bound',
+      { property: 'max_price', label: 'Preço máximo: R$ 25,50' },
+      (({ max_price: _m, ...rest }) => rest)(set),
+    ],
     ['a value not in the list', { property: 'brand', label: 'Outra' }, set],
   ])('removing %s', (_case, chip, expected) => {
     const next = withoutChip(set, chip);

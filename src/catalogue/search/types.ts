@@ -4,16 +4,16 @@ export { EnumCategoryType, type ClassificationName, type SearchItem };
 
 /** The Portuguese labels of the classifications, by the same numbers; `medicine` has none. */
 export enum EnumSearchQueryClassificationFilter {
-  'Referência' = 0,
-  'Similar' = 1,
-  'Genérico' = 2,
-  'Novo' = 3,
-  'Biológico' = 4,
+  Referência = 0,
+  Similar = 1,
+  Genérico = 2,
+  Novo = 3,
+  Biológico = 4,
   'Similar Intercambiável' = 5,
-  'Outros' = 6,
-  'Radiofármaco' = 7,
-  'Específico' = 8,
-  'Perfumaria' = 9,
+  Outros = 6,
+  Radiofármaco = 7,
+  Específico = 8,
+  Perfumaria = 9,
 }
 
 export type FacetCounts = Record<string, number>;

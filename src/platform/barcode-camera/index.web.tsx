@@ -65,7 +65,14 @@ export const BarcodeCamera: BarcodeCameraView = ({ onBarcodeScanned, style, chil
 
   return (
     <View style={style}>
-      <video ref={videoRef} muted playsInline autoPlay style={videoStyle} data-testid="barcode-camera-video" />
+      <video
+        ref={videoRef}
+        muted
+        playsInline
+        autoPlay
+        style={videoStyle}
+        data-testid="barcode-camera-video"
+      />
       <View style={[StyleSheet.absoluteFill, styles.overlay]}>{children}</View>
     </View>
   );

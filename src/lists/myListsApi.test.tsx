@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { FixtureServer } from '../../fixture-api/src/server';
 import { issueTokens } from '../../fixture-api/src/auth';
 import { userLists, type StoredList } from '../../fixture-api/src/routes/lists';
@@ -47,12 +47,16 @@ describe('shopping list calls', () => {
     expect(server.requests).toHaveLength(0);
     await act(async () => {
       await result.current.refetch();
+      // The cache tells its users on the next tick: let that land here too.
+      await new Promise((r) => setTimeout(r, 20));
     });
-    await waitFor(() => expect(result.current.isProcessing).toBe(true));
+    expect(result.current.isProcessing).toBe(true);
     expect(server.requests[0]?.headers['x-token']).toBe(`Barrier ${token}`);
     lists[0]!.state = 'done';
-    await waitFor(() => expect(result.current.isProcessing).toBe(false), { timeout: 4000 });
-    await new Promise((r) => setTimeout(r, 2300));
+    // One poll after 2000 ms finds it done; none follows.
+    await act(() => new Promise<void>((r) => setTimeout(r, 2300)));
+    expect(result.current.isProcessing).toBe(false);
+    await act(() => new Promise<void>((r) => setTimeout(r, 2300)));
     expect(sent()).toEqual(['GET /v1/my_lists', 'GET /v1/my_lists']);
   });
 
@@ -77,6 +81,7 @@ describe('shopping list calls', () => {
         .catch((e) => {
           failure = e;
         });
+      await new Promise((r) => setTimeout(r, 20));
     });
     expect((failure as { response?: { status: number } }).response?.status).toBe(404);
   });

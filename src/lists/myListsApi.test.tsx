@@ -10,6 +10,7 @@ jest.mock('../config/buildSettings', () => require('../app/http/testing/fixtureA
 
 let server: FixtureServer;
 let api: typeof import('./myListsApi');
+let http: typeof import('../app/http');
 let token: string;
 let lists: StoredList[];
 
@@ -17,11 +18,15 @@ beforeAll(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   server = await startApiFixture();
   api = require('./myListsApi');
+  http = require('../app/http');
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   token = issueTokens(server.context, 'u1').token;
+  // As the session provider does once Ana has signed in.
+  http.tokenSource.reset();
+  http.tokenSource.signedIn(token);
   lists = userLists(server.context, 'u1');
   const list = (id: number, state: StoredList['state']): StoredList => ({
     id,

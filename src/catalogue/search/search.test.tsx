@@ -179,6 +179,22 @@ describe('result panel', () => {
     },
   );
 
+  it('keeps two panels shown at once to their own answers', async () => {
+    const Host = () => (
+      <>
+        <m.panel.SearchResultPanel term="dipirona" />
+        <m.panel.SearchResultPanel term="losartana" />
+      </>
+    );
+    renderInStack([{ name: 'Category', component: Host }], withProviders(), [{ name: 'Variant' }]);
+    const totals = () =>
+      screen.getAllByTestId('resultSearchHeaderTotal').map((t) => t.props.children);
+    await waitFor(() =>
+      expect(totals()).toEqual(['34 resultados', expect.stringMatching(/resultados$/)]),
+    );
+    expect(totals()[1]).not.toBe('34 resultados');
+  });
+
   it('sends nothing for an empty term', async () => {
     renderPanel({ term: '' });
     await pause(100);

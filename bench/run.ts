@@ -2,6 +2,7 @@ import { exportWeb } from '../scripts/webBuild';
 import { startFixtureServer } from '../fixture-api/src/server';
 import { launchBrowser } from '../e2e/support';
 import { bundleSize, total } from './bundleSize';
+import { printSearchFigures } from './search';
 import { median, timeToTabBar } from './timeToTabBar';
 
 // Prints figures only: speed is watched here, never asserted.
@@ -35,6 +36,7 @@ async function main() {
       `time to tab bar (390x844, ${LOADS} cold loads): median ${median(times).toFixed(0)} ms` +
         ` (${times.map((t) => t.toFixed(0)).join(', ')})`,
     );
+    await printSearchFigures(browser, server);
   } finally {
     await browser.close();
     await server.close();

@@ -5,21 +5,26 @@ import { MainTabNavigator } from '../app/navigation/MainTabNavigator';
 import { navigate, navigationRef, type NavigateArgs } from '../app/navigation/navigationService';
 import type { RootParamList } from '../app/navigation/routes';
 import { SafeAreaProvider } from '../platform/safe-area';
+import { createQueryWrapper } from './queryWrapper';
 
 /**
  * For tests: the app's real tabs and stacks in their container, under `wrap` (providers the test
- * needs), on a phone-sized screen.
+ * needs), on a phone-sized screen. Screens that ask the API find a fresh server-state cache, as
+ * the app's outermost provider gives them.
  */
 export function renderApp(wrap: (app: ReactNode) => ReactNode = (app) => app) {
+  const { QueryWrapper } = createQueryWrapper();
   return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        insets: { top: 47, right: 0, bottom: 34, left: 0 },
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-      }}
-    >
-      {wrap(<MainTabNavigator />)}
-    </SafeAreaProvider>,
+    <QueryWrapper>
+      <SafeAreaProvider
+        initialMetrics={{
+          insets: { top: 47, right: 0, bottom: 34, left: 0 },
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+        }}
+      >
+        {wrap(<MainTabNavigator />)}
+      </SafeAreaProvider>
+    </QueryWrapper>,
   );
 }
 
@@ -47,17 +52,21 @@ export async function go<N extends keyof RootParamList>(...args: NavigateArgs<N>
  * reference, without insets; `rerender` draws it again after the state it reads has changed.
  */
 export function renderAppStack(Stack: ComponentType) {
+  // Screens such as the home search field ask the API: they need the server-state cache.
+  const { QueryWrapper } = createQueryWrapper();
   const tree = () => (
-    <SafeAreaProvider
-      initialMetrics={{
-        insets: { top: 0, right: 0, bottom: 0, left: 0 },
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-      }}
-    >
-      <NavigationContainer ref={navigationRef}>
-        <Stack />
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <QueryWrapper>
+      <SafeAreaProvider
+        initialMetrics={{
+          insets: { top: 0, right: 0, bottom: 0, left: 0 },
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+        }}
+      >
+        <NavigationContainer ref={navigationRef}>
+          <Stack />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </QueryWrapper>
   );
   const view = render(tree());
   return { ...view, rerender: () => view.rerender(tree()) };

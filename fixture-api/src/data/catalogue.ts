@@ -1461,6 +1461,22 @@ const healthRows: Array<[string, string, string, Array<[string, number]>]> = [
   ['Máscara Descartável Tripla', 'Medfácil', 'Curativos', [['caixa com 50 unidades', 29.9]]],
 ];
 
+// Regional makers of generics: each carries every substance of the table in every presentation,
+// as the big generic lines do, so that a common term spans several pages and a pack word such as
+// "comprimidos" finds hundreds of results. They are added after every other product, so the ids
+// and codes of the records above do not depend on them.
+const regionalGenericMakers = [
+  'Farmacêutica Vale do Paraíba',
+  'Laboratório Pampa',
+  'Genéricos Cerrado',
+  'Medquímica Litoral',
+  'Laboratório Mantiqueira',
+  'Farmacêutica Sertaneja',
+  'Laboratório Tocantins',
+  'Genéricos Planalto',
+  'Indústria Farmacêutica Itapuã',
+];
+
 const healthMakers: Record<string, string> = {
   Medfácil: 'Medfácil Produtos para Saúde',
   'Cura Já': 'Cirúrgica Cura Já',
@@ -1887,6 +1903,37 @@ export function buildCatalogue(seed = DEFAULT_SEED): Catalogue {
         searchText: `${category} ${brand}`,
       })),
     );
+  }
+
+  for (const [index, s] of substances.entries()) {
+    for (const [m, maker] of regionalGenericMakers.entries()) {
+      // Not every maker carries every substance: about four in five.
+      if ((index + m) % 5 === 4) continue;
+      addProduct(
+        s.generic,
+        'medicine',
+        'generic',
+        maker,
+        s.presentations.map(([presentation, pf18], presentationIndex) =>
+          medicineDraft({
+            productName: s.generic,
+            presentation,
+            presentationIndex,
+            pf18: round2(pf18 * rng.between(0.42, 0.6)),
+            classification: 'generic',
+            factory: maker,
+            substance: s.substance,
+            brand: maker,
+            category: s.category,
+            therapeuticClass: s.therapeuticClass,
+            specialties: s.specialties,
+            rx: s.rx,
+            hasGeneric: false,
+            searchText: `${s.indication} ${s.therapeuticClass} ${s.category}`,
+          }),
+        ),
+      );
+    }
   }
 
   const idOf = (name: string) => categoryRef(name).id;

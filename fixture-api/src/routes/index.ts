@@ -2,7 +2,9 @@ import type { Route } from '../types';
 import { serviceRoutes } from './services';
 import { addressRoutes } from './addresses';
 import { listRoutes } from './lists';
+import { myListRoutes } from './myLists';
 import { pushRoutes } from './push';
+import { searchRoutes } from './search';
 import { sessionRoutes } from './session';
 import { zipcodeRoutes } from './zipcodes';
 import { staticAssetRoutes } from './static-assets';
@@ -12,7 +14,9 @@ export const allRoutes: Route[] = [
   ...serviceRoutes,
   ...addressRoutes,
   ...listRoutes,
+  ...myListRoutes,
   ...pushRoutes,
+  ...searchRoutes,
   ...sessionRoutes,
   ...zipcodeRoutes,
   ...staticAssetRoutes,

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { HomePlaceholderScreen } from './HomePlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
@@ -12,13 +13,15 @@ const newUserAddress = () => import('../../location/addresses/NewUserAddressScre
 const editUserAddress = () => import('../../location/addresses/EditUserAddressScreen');
 const searchZipcode = () => import('../../location/zipcode-search/SearchZipcodeScreen');
 const internalLink = () => import('./internalLinkScreen');
+const search = () => import('../../catalogue/search/SearchScreen');
+const searchResult = () => import('../../catalogue/search/SearchResultScreen');
 
 /**
  * The screen behind every route. A screen that is not built yet is the placeholder, which shows
  * its route name and parameters; each area swaps in its screen here, one line per route.
  */
 export const screens: ScreenRegistry = {
-  Home: PlaceholderScreen,
+  Home: HomePlaceholderScreen,
   Categories: PlaceholderScreen,
   MyLists: PlaceholderScreen,
   Cart: PlaceholderScreen,
@@ -29,8 +32,8 @@ export const screens: ScreenRegistry = {
   NewListAddress: PlaceholderScreen,
   NewUserAddress: lazyScreen(newUserAddress, 'NewUserAddressScreen'),
   SearchZipcode: lazyScreen(searchZipcode, 'SearchZipcodeScreen'),
-  Search: PlaceholderScreen,
-  SearchResult: PlaceholderScreen,
+  Search: lazyScreen(search, 'SearchScreen'),
+  SearchResult: lazyScreen(searchResult, 'SearchResultScreen'),
   SearchResultFilters: PlaceholderScreen,
   FilterType: PlaceholderScreen,
   Category: PlaceholderScreen,

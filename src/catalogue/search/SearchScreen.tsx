@@ -1,0 +1,230 @@
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../app/navigation/routes';
+import { SearchAnalytics } from '../../app/telemetry/analytics';
+import { lightTheme, px } from '../../config/theme';
+import { EmptyState, Loading } from '../../kit/feedback';
+import { useDebounce } from '../../kit/inputs';
+import { FetchAutocomplete } from './api';
+import { readRecentSearches } from './recentSearches';
+import { RecentSearchList } from './RecentSearchList';
+import { SearchInput } from './SearchInput';
+import { SearchSuggestionList } from './SearchSuggestionList';
+
+const { colors, spacings } = lightTheme;
+
+type Props = ScreenProps<'Search'>;
+
+/** The field of a screen that gains focus with `autoFocusSearchInput` takes it this much later. */
+export const AUTO_FOCUS_DELAY_MS = 500;
+/** Suggestions are asked only for a settled term longer than this. */
+const MIN_SUGGESTION_LENGTH = 2;
+
+type Answer = { term: string; suggestions: string[] };
+
+/** Where a search is typed: recent searches while the term is short, suggestions after. */
+export function SearchScreen({ navigation, route }: Props) {
+  const params = route.params;
+  const categoryTerm = params?.categoryTerm;
+  const listMode = !!params?.myListId && !!params?.myListName;
+
+  const [term, setTerm] = useState('');
+  const settled = useDebounce(term);
+  const [answer, setAnswer] = useState<Answer>();
+  const [recent, setRecent] = useState<string[]>([]);
+  const [editable, setEditable] = useState(true);
+  const [focusPulse, setFocusPulse] = useState(false);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const autocomplete = FetchAutocomplete(settled);
+  const askSuggestions = useEffectEvent((asked: string) => {
+    void autocomplete.refetch().then((outcome) => {
+      if (!mounted.current) return;
+      // A failed request hands back what the cache held for the term, or nothing.
+      const body = outcome.data?.data;
+      const list = Array.isArray(body) ? body.filter((s) => typeof s === 'string') : [];
+      setAnswer({ term: asked, suggestions: list });
+    });
+  });
+  useEffect(() => {
+    if (settled.length > MIN_SUGGESTION_LENGTH) askSuggestions(settled);
+  }, [settled]);
+
+  // Focus: reload the recent searches (the results may have added one) and, when asked, focus the
+  // field a moment later. The latest `autoFocusSearchInput` decides, whatever it was at mount.
+  const pulseTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const onScreenFocus = useEffectEvent(() => {
+    void readRecentSearches().then((stored) => {
+      if (mounted.current) setRecent(stored);
+    });
+    clearTimeout(pulseTimer.current);
+    if (params?.autoFocusSearchInput === true) {
+      pulseTimer.current = setTimeout(() => {
+        if (mounted.current) setFocusPulse(true);
+      }, AUTO_FOCUS_DELAY_MS);
+    }
+  });
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => {
+      setEditable(true);
+      onScreenFocus();
+    });
+    const offBlur = navigation.addListener('blur', () => setEditable(false));
+    if (navigation.isFocused()) onScreenFocus();
+    return () => {
+      offFocus();
+      offBlur();
+      clearTimeout(pulseTimer.current);
+    };
+  }, [navigation]);
+
+  const goToResults = useCallback(
+    (submitted: string) => {
+      if (listMode) {
+        navigation.navigate(
+          'MyListAddProduct',
+          {
+            myListId: params?.myListId,
+            myListName: params?.myListName,
+            addedProducts: params?.addedProducts,
+            selectedVariants: params?.selectedVariants,
+            term: submitted,
+          },
+          { pop: true },
+        );
+      } else {
+        navigation.navigate('SearchResult', { categoryTerm, term: submitted }, { pop: true });
+      }
+    },
+    [navigation, listMode, params, categoryTerm],
+  );
+
+  const submitTerm = useCallback(() => {
+    // A blank search would open results that never load: stay here, with the field focused.
+    if (term === '') {
+      setFocusPulse(false);
+      setTimeout(() => {
+        if (mounted.current) setFocusPulse(true);
+      }, 0);
+      return;
+    }
+    goToResults(term);
+  }, [term, goToResults]);
+
+  const submitSuggestion = useCallback(
+    (suggestion: string) => {
+      void SearchAnalytics.logSearchSuggest(suggestion, term);
+      void SearchAnalytics.logSearch(suggestion);
+      setTerm(suggestion);
+      goToResults(suggestion);
+    },
+    [term, goToResults],
+  );
+
+  const submitRecent = useCallback(
+    (entry: string) => {
+      setTerm(entry);
+      goToResults(entry);
+    },
+    [goToResults],
+  );
+
+  const changeText = useCallback((text: string) => setTerm(text.trim()), []);
+  const clearPulse = useCallback(() => {
+    if (mounted.current) setFocusPulse(false);
+  }, []);
+
+  useLayoutEffect(() => {
+    if (categoryTerm) {
+      navigation.setOptions({
+        headerTitle: categoryTerm,
+        headerTitleAlign: 'center',
+        headerShadowVisible: false,
+      });
+      return;
+    }
+    navigation.setOptions({
+      headerTitle: () => (
+        <View style={styles.header} testID="searchContainerHeader">
+          <SearchInput
+            value={term}
+            showCleanIcon
+            editable={editable}
+            autoFocus
+            triggerFocus={focusPulse}
+            placeholder="Dor de cabeça, dorflex..."
+            onFocus={clearPulse}
+            onChangeText={changeText}
+            onSubmit={submitTerm}
+          />
+        </View>
+      ),
+    });
+  }, [navigation, categoryTerm, term, editable, focusPulse, clearPulse, changeText, submitTerm]);
+
+  let content = null;
+  if (settled.length > MIN_SUGGESTION_LENGTH) {
+    if (answer?.term !== settled) content = <Loading />;
+    else if (answer.suggestions.length)
+      content = (
+        <SearchSuggestionList
+          suggestions={answer.suggestions}
+          goToResultSearchWithSuggestion={submitSuggestion}
+        />
+      );
+    else
+      content = <EmptyState message="Não foi possível encontrar sugestões para esta pesquisa!" />;
+  } else if (recent.length) {
+    content = (
+      <RecentSearchList
+        suggestions={recent}
+        onClearRecentSearchesPress={() => setRecent([])}
+        goToResultSearchWithSuggestion={submitRecent}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.container} testID="searchContainer">
+      {categoryTerm ? (
+        <View style={styles.content}>
+          <SearchInput
+            value={term}
+            showCleanIcon={term !== ''}
+            autoFocus
+            triggerFocus={focusPulse}
+            onFocus={clearPulse}
+            onChangeText={changeText}
+            onSubmit={submitTerm}
+          />
+        </View>
+      ) : null}
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, width: '100%', backgroundColor: colors.white },
+  header: {
+    flex: 1,
+    flexDirection: 'row',
+    width: '100%',
+    ...(Platform.OS === 'android'
+      ? { marginLeft: -px(spacings.medium) }
+      : { paddingLeft: px(spacings.medium) }),
+  },
+  content: {
+    backgroundColor: colors.white,
+    padding: px(spacings.small),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+});

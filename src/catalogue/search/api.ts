@@ -1,0 +1,45 @@
+import { fetchMutationFn, useApiQuery, useGetMutation, type ApiResponse } from '../../app/http';
+import { searchQueryString } from './searchQuery';
+import type { BarcodeResponse, QueryFilters, SearchResponse } from './types';
+
+export const AUTOCOMPLETE_LIMIT = 10;
+
+/**
+ * The paged product search. It sends nothing of its own accord: callers run it with `refetch`.
+ * Each request (text, zip code, filters, page) is its own cache entry under the prefix, so two
+ * panels on screen at once never read each other's answers.
+ */
+export function FetchSearchResult(
+  keyPrefix: string,
+  q: string,
+  zipcode?: string,
+  filters?: QueryFilters | null,
+  page?: number,
+) {
+  return useApiQuery<SearchResponse>({
+    key: `${keyPrefix}-search`,
+    url: `/v4/search?${searchQueryString({ q, zipcode, filters, page })}`,
+    enabled: false,
+  });
+}
+
+/** Suggestions for a typed text; run on demand. */
+export function FetchAutocomplete(q: string) {
+  return useApiQuery<string[]>({
+    key: `autocomplete-${q}`,
+    url: '/v1/autocomplete',
+    params: { q, limit: AUTOCOMPLETE_LIMIT },
+    enabled: false,
+  });
+}
+
+export type BarcodeVariables = { barcode: string };
+
+/** The product of a scanned code: the first of the answer's `items`, if any. */
+export function FetchBarcode() {
+  return useGetMutation<BarcodeVariables, ApiResponse<BarcodeResponse>>({
+    key: 'barcode',
+    customMutationFn: ({ barcode }, ctx) =>
+      fetchMutationFn<BarcodeResponse>('/v2/search', { q: barcode, per: 1 }, { ctx }),
+  });
+}

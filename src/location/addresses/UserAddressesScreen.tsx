@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { isNetworkError, UserMessages } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
 import { useSession } from '../../app/auth/SessionProvider';
+import { CrashReporter } from '../../app/telemetry/crashReporter';
 import type { RequestError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
@@ -14,6 +15,7 @@ import { useNetworkStatus } from '../../platform/network';
 import { useLocation } from '../LocationProvider';
 import { showNetworkAlert } from '../shared/alerts';
 import { AddressPicker, PrincipalBadge } from './AddressPicker';
+import { AddressAnswerError, readAddressList } from './answers';
 import { DeleteAddress, FetchAddresses, PatchSetDefaultAddress } from './api';
 import type { UserAddress } from './types';
 
@@ -24,8 +26,6 @@ type Props = ScreenProps<'UserAddresses'>;
 export const MENU_FADE_MS = 300;
 // The browser has no native animation driver; the fade runs on the script there.
 const useNativeDriver = Platform.OS !== 'web';
-
-const NO_ADDRESSES: UserAddress[] = [];
 
 /** The signed-in user's address book, with a menu per address. */
 export function UserAddressesScreen({ navigation }: Props) {
@@ -39,6 +39,16 @@ export function UserAddressesScreen({ navigation }: Props) {
 
   const [selected, setSelected] = useState<UserAddress>();
   const fade = useRef(new Animated.Value(0)).current;
+  // A second tap within the same frame would send a second DELETE for an address that the first
+  // one removes: it then fails, and its retry fails again, with a false "could not delete".
+  const deleting = useRef(false);
+
+  const answered = addresses.data;
+  const answer = useMemo(() => (answered ? readAddressList(answered.data) : undefined), [answered]);
+  // Each unreadable answer is reported once, however often the screen draws it.
+  useEffect(() => {
+    if (answer instanceof AddressAnswerError) CrashReporter.recordError(answer);
+  }, [answer]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -100,9 +110,12 @@ export function UserAddressesScreen({ navigation }: Props) {
 
   const deleteAddress = useCallback(
     async (addressId: UserAddress['id']): Promise<void> => {
+      if (deleting.current) return;
+      deleting.current = true;
       try {
         await remove.refetch({ addressId });
       } catch (error) {
+        deleting.current = false;
         if (isNetworkError(error as RequestError)) {
           showNetworkAlert(() => void deleteAddress(addressId));
         } else {
@@ -112,12 +125,11 @@ export function UserAddressesScreen({ navigation }: Props) {
         }
         return;
       }
+      deleting.current = false;
       void refetch();
     },
     [refetch, remove],
   );
-
-  const list = addresses.data?.data?.addresses ?? NO_ADDRESSES;
 
   if (addresses.isLoading) return <Loading />;
   if (!addresses.data && addresses.error) {
@@ -128,6 +140,16 @@ export function UserAddressesScreen({ navigation }: Props) {
       />
     );
   }
+  // An answer that cannot be read is a failed load, not an empty book.
+  if (answer instanceof AddressAnswerError) {
+    return (
+      <>
+        <ErrorScreen tryAgain={() => void refetch()} />
+        {addresses.isFetching ? <LoadingOverlay /> : null}
+      </>
+    );
+  }
+  const list = answer ?? [];
 
   return (
     <View style={styles.container}>

@@ -67,7 +67,7 @@ export const BRIDGE_SCRIPT = `(function () {
   function post(message) { message.channel = CHANNEL; app.postMessage(message, '*'); }
   function reportHeight() {
     var root = document.documentElement;
-    if (root) post({ type: 'height', height: root.scrollHeight });
+    if (root) post({ type: 'height', height: root.offsetHeight });
   }
   function ask(url, method, body, form) {
     next += 1;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { webAddress } from '../../config/webAddress';
 import { BRIDGE_CHANNEL, readPageMessage, withBridge, type DecisionMessage } from './bridge';
-import { tokenFor } from './tokenPolicy';
+import { isOwnPage, tokenFor } from './tokenPolicy';
 import type { PageView as PageViewComponent, PageViewProps } from './types';
 
 export type { PageLoadRequest, PageViewProps } from './types';
@@ -26,14 +26,14 @@ export const PageView: PageViewComponent = function PageView({
 }: PageViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [height, setHeight] = useState<number>();
-  // The page the app has been asked to fetch for `uri`, once the page followed a link on the
-  // checkout origin; until then `uri` itself. Held with the `uri` it belongs to, so a new `uri`
+  // The page the app has been asked to fetch for `uri`, once the page followed a link to one of
+  // the app's own sites; until then `uri` itself. Held with the `uri` it belongs to, so a new `uri`
   // starts over without an effect.
   const [followed, setFollowed] = useState<{ from?: string; load: Fetch }>();
   const [fetched, setFetched] = useState<{ from?: string; load: Fetch; page: string }>();
 
-  const pageToken = html === undefined ? tokenFor(uri, token) : undefined;
-  const initial: Fetch | undefined = pageToken && uri ? { url: uri, method: 'GET' } : undefined;
+  const fetchesPage = html === undefined && isOwnPage(uri);
+  const initial: Fetch | undefined = fetchesPage && uri ? { url: uri, method: 'GET' } : undefined;
   const wanted = followed && followed.from === uri ? followed.load : initial;
   const shown = fetched && fetched.from === uri ? fetched : undefined;
 
@@ -41,9 +41,8 @@ export const PageView: PageViewComponent = function PageView({
   const wantedMethod = wanted?.method;
   const wantedBody = wanted?.body;
   useEffect(() => {
-    if (!wantedUrl || !wantedMethod) return;
+    if (!wantedUrl || !wantedMethod || !isOwnPage(wantedUrl)) return;
     const sendToken = tokenFor(wantedUrl, token);
-    if (!sendToken) return;
     const load: Fetch = { url: wantedUrl, method: wantedMethod, body: wantedBody };
     let live = true;
     fetch(wantedUrl, {
@@ -51,7 +50,7 @@ export const PageView: PageViewComponent = function PageView({
       body: wantedBody,
       credentials: 'omit',
       headers: {
-        Token: sendToken,
+        ...(sendToken ? { Token: sendToken } : {}),
         ...(wantedBody !== undefined
           ? { 'Content-Type': 'application/x-www-form-urlencoded' }
           : {}),
@@ -90,8 +89,9 @@ export const PageView: PageViewComponent = function PageView({
         reply(message.id, 'stay');
         return;
       }
-      if (tokenFor(url, token)) {
-        // Pages of the checkout origin need the token on every load: the app fetches them.
+      if (isOwnPage(url)) {
+        // The app's own pages are fetched by the app on every load: the checkout's need the
+        // token each time, and every one of them needs the bridge.
         setFollowed({ from: uri, load: { url, method: message.method, body: message.body } });
         reply(message.id, 'stay');
       } else {
@@ -100,10 +100,10 @@ export const PageView: PageViewComponent = function PageView({
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [onShouldStartLoad, token, uri]);
+  }, [onShouldStartLoad, uri]);
 
   const srcDoc = html !== undefined ? withBridge(html) : shown?.page;
-  if (pageToken && srcDoc === undefined) return null;
+  if (fetchesPage && srcDoc === undefined) return null;
   // Only a page that carries the bridge can tell its height.
   const measured = srcDoc !== undefined ? height : undefined;
 

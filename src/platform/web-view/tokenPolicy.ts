@@ -15,3 +15,16 @@ export function tokenFor(
   if (!url || !token || !checkoutOrigin) return undefined;
   return webOrigin(url) === checkoutOrigin ? token : undefined;
 }
+
+/**
+ * Whether the page comes from one of the app's own sites (the checkout, or the API's host, which
+ * serves the app's own pages). The browser build fetches these itself, to put its bridge in them;
+ * any other page is loaded as it is and tells the app nothing.
+ */
+export function isOwnPage(
+  url: string | undefined,
+  origins: (string | undefined)[] = [AppConfig.checkoutOrigin, webOrigin(AppConfig.api.host)],
+): boolean {
+  const origin = webOrigin(url);
+  return !!origin && origins.includes(origin);
+}

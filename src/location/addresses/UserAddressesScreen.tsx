@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { isNetworkError, UserMessages } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
@@ -38,17 +38,18 @@ export function UserAddressesScreen({ navigation }: Props) {
   const { refetch } = addresses;
 
   const [selected, setSelected] = useState<UserAddress>();
-  const fade = useRef(new Animated.Value(0)).current;
+  const [fade] = useState(() => new Animated.Value(0));
   // A second tap within the same frame would send a second DELETE for an address that the first
   // one removes: it then fails, and its retry fails again, with a false "could not delete".
   const deleting = useRef(false);
 
   const answered = addresses.data;
-  const answer = useMemo(() => (answered ? readAddressList(answered.data) : undefined), [answered]);
+  const answer = answered ? readAddressList(answered.data) : undefined;
   // Each unreadable answer is reported once, however often the screen draws it.
   useEffect(() => {
-    if (answer instanceof AddressAnswerError) CrashReporter.recordError(answer);
-  }, [answer]);
+    const read = answered ? readAddressList(answered.data) : undefined;
+    if (read instanceof AddressAnswerError) CrashReporter.recordError(read);
+  }, [answered]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -87,49 +88,43 @@ export function UserAddressesScreen({ navigation }: Props) {
   };
 
   // Both alerts show even when the user has left meanwhile: the change did not happen.
-  const makePrincipal = useCallback(
-    async (addressId: UserAddress['id']): Promise<void> => {
-      try {
-        await setDefault.refetch({ addressId });
-      } catch (error) {
-        if (isNetworkError(error as RequestError)) {
-          showNetworkAlert(() => void makePrincipal(addressId));
-        } else {
-          showAlert(
-            'Não foi possível definir o endereço como principal',
-            UserMessages.TryAgainLater,
-            [{ text: 'Ok', style: 'cancel' }],
-          );
-        }
-        return;
+  async function makePrincipal(addressId: UserAddress['id']): Promise<void> {
+    try {
+      await setDefault.refetch({ addressId });
+    } catch (error) {
+      if (isNetworkError(error as RequestError)) {
+        showNetworkAlert(() => void makePrincipal(addressId));
+      } else {
+        showAlert(
+          'Não foi possível definir o endereço como principal',
+          UserMessages.TryAgainLater,
+          [{ text: 'Ok', style: 'cancel' }],
+        );
       }
-      void refetch();
-    },
-    [refetch, setDefault],
-  );
+      return;
+    }
+    void refetch();
+  }
 
-  const deleteAddress = useCallback(
-    async (addressId: UserAddress['id']): Promise<void> => {
-      if (deleting.current) return;
-      deleting.current = true;
-      try {
-        await remove.refetch({ addressId });
-      } catch (error) {
-        deleting.current = false;
-        if (isNetworkError(error as RequestError)) {
-          showNetworkAlert(() => void deleteAddress(addressId));
-        } else {
-          showAlert('Não foi possível apagar o endereço', UserMessages.TryAgainLater, [
-            { text: 'Ok', style: 'cancel' },
-          ]);
-        }
-        return;
-      }
+  async function deleteAddress(addressId: UserAddress['id']): Promise<void> {
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      await remove.refetch({ addressId });
+    } catch (error) {
       deleting.current = false;
-      void refetch();
-    },
-    [refetch, remove],
-  );
+      if (isNetworkError(error as RequestError)) {
+        showNetworkAlert(() => void deleteAddress(addressId));
+      } else {
+        showAlert('Não foi possível apagar o endereço', UserMessages.TryAgainLater, [
+          { text: 'Ok', style: 'cancel' },
+        ]);
+      }
+      return;
+    }
+    deleting.current = false;
+    void refetch();
+  }
 
   if (addresses.isLoading) return <Loading />;
   if (!addresses.data && addresses.error) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useLocation } from '../LocationProvider';
 import type { Location } from '../types';
 
@@ -24,17 +24,17 @@ export function useFormLocation(
   stillShown: { current: boolean },
 ) {
   const { location: deliveryLocation, isLoading, requestAuthorization } = useLocation();
-  const [useDelivery, setUseDelivery] = useState(false);
-
-  useEffect(() => {
-    if (handedLocation) setUseDelivery(false);
-  }, [handedLocation]);
+  // The button's choice holds while the handed location stays the one it was made over: a new
+  // one handed to the screen (meanwhile or later) wins over it.
+  const [deliveryChosen, setDeliveryChosen] = useState<{ over: Location | undefined }>();
+  const useDelivery = deliveryChosen !== undefined && deliveryChosen.over === handedLocation;
 
   const requestCurrentLocation = useCallback(async () => {
+    const over = handedLocation;
     // The permission's answer does not matter here: a stored delivery location is used either way.
     await requestAuthorization?.().catch(() => undefined);
-    if (stillShown.current) setUseDelivery(true);
-  }, [requestAuthorization, stillShown]);
+    if (stillShown.current) setDeliveryChosen({ over });
+  }, [handedLocation, requestAuthorization, stillShown]);
 
   const formLocation = useDelivery ? foundLocation(deliveryLocation) : handedLocation;
 

@@ -7,6 +7,7 @@ import { createRouter } from './router';
 import { allRoutes } from './routes';
 import { userForHeader } from './auth';
 import { startCheckoutStandIn, type CheckoutStandIn } from './routes/checkout';
+import { runOnce } from './idempotency';
 import type {
   CollectedItem,
   Fault,
@@ -239,6 +240,7 @@ export async function startFixtureServer(
     }
 
     const fault = faults.find((f) => faultMatches(f, method, path));
+    let loseAnswer = false;
     if (fault) {
       if (fault.times !== undefined && --fault.times <= 0)
         faults = faults.filter((f) => f !== fault);
@@ -247,6 +249,7 @@ export async function startFixtureServer(
         raw.socket.destroy();
         return;
       }
+      loseAnswer = fault.dropAnswer === true;
       if (fault.malformed) {
         res.writeHead(fault.status ?? 200, { ...CORS_HEADERS, 'Content-Type': 'application/json' });
         res.end('{"this is": not json');
@@ -285,7 +288,14 @@ export async function startFixtureServer(
         return;
       }
     }
-    send(res, await route.handle(req, context));
+    const out = await runOnce(context, req, () => route.handle(req, context));
+    // The change is applied, the answer never arrives: the client cannot tell it from a request
+    // that was lost on the way.
+    if (loseAnswer) {
+      raw.socket.destroy();
+      return;
+    }
+    send(res, out);
   }
 
   const server = createServer((raw, res) => {

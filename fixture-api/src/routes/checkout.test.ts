@@ -18,7 +18,7 @@ describe('checkout stand-in', () => {
   });
 
   it.each([
-    ['no Token header', () => ({}), 401, false],
+    ['no Token header', (): Record<string, string> => ({}), 401, false],
     ['a token the API never issued', () => ({ Token: 'forged' }), 401, false],
     ['a signed-in user’s token', (t: string) => ({ Token: t }), 200, true],
   ])(

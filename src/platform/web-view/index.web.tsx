@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
 import { webAddress } from '../../config/webAddress';
 import { BRIDGE_CHANNEL, readPageMessage, withBridge, type DecisionMessage } from './bridge';
 import { isOwnPage, tokenFor } from './tokenPolicy';
@@ -30,7 +30,10 @@ export const PageView: PageViewComponent = function PageView({
   // the app's own sites; until then `uri` itself. Held with the `uri` it belongs to, so a new `uri`
   // starts over without an effect.
   const [followed, setFollowed] = useState<{ from?: string; load: Fetch }>();
-  const [fetched, setFetched] = useState<{ from?: string; load: Fetch; page: string }>();
+  const [fetched, setFetched] = useState<{ from?: string; page: string }>();
+  // Read when a page is fetched: a renewed token is used from the next load on, without loading
+  // the page shown again (a checkout form would lose what the user typed).
+  const tokenForLoad = useEffectEvent((url: string) => tokenFor(url, token));
 
   const fetchesPage = html === undefined && isOwnPage(uri);
   const initial: Fetch | undefined = fetchesPage && uri ? { url: uri, method: 'GET' } : undefined;
@@ -42,8 +45,7 @@ export const PageView: PageViewComponent = function PageView({
   const wantedBody = wanted?.body;
   useEffect(() => {
     if (!wantedUrl || !wantedMethod || !isOwnPage(wantedUrl)) return;
-    const sendToken = tokenFor(wantedUrl, token);
-    const load: Fetch = { url: wantedUrl, method: wantedMethod, body: wantedBody };
+    const sendToken = tokenForLoad(wantedUrl);
     let live = true;
     fetch(wantedUrl, {
       method: wantedMethod,
@@ -58,7 +60,7 @@ export const PageView: PageViewComponent = function PageView({
     })
       .then((res) => (res.ok ? res.text() : Promise.reject(new Error(String(res.status)))))
       .then((page) => {
-        if (live) setFetched({ from: uri, load, page: withBridge(page, wantedUrl) });
+        if (live) setFetched({ from: uri, page: withBridge(page, wantedUrl) });
       })
       // A page that fails to load never reports a finished load; a followed link that fails
       // leaves the page where it was.
@@ -66,7 +68,7 @@ export const PageView: PageViewComponent = function PageView({
     return () => {
       live = false;
     };
-  }, [uri, wantedUrl, wantedMethod, wantedBody, token]);
+  }, [uri, wantedUrl, wantedMethod, wantedBody]);
 
   useEffect(() => {
     const reply = (id: number, action: DecisionMessage['action']) => {

@@ -81,10 +81,13 @@ async function signedInListening(): Promise<{ page: Page; token: string }> {
     loggedPlatform: 'email',
   };
   const context = await phoneContext(browser);
-  await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    SESSION_STORE_KEY,
-    JSON.stringify(session),
-  ] as const);
+  // Init scripts run in every frame: only the app's own window gets the session.
+  await context.addInitScript(
+    ([key, value]) => {
+      if (window.top === window) window.localStorage.setItem(key, value);
+    },
+    [SESSION_STORE_KEY, JSON.stringify(session)] as const,
+  );
   const page = await context.newPage();
   const seen = app.requests.length;
   await page.goto(app.url);

@@ -6,9 +6,9 @@ import { journeyFixture, keepScreenshot, openSignedIn } from './support';
 const journey = journeyFixture();
 
 /** Opens the address book at its address, as the profile menu's row will once it is built. */
-async function openAddressBook(page: Page) {
+async function openAddressBook(page: Page, shows = 'Endereços salvos') {
   await page.goto(`${journey.app.url}/perfil/user-addresses`);
-  await shown(page.getByText('Endereços salvos')).waitFor();
+  await shown(page.getByText(shows)).waitFor();
 }
 
 // A stack keeps the screens below the top one in the page, hidden: look at what is shown.
@@ -130,4 +130,41 @@ test('"Usar minha localização atual" fills the form with the address at the de
     ],
   );
   await keepScreenshot(page, 'address-form-from-position');
+});
+
+test('an address list with a null entry shows the error view with a working retry, the tabs keep working, and each bad answer is reported once', async () => {
+  const badAnswer = {
+    method: 'GET',
+    path: '/v2/addresses',
+    status: 200,
+    body: { addresses: [null] },
+    times: 1,
+  };
+  journey.app.addFault(badAnswer);
+  const page = await openSignedIn(journey);
+  await openAddressBook(page, 'Opa, tivemos um problema!');
+  await keepScreenshot(page, 'address-book-bad-answer');
+
+  const crashes = () => journey.app.context.collector.filter((item) => item.kind === 'crash');
+  const crashCount = async (expected: number) => {
+    const deadline = Date.now() + 5000;
+    while (crashes().length < expected && Date.now() < deadline) await page.waitForTimeout(50);
+    await page.waitForTimeout(200);
+    assert.equal(crashes().length, expected);
+  };
+  await crashCount(1);
+
+  await shown(page.getByText('Tentar novamente')).click();
+  await addressRow(page, 'Casa').waitFor();
+  await crashCount(1);
+
+  // Coming back from another tab loads the list again; a bad answer then leaves the tabs usable.
+  journey.app.addFault(badAnswer);
+  await page.getByTestId('tab-home').click();
+  await shown(page.getByTestId('placeholder-route').filter({ hasText: 'Home' })).waitFor();
+  await page.getByTestId('tab-profile').click();
+  await shown(page.getByText('Opa, tivemos um problema!')).waitFor();
+  await crashCount(2);
+  await page.getByTestId('tab-home').click();
+  await shown(page.getByTestId('placeholder-route').filter({ hasText: 'Home' })).waitFor();
 });

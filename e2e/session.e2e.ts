@@ -3,7 +3,13 @@ import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expireToken, issueTokens } from '../fixture-api/src/auth';
 import type { FixtureServer } from '../fixture-api/src/server';
-import { keepScreenshot, launchBrowser, phoneContext, startApp } from './support';
+import {
+  keepScreenshot,
+  launchBrowser,
+  phoneContext,
+  SESSION_STORE_KEY,
+  startApp,
+} from './support';
 
 let browser: Browser;
 let app: FixtureServer;
@@ -19,7 +25,6 @@ after(async () => {
 beforeEach(() => app.reset());
 
 // The web build keeps the session in local storage under the secure store's name.
-const SESSION_STORE_KEY = 'farmacompara-session:session';
 
 type StoredSession = { token: string; refreshToken: string; expiresAt: number };
 

@@ -4,6 +4,7 @@ import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { issueTokens } from '../fixture-api/src/auth';
 import { startFixtureServer, type FixtureServer } from '../fixture-api/src/server';
+import { checkoutPort } from '../fixture-api/src/routes/checkout';
 
 /** The port the e2e web build is made for (its API_HOST points here). */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8099);
@@ -57,7 +58,11 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
 }
 
 export async function startApp(): Promise<FixtureServer> {
-  return startFixtureServer({ port: E2E_PORT, staticDir: E2E_DIST });
+  return startFixtureServer({
+    port: E2E_PORT,
+    staticDir: E2E_DIST,
+    checkoutPort: checkoutPort(E2E_PORT),
+  });
 }
 
 export async function keepScreenshot(page: Page, name: string): Promise<string> {
@@ -116,7 +121,7 @@ export async function openApp(
 }
 
 // The web build keeps the session in local storage under the secure store's name.
-const SESSION_STORE_KEY = `${process.env.SENSE_INFO ?? 'quelmora-session'}:session`;
+export const SESSION_STORE_KEY = `${process.env.SENSE_INFO ?? 'quelmora-session'}:session`;
 
 /**
  * A page whose app starts with `userId` signed in, as after a login with e-mail, opened at

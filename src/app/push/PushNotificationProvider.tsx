@@ -9,6 +9,7 @@ import { PushNotificationContext } from './pushContext';
 import {
   defaultInitialRoute,
   pushTarget,
+  RefusedPushLinkError,
   type InitialRoute,
   type PushPayload,
 } from './pushRouting';
@@ -42,7 +43,8 @@ export function routeWarmTap(data: PushData | null | undefined): void {
   push.setBadgeCount(0);
   const target = pushTarget(data as PushPayload | null | undefined);
   if (!target) return;
-  if (target.kind === 'external') openExternalLink(target.url).catch(() => {});
+  if (target.kind === 'refused') CrashReporter.recordError(new RefusedPushLinkError(target.action));
+  else if (target.kind === 'external') openExternalLink(target.url).catch(() => {});
   else navigateTo(target.route);
 }
 
@@ -57,7 +59,9 @@ export function routeColdTap(
   push.setBadgeCount(0);
   const target = pushTarget(data as PushPayload | null | undefined);
   if (!target) return;
-  if (target.kind === 'external') {
+  if (target.kind === 'refused') {
+    CrashReporter.recordError(new RefusedPushLinkError(target.action));
+  } else if (target.kind === 'external') {
     setInitialRoute({ routeParams: {}, externalLink: target.url });
     openWhenReady(() => void openExternalLink(target.url).catch(() => {}));
   } else if (target.route.name === 'Home') {

@@ -7,7 +7,25 @@ import type { StackRoute } from '../../testing/stackHarness';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
 
+// The device's position service: the permission is granted, the position is what a test says.
+const mockDevice = {
+  position: (): Promise<{ latitude: number; longitude: number } | null> =>
+    Promise.resolve({ latitude: -23.56465, longitude: -46.65234 }),
+};
+jest.mock('../../platform/location', () => ({
+  deviceLocation: {
+    requestPermission: async () => ({ granted: true, status: 'granted' }),
+    getPermission: async () => ({ granted: true, status: 'granted' }),
+    getLatestPosition: () => mockDevice.position(),
+  },
+}));
+
 const fx = addressScreenFixture();
+const lastAlert = () => {
+  const alert = fx.lastAlert();
+  if (!alert) throw new Error('no alert was shown');
+  return alert;
+};
 let NewUserAddressScreen: typeof import('./NewUserAddressScreen').NewUserAddressScreen;
 beforeAll(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -139,12 +157,12 @@ describe('NewUserAddress: saving', () => {
     const stack = await openNew();
     await fillAndSave();
     await waitFor(() => expect(fx.state.alerts).toHaveLength(1));
-    expect(fx.lastAlert()).toMatchObject({ title, message });
+    expect(lastAlert()).toMatchObject({ title, message });
     // The wrapper had already retried once.
     expect(posted()).toHaveLength(2);
     expect(stack.current().name).toBe('NewUserAddress');
-    if (fx.lastAlert().buttons.some((b) => b.text === 'Tentar novamente')) {
-      await fx.press(fx.lastAlert(), 'Tentar novamente');
+    if (lastAlert().buttons.some((b) => b.text === 'Tentar novamente')) {
+      await fx.press(lastAlert(), 'Tentar novamente');
       await waitFor(() => expect(stack.history()).toEqual(['UserAddresses']));
       expect(posted()).toHaveLength(3);
     }
@@ -167,6 +185,51 @@ describe('NewUserAddress: saving', () => {
       expect(screen.getByPlaceholderText('Buscar endereço pelo CEP').props.value).toBe('01310-100'),
     );
     expect(screen.getByPlaceholderText('Nome da rua').props.value).toBe('Avenida Paulista');
+  });
+});
+
+describe('NewUserAddress: "Usar minha localização atual" with nothing stored', () => {
+  const zipField = () => screen.getByPlaceholderText('Buscar endereço pelo CEP');
+  const streetField = () => screen.getByPlaceholderText('Nome da rua');
+  const paulista = { latitude: -23.56465, longitude: -46.65234 };
+
+  async function tapCurrentLocation() {
+    await act(async () => fireEvent.press(screen.getByTestId('my-current-location-button')));
+    // Let the position chain run to its end.
+    await fx.until(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  }
+
+  it('fills the form with the address that the position gives', async () => {
+    mockDevice.position = async () => paulista;
+    await openNew({ location: undefined });
+    await tapCurrentLocation();
+    await fx.until(() => expect(zipField().props.value).toBe('01310-100'));
+    expect(streetField().props.value).toBe('Avenida Paulista');
+  });
+
+  it.each([
+    ['the position request fails', () => Promise.reject(new Error('position unavailable')), null],
+    ['no position comes in time', () => Promise.resolve(null), null],
+    [
+      'the coordinates lookup finds no zip code',
+      () => Promise.resolve(paulista),
+      { method: 'GET', path: '/v2/zipcode', status: 200, body: { zipcode: '' } },
+    ],
+    [
+      'the zip-code lookup fails',
+      () => Promise.resolve(paulista),
+      { method: 'GET', path: '/v2/zipcodes', drop: true },
+    ],
+  ])('keeps the fields as they are when %s', async (_case, position, fault) => {
+    mockDevice.position = position;
+    if (fault) fx.state.server.addFault(fault);
+    await openNew({ location: fariaLima });
+    expect(zipField().props.value).toBe('04538-132');
+    await tapCurrentLocation();
+    // Never the default São Paulo address in place of the one the user had.
+    expect(zipField().props.value).toBe('04538-132');
+    expect(streetField().props.value).toBe('Avenida Brigadeiro Faria Lima');
   });
 });
 
@@ -253,11 +316,11 @@ describe('NewUserAddress: shopping-list follow-ups', () => {
     ]);
     await fillAndSave();
     await waitFor(() => expect(fx.state.alerts).toHaveLength(1));
-    expect(fx.lastAlert()).toMatchObject({
+    expect(lastAlert()).toMatchObject({
       title: 'Houve um erro ao criar a lista',
       message: 'A, B, C.',
     });
-    await fx.press(fx.lastAlert(), 'Voltar ao início');
+    await fx.press(lastAlert(), 'Voltar ao início');
     await waitFor(() => expect(stack.current().name).toBe('NewList'));
     expect(stack.current().params).toEqual({ variant });
   });
@@ -270,11 +333,11 @@ describe('NewUserAddress: shopping-list follow-ups', () => {
     ]);
     await fillAndSave();
     await waitFor(() => expect(fx.state.alerts).toHaveLength(1));
-    expect(fx.lastAlert().buttons.map((b) => [b.text, b.style])).toEqual([
+    expect(lastAlert().buttons.map((b) => [b.text, b.style])).toEqual([
       ['Voltar ao produto', 'cancel'],
       ['Tentar novamente', undefined],
     ]);
-    await fx.press(fx.lastAlert(), 'Tentar novamente');
+    await fx.press(lastAlert(), 'Tentar novamente');
     await waitFor(() => expect(stack.current().name).toBe('Variant'));
     expect(fx.requests('POST', '/v1/my_lists')).toHaveLength(1);
     expect(posted()).toHaveLength(1);

@@ -11,9 +11,10 @@ import { OfflineInternalLinkScreen } from '../../../kit/web-page/InternalLinkScr
 import { routesForStack, type HeaderSpec } from '../routeTable';
 import { sharedHeaderOptions } from './sharedHeader';
 import type { StackKey } from '../routes';
+import { screens } from '../screens';
+import { guardedScreen } from './guardedScreen';
 
 export { sharedHeaderOptions } from './sharedHeader';
-import { screens } from '../screens';
 
 export function headerOptions(header: HeaderSpec): NativeStackNavigationOptions {
   const options: NativeStackNavigationOptions = {};
@@ -42,11 +43,11 @@ export function createRouteStack(stack: StackKey): ComponentType {
             key={name}
             name={name}
             // Until the device reports a connection, the in-app page is the offline screen.
-            component={
+            component={guardedScreen(
               (name === 'InternalLink' && isConnected !== true
                 ? OfflineInternalLinkScreen
-                : screens[name]) as ComponentType
-            }
+                : screens[name]) as ComponentType,
+            )}
             options={headerOptions(header)}
           />
         ))}

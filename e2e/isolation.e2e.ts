@@ -131,8 +131,10 @@ async function until(check: () => boolean, what: string, ms = 5000) {
 for (const title of ['Checkout', 'Oferta']) {
   test(`a page of another site opened as "${title}" reaches nothing of the app and gets no token`, async () => {
     const { page, token } = await signedInListening();
-    const appAddress = page.url();
     await tapLink(page, 'INTERNAL_LINK', `${attacker.url}/oferta`, title);
+    await page.frameLocator('iframe').getByText('Oferta imperdível', { exact: true }).waitFor();
+    // The address bar follows the app's own screens: the page's address is whatever it shows now.
+    const appAddress = page.url();
 
     const frame = page.frameLocator('iframe');
     await frame.getByText('Oferta imperdível', { exact: true }).waitFor();

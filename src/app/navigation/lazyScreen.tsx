@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { Loading } from '../../kit/feedback';
 
 type Preloadable = { preload?: () => Promise<unknown> };
@@ -27,7 +27,9 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
   let Lazy = lazy(fetchModule);
 
   function LazyScreen(props: Props) {
-    const Loaded = loaded;
+    // Decided once per mounted screen: switching from the suspended form to the direct one later
+    // would mount the screen again and lose its state.
+    const [Loaded] = useState(() => loaded);
     if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<Loading />}>

@@ -140,6 +140,8 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     color: colors.text,
     fontSize: px(fontSizes.medium),
+    // The bar shows its focus with its own border; the browser's rectangle would be drawn inside it.
+    outlineWidth: 0,
   },
   button: { paddingHorizontal: 10, paddingVertical: 6 },
 });

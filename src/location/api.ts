@@ -2,15 +2,19 @@ import { fetchMutationFn, useApiQuery, useGetMutation, type ApiResponse } from '
 import type { Coords, CoordinatesLookupResult, ZipcodeLookupResult } from './types';
 
 // The lookups send no X-Token: they are not user calls, so a 401 to them never starts a renewal,
-// wherever the caller sits among the providers. Each hook's key keeps one answer, the last one.
+// wherever the caller sits among the providers. Each set of parameters has its own cached answer.
 
-/** The locations whose zip code matches the text typed so far; runs only through `refetch`. */
+/**
+ * The locations whose zip code matches the text typed so far; runs only through `refetch`. The
+ * answer for the previous text stays shown while the one for the new text loads.
+ */
 export const FetchLocationsWithZipcode = (zipcode: string) =>
   useApiQuery<ZipcodeLookupResult>({
     key: 'zipcodes',
     url: '/v2/zipcodes',
     params: { zipcode },
     enabled: false,
+    keepPreviousData: true,
   });
 
 /** The same lookup as a call: `refetch({ zipcode })`, retried once after any failure. */

@@ -114,7 +114,7 @@ export async function openApp(
 }
 
 // The web build keeps the session in local storage under the secure store's name.
-const SESSION_STORE_KEY = 'farmacompara-session:session';
+export const SESSION_STORE_KEY = 'farmacompara-session:session';
 
 /**
  * A page whose app starts with `userId` signed in, as after a login with e-mail; `prepare` sets

@@ -58,7 +58,12 @@ const onlyAfterUnauthorized: RetryRule = (failureCount, error, user) =>
   user && isUnauthorized(error) && failureCount < 3;
 
 /** One call of a mutation: its variables and what every attempt of it shares. */
-type Call<TVariables> = { variables: TVariables; idempotencyKey: string; attempts: number };
+type Call<TVariables> = {
+  variables: TVariables;
+  account: number;
+  idempotencyKey: string;
+  attempts: number;
+};
 
 function useApiMutation<TVariables, TResult>(
   args: MutationArgs<TVariables, TResult>,
@@ -73,6 +78,7 @@ function useApiMutation<TVariables, TResult>(
     mutationFn: (call) => {
       const ctx: MutationContext = {
         user,
+        account: call.account,
         idempotencyKey: call.idempotencyKey,
         attempt: call.attempts,
         // Only the first 401 of a call renews; the attempts after it carry what that renewal gave.
@@ -111,7 +117,12 @@ function useApiMutation<TVariables, TResult>(
   // A fresh key per call; every attempt of the call repeats it.
   const refetch = useCallback(
     (variables: TVariables) =>
-      mutateAsync({ variables, idempotencyKey: newIdempotencyKey(), attempts: 0 }),
+      mutateAsync({
+        variables,
+        account: tokenSource.account(),
+        idempotencyKey: newIdempotencyKey(),
+        attempts: 0,
+      }),
     [mutateAsync],
   );
   return { mutation, refetch };

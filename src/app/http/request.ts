@@ -1,5 +1,5 @@
 import { apiClient, type ApiResponse, type QueryParams, type RequestHeaders } from './apiClient';
-import { isUnauthorized } from './requestError';
+import { createRequestError, isUnauthorized } from './requestError';
 import { tokenSource } from './tokenSource';
 
 /**
@@ -9,6 +9,8 @@ import { tokenSource } from './tokenSource';
  */
 export type MutationContext = {
   readonly user: boolean;
+  /** Who was signed in when the call began. */
+  readonly account: number;
   readonly idempotencyKey: string;
   /** 0 for the call's first attempt. */
   readonly attempt: number;
@@ -17,6 +19,9 @@ export type MutationContext = {
 };
 
 export type CallOptions = { user?: boolean; headers?: RequestHeaders; ctx?: MutationContext };
+
+/** The failure of a call whose user signed out, or was replaced, before it could be sent. */
+export const SESSION_CHANGED = 'Session changed during the request';
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
@@ -65,6 +70,10 @@ export async function sendRequest<TBody>(
 ): Promise<ApiResponse<TBody>> {
   const user = userOption ?? ctx?.user ?? false;
   if (user) await tokenSource.settled();
+  // A retry after a logout or another user's login would make the change for someone else.
+  if (user && ctx && ctx.account !== tokenSource.account()) {
+    throw createRequestError(SESSION_CHANGED);
+  }
   const token = user ? tokenSource.token() : undefined;
   const outgoing: RequestHeaders = { ...headers };
   if (token !== undefined) Object.assign(outgoing, userHeaders(token));

@@ -17,6 +17,8 @@ type State = {
   unproven: boolean;
 };
 
+export const RENEWAL_WAIT_MS = 15000;
+
 let state: State = { account: 0, unproven: false };
 let renewer: SessionRenewer | undefined;
 let inFlight: Promise<string | null> | undefined;
@@ -24,20 +26,20 @@ const listeners = new Set<() => void>();
 // Every cache that user queries ran in: their entries go when the account changes.
 const caches = new Set<QueryClient>();
 
-const USER_SCOPE = 'user';
+const ACCOUNT_TAG = 'user';
 
 /** The last element of a user query's cache key: whose answer the entry holds. */
-export const userScope = (account: number) => ({ [USER_SCOPE]: account });
+export const accountTag = (account: number) => ({ [ACCOUNT_TAG]: account });
 
-const scopeOf = (queryKey: readonly unknown[]): number | undefined => {
+const accountOfKey = (queryKey: readonly unknown[]): number | undefined => {
   const last = queryKey[queryKey.length - 1] as Record<string, unknown> | null | undefined;
-  const account = typeof last === 'object' && last !== null ? last[USER_SCOPE] : undefined;
+  const account = typeof last === 'object' && last !== null ? last[ACCOUNT_TAG] : undefined;
   return typeof account === 'number' ? account : undefined;
 };
 
 /** Whether an entry of this key was fetched for another account than the current one. */
 export const belongsToAnotherAccount = (queryKey: readonly unknown[]): boolean => {
-  const account = scopeOf(queryKey);
+  const account = accountOfKey(queryKey);
   return account !== undefined && account !== state.account;
 };
 
@@ -105,9 +107,18 @@ export const tokenSource = {
     return renewal;
   },
 
-  /** Settles once the renewal in flight, if any, has ended: a request sent now waits for it. */
+  /**
+   * Settles once the renewal in flight, if any, has ended: a request sent now waits for it. The
+   * client has no time-out of its own, so a renewal that never hears back holds requests for at
+   * most `RENEWAL_WAIT_MS`; they then go out with the token there is.
+   */
   settled(): Promise<unknown> | undefined {
-    return inFlight;
+    if (!inFlight) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, RENEWAL_WAIT_MS);
+    });
+    return Promise.race([inFlight, waited]).finally(() => clearTimeout(timer));
   },
 
   /**

@@ -8,7 +8,7 @@ import {
 import type { ApiResponse, QueryParams, RequestHeaders } from './apiClient';
 import type { RequestError } from './requestError';
 import { sendRequest } from './request';
-import { belongsToAnotherAccount, tokenSource, userScope } from './tokenSource';
+import { belongsToAnotherAccount, tokenSource, accountTag } from './tokenSource';
 
 export type ApiQueryArgs = {
   /** Names the query: everything under one key is invalidated together. */
@@ -48,7 +48,7 @@ export const queryKeyOf = (
   params: QueryParams,
   account?: number,
 ): QueryKey =>
-  account === undefined ? [key, url, params] : [key, url, params, userScope(account)];
+  account === undefined ? [key, url, params] : [key, url, params, accountTag(account)];
 
 const noAccount = () => undefined;
 

@@ -42,9 +42,9 @@ beforeEach(() => {
   http.tokenSource.reset();
 });
 
-function setup() {
-  // No wait between attempts: these tests count attempts, not time.
-  const { client, QueryWrapper } = createQueryWrapper();
+// No wait between attempts unless asked: these tests count attempts, not time.
+function setup(retryDelay = 0) {
+  const { client, QueryWrapper } = createQueryWrapper({ mutationRetryDelay: retryDelay });
   return { client, wrapper: QueryWrapper };
 }
 
@@ -438,6 +438,29 @@ describe('renewal after a 401', () => {
     });
     await waitFor(() => expect(renew).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(result.current.error).toBeUndefined());
+  });
+});
+
+describe('a call that outlives its user', () => {
+  it('sends no retry for another user than the one who made the call', async () => {
+    http.tokenSource.signedIn(userToken('u1'));
+    const { wrapper } = setup(200);
+    const { result } = renderHook(
+      () => http.usePostMutation({ key: 'me', url: '/t/me', user: true }),
+      { wrapper },
+    );
+    server.addFault({ path: '/t/me', status: 500, times: 1 });
+    let failure: Promise<unknown> | undefined;
+    act(() => {
+      failure = result.current.refetch({}).catch((error: unknown) => error);
+    });
+    await waitFor(() => expect(attempts('/t/me')).toHaveLength(1));
+    act(() => http.tokenSource.signedIn(userToken('u2')));
+    await settled(async () => {
+      expect(await failure).toMatchObject({ message: 'Session changed during the request' });
+    });
+    expect(applied).toEqual([]);
+    expect(attempts('/t/me')).toHaveLength(1);
   });
 });
 

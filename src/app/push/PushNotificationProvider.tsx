@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { subscribeAppState } from '../../platform/app-state';
 import { openExternalLink } from '../../platform/browser';
 import { push, type PushData, type PushMessage } from '../../platform/push';
 import { navigate } from '../navigation/navigationService';
 import { CrashReporter } from '../telemetry/crashReporter';
-import { HandledRouteContext, PushNotificationContext } from './pushContext';
+import { createHandledRoute, HandledRouteContext, PushNotificationContext } from './pushContext';
 import {
   defaultInitialRoute,
   pushTarget,
@@ -71,7 +71,7 @@ export function routeColdTap(
 
 export function PushNotificationProvider({ children }: { children: ReactNode }) {
   const [initialRoute, setInitialRoute] = useState<InitialRoute>(defaultInitialRoute);
-  const handled = useRef<InitialRoute | undefined>(undefined);
+  const [handled] = useState(createHandledRoute);
 
   useEffect(() => {
     // Set-up: none of it is waited for, and none of it stops the rest.

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createContext, useContext, useEffect, type MutableRefObject } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import { openExternalLink } from '../../platform/browser';
 import type { InitialRoute } from './pushRouting';
 
@@ -7,10 +7,24 @@ export type PushNotificationContextValue = { initialRoute?: InitialRoute };
 
 export const PushNotificationContext = createContext<PushNotificationContextValue>({});
 
-/** The launching route that a home screen has already acted on; one per provider. */
-export const HandledRouteContext = createContext<
-  MutableRefObject<InitialRoute | undefined> | undefined
->(undefined);
+/** Remembers the launching route that a home screen has already acted on; one per provider. */
+export type HandledRoute = {
+  /** True the first time it is given a route, false for the route it was last given. */
+  claim(route: InitialRoute): boolean;
+};
+
+export function createHandledRoute(): HandledRoute {
+  let last: InitialRoute | undefined;
+  return {
+    claim(route) {
+      if (route === last) return false;
+      last = route;
+      return true;
+    },
+  };
+}
+
+export const HandledRouteContext = createContext<HandledRoute | undefined>(undefined);
 
 export const usePushNotification = () => useContext(PushNotificationContext);
 
@@ -24,8 +38,7 @@ export function useInitialRouteNavigation(): void {
   const { initialRoute } = usePushNotification();
   const handled = useContext(HandledRouteContext);
   useEffect(() => {
-    if (!initialRoute || !handled || handled.current === initialRoute) return;
-    handled.current = initialRoute;
+    if (!initialRoute || !handled?.claim(initialRoute)) return;
     if (initialRoute.routeName) {
       navigation.navigate(initialRoute.routeName as string, initialRoute.routeParams);
     } else if (initialRoute.externalLink) {

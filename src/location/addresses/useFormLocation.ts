@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useLocation } from '../LocationProvider';
 import type { Location } from '../types';
 
@@ -14,10 +14,13 @@ export function useFormLocation(
 ) {
   const { location: deliveryLocation, isLoading, requestAuthorization } = useLocation();
   const [useDelivery, setUseDelivery] = useState(false);
-
-  useEffect(() => {
+  // A location handed to the screen ends the use of the delivery location; it is noticed while
+  // rendering, so no frame shows the form with the delivery location after the new one came.
+  const [lastHanded, setLastHanded] = useState(handedLocation);
+  if (handedLocation !== lastHanded) {
+    setLastHanded(handedLocation);
     if (handedLocation) setUseDelivery(false);
-  }, [handedLocation]);
+  }
 
   const requestCurrentLocation = useCallback(async () => {
     // The permission's answer does not matter here: a stored delivery location is used either way.

@@ -1,37 +1,17 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { expireToken, issueTokens } from '../fixture-api/src/auth';
-import type { FixtureServer } from '../fixture-api/src/server';
-import {
-  keepScreenshot,
-  launchBrowser,
-  phoneContext,
-  SESSION_STORE_KEY,
-  startApp,
-} from './support';
+import { journeyFixture, keepScreenshot, phoneContext, SESSION_STORE_KEY } from './support';
 
-let browser: Browser;
-let app: FixtureServer;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
-beforeEach(() => app.reset());
-
-// The web build keeps the session in local storage under the secure store's name.
+const journey = journeyFixture();
 
 type StoredSession = { token: string; refreshToken: string; expiresAt: number };
 
 /** Ana's session as a tab stored it an hour ago: its access token has expired since. */
 function expiredSession(): StoredSession & { loggedPlatform: string } {
-  const pair = issueTokens(app.context, 'u1');
-  expireToken(app.context, pair.token);
+  const pair = issueTokens(journey.app.context, 'u1');
+  expireToken(journey.app.context, pair.token);
   return {
     token: pair.token,
     refreshToken: pair.refresh_token,
@@ -41,7 +21,7 @@ function expiredSession(): StoredSession & { loggedPlatform: string } {
 }
 
 async function contextWithSession(session: object): Promise<BrowserContext> {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(journey.browser);
   // Only for the first page of the context: a reload or a second tab reads what the app stored.
   await context.addInitScript(
     ([key, value]) => {
@@ -61,7 +41,7 @@ const storedSession = (page: Page) =>
     SESSION_STORE_KEY,
   );
 
-const renewals = () => app.requests.filter((r) => r.path === '/v1/user/refresh_token');
+const renewals = () => journey.app.requests.filter((r) => r.path === '/v1/user/refresh_token');
 
 async function until(check: () => boolean | Promise<boolean>, what: string, ms = 10000) {
   const end = Date.now() + ms;
@@ -73,17 +53,17 @@ async function until(check: () => boolean | Promise<boolean>, what: string, ms =
 
 test('a renewal the server cannot answer keeps the session, and the next start renews it', async () => {
   const session = expiredSession();
-  app.addFault({ path: '/v1/user/refresh_token', status: 503 });
+  journey.app.addFault({ path: '/v1/user/refresh_token', status: 503 });
   const context = await contextWithSession(session);
   const page = await context.newPage();
-  await page.goto(app.url);
+  await page.goto(journey.app.url);
   await page.getByTestId('tab-profile').waitFor();
 
   await until(() => renewals().length >= 2, 'the renewal and its retry');
   await page.waitForTimeout(500);
   assert.deepEqual(await storedSession(page), session);
 
-  app.clearFaults();
+  journey.app.clearFaults();
   await page.reload();
   await page.getByTestId('tab-profile').waitFor();
   await until(async () => (await storedSession(page))?.token !== session.token, 'a new token');
@@ -96,11 +76,11 @@ test('a renewal the server cannot answer keeps the session, and the next start r
 test('two tabs that renew the same session together both keep it', async () => {
   const session = expiredSession();
   // Both renewals leave with the same refresh token before either answer is back.
-  app.addFault({ path: '/v1/user/refresh_token', delayMs: 400, times: 2 });
+  journey.app.addFault({ path: '/v1/user/refresh_token', delayMs: 400, times: 2 });
   const context = await contextWithSession(session);
   const first = await context.newPage();
   const second = await context.newPage();
-  await Promise.all([first.goto(app.url), second.goto(app.url)]);
+  await Promise.all([first.goto(journey.app.url), second.goto(journey.app.url)]);
   await Promise.all([
     first.getByTestId('tab-profile').waitFor(),
     second.getByTestId('tab-profile').waitFor(),
@@ -113,7 +93,7 @@ test('two tabs that renew the same session together both keep it', async () => {
   const stored = JSON.parse(kept) as StoredSession;
   assert.notEqual(stored.token, session.token);
   // Whichever tab lost the race now works with the winner's session: its profile loads.
-  const profiles = app.requests.filter(
+  const profiles = journey.app.requests.filter(
     (r) => r.path === '/v1/user' && r.headers['x-token'] === `Barrier ${stored.token}`,
   );
   assert.ok(profiles.length >= 1);

@@ -283,14 +283,29 @@ describe('setting the location', () => {
     expect(setLocationEvent).toHaveBeenCalledWith('RJ', '22021001');
   });
 
-  it('goes back to the stored address when the zip code lists nothing, storing nothing', async () => {
-    const { result } = await mount(previousRecord);
-    await act(() => result.current.updateLocationByZipcode('99999999'));
-    await waitFor(() => expect(result.current.isLoading).toBe(false));
-    expect(result.current.location).toEqual(previousRecord);
-    expect(await stored()).toEqual(previousRecord);
-    expect(setLocationEvent).not.toHaveBeenCalled();
-  });
+  it.each<[string, () => void]>([
+    ['lists nothing', () => undefined],
+    ['is not JSON', () => server.addFault({ path: '/v2/zipcodes', malformed: true })],
+    [
+      'holds no list',
+      () => server.addFault({ path: '/v2/zipcodes', status: 200, body: { locations: 'none' } }),
+    ],
+    [
+      'lists an empty entry',
+      () => server.addFault({ path: '/v2/zipcodes', status: 200, body: { locations: [null] } }),
+    ],
+  ])(
+    'goes back to the stored address when the answer %s, storing nothing',
+    async (_case, arrange) => {
+      arrange();
+      const { result } = await mount(previousRecord);
+      await act(() => result.current.updateLocationByZipcode('99999999'));
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      expect(result.current.location).toEqual(previousRecord);
+      expect(await stored()).toEqual(previousRecord);
+      expect(setLocationEvent).not.toHaveBeenCalled();
+    },
+  );
 
   it('fails with "Network Error" after the one retry, back on the previous address', async () => {
     server.addFault({ path: '/v2/zipcodes', drop: true });

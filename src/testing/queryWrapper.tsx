@@ -4,13 +4,16 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 /**
  * A fresh cache per test: no retries of queries unless a wrapper asks for them, nothing collected
  * while a test runs (a collection timer would keep the worker alive), and every retry the
- * wrappers make sent at once instead of after the cache's back-off.
+ * wrappers make sent at once instead of after the cache's back-off, unless a test about the
+ * timing of mutations' retries asks for a delay.
  */
-export function createQueryWrapper() {
+export function createQueryWrapper({
+  mutationRetryDelay = 0,
+}: { mutationRetryDelay?: number } = {}) {
   const client = new QueryClient({
     defaultOptions: {
       queries: { retry: false, retryDelay: 0, gcTime: Infinity },
-      mutations: { retryDelay: 0, gcTime: Infinity },
+      mutations: { retryDelay: mutationRetryDelay, gcTime: Infinity },
     },
   });
   function QueryWrapper({ children }: { children: ReactNode }) {

@@ -1,11 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useNetInfo } from '@react-native-community/netinfo';
 import type { FixtureServer } from '../../../fixture-api/src/server';
 import { expireToken, issueTokens, renewTokens } from '../../../fixture-api/src/auth';
 import { startApiFixture } from '../../testing/fixtureApi';
+import { createQueryWrapper } from '../../testing/queryWrapper';
 import type { RequestError } from '../http';
 import type { Session, SessionContextValue } from './types';
 
@@ -58,16 +58,11 @@ function storedSession(overrides: Partial<Session> = {}): Session {
 
 /** Mounts the provider with `reader` inside it, on a fresh cache. */
 function mount<T = SessionContextValue>(reader: () => T = useSessionReader as () => T) {
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { retryDelay: 0, gcTime: Infinity },
-      mutations: { retryDelay: 0, gcTime: Infinity },
-    },
-  });
+  const { QueryWrapper } = createQueryWrapper();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
+    <QueryWrapper>
       <m.provider.SessionProvider>{children}</m.provider.SessionProvider>
-    </QueryClientProvider>
+    </QueryWrapper>
   );
   return renderHook(reader, { wrapper });
 }

@@ -1,12 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { FixtureServer } from '../../../fixture-api/src/server';
 import { allRoutes } from '../../../fixture-api/src/routes';
 import { issueTokens } from '../../../fixture-api/src/auth';
 import type { Route } from '../../../fixture-api/src/types';
 import { startApiFixture } from '../../testing/fixtureApi';
+import { createQueryWrapper } from '../../testing/queryWrapper';
 
 jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
 
@@ -45,16 +44,8 @@ beforeEach(() => {
 
 // No wait between attempts unless asked: these tests count attempts, not time.
 function setup(retryDelay = 0) {
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { retryDelay: 0, gcTime: Infinity },
-      mutations: { retryDelay, gcTime: Infinity },
-    },
-  });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return { client, wrapper };
+  const { client, QueryWrapper } = createQueryWrapper({ mutationRetryDelay: retryDelay });
+  return { client, wrapper: QueryWrapper };
 }
 
 // Runs a call and lets the cache deliver its last state change, all inside act().

@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useState, type ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { FixtureServer } from '../../../fixture-api/src/server';
 import { issueTokens } from '../../../fixture-api/src/auth';
 import { startApiFixture } from '../../testing/fixtureApi';
+import { createQueryWrapper } from '../../testing/queryWrapper';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
@@ -31,12 +31,12 @@ beforeEach(() => {
   tokenSource.signedIn(token);
 });
 
-function wrapper({ children }: { children: ReactNode }) {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+// Each hook rendered gets a fresh cache of its own.
+function FreshCache({ children }: { children: ReactNode }) {
+  const [{ QueryWrapper }] = useState(createQueryWrapper);
+  return <QueryWrapper>{children}</QueryWrapper>;
 }
+const wrapper = FreshCache;
 
 // Mutations update the hook's state as they settle: run them inside act.
 async function run<T>(call: () => Promise<T>): Promise<T> {

@@ -14,6 +14,9 @@ export function exportWeb(port: number, outDir = 'dist'): void {
     BASE_DOMAIN: process.env.BASE_DOMAIN ?? `127.0.0.1:${port}`,
     ENVIRONMENT: process.env.ENVIRONMENT ?? 'staging',
     SENSE_INFO: process.env.SENSE_INFO ?? 'farmacompara-session',
+    // The web site's and the support portal's pages are served by the fixture too.
+    SITE_URL: process.env.SITE_URL ?? `http://127.0.0.1:${port}`,
+    SUPPORT_URL: process.env.SUPPORT_URL ?? `http://127.0.0.1:${port}`,
     CI: '1',
   };
   // --clear: Metro's cache would otherwise keep the settings of an earlier export.

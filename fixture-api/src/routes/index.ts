@@ -1,5 +1,6 @@
 import type { Route } from '../types';
 import { serviceRoutes } from './services';
+import { accountRoutes } from './account';
 import { addressRoutes } from './addresses';
 import { listRoutes } from './lists';
 import { pushRoutes } from './push';
@@ -15,6 +16,7 @@ export const allRoutes: Route[] = [
   ...listRoutes,
   ...pushRoutes,
   ...sessionRoutes,
+  ...accountRoutes,
   ...zipcodeRoutes,
   ...staticAssetRoutes,
   ...storageRoutes,

@@ -1,4 +1,11 @@
 import type { ComponentType } from 'react';
+import { AppleSignErrorScreen } from '../../account/login/AppleSignErrorScreen';
+import { ChangePasswordScreen } from '../../account/change-password/ChangePasswordScreen';
+import { LoginScreen } from '../../account/login/LoginScreen';
+import { MyProfileScreen } from '../../account/my-profile/MyProfileScreen';
+import { ProfileScreen } from '../../account/profile/ProfileScreen';
+import { RegisterScreen } from '../../account/register/RegisterScreen';
+import { UsagePolicyScreen } from '../../account/usage-policy/UsagePolicyScreen';
 import { CheckoutWebView } from '../../cart/checkout/CheckoutWebView';
 import { createInternalLinkScreen } from '../../kit/web-page/InternalLinkScreen';
 import { EditUserAddressScreen } from '../../location/addresses/EditUserAddressScreen';
@@ -20,7 +27,7 @@ export const screens: ScreenRegistry = {
   Categories: PlaceholderScreen,
   MyLists: PlaceholderScreen,
   Cart: PlaceholderScreen,
-  Profile: PlaceholderScreen,
+  Profile: ProfileScreen,
   Variant: PlaceholderScreen,
   AddProductToList: PlaceholderScreen,
   NewList: PlaceholderScreen,
@@ -45,15 +52,15 @@ export const screens: ScreenRegistry = {
   CheckoutShippingMethods: PlaceholderScreen,
   CheckoutPaymentMethods: PlaceholderScreen,
   ChangeCheckoutPaymentMethod: PlaceholderScreen,
-  Login: PlaceholderScreen,
-  Register: PlaceholderScreen,
-  MyProfile: PlaceholderScreen,
+  Login: LoginScreen,
+  Register: RegisterScreen,
+  MyProfile: MyProfileScreen,
   UserAddresses: UserAddressesScreen,
   EditUserAddress: EditUserAddressScreen,
   MyOrders: PlaceholderScreen,
-  UsagePolicy: PlaceholderScreen,
-  AppleSignError: PlaceholderScreen,
-  ChangePassword: PlaceholderScreen,
+  UsagePolicy: UsagePolicyScreen,
+  AppleSignError: AppleSignErrorScreen,
+  ChangePassword: ChangePasswordScreen,
   OrderDetails: PlaceholderScreen,
   BankSlipDetails: PlaceholderScreen,
 };

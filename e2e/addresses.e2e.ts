@@ -40,26 +40,10 @@ async function signedInPage(): Promise<Page> {
   return page;
 }
 
-/**
- * Opens the address book from the Profile tab. The profile menu is not built yet, so the journey
- * asks the Profile screen's own navigation for the route, as the menu's row will.
- */
+/** Opens the address book from the Profile tab's menu, once the signed-in user is loaded. */
 async function openAddressBook(page: Page) {
   await page.getByTestId('tab-profile').click();
-  const profile = page
-    .getByTestId('placeholder-screen')
-    .filter({ has: page.getByTestId('placeholder-route').getByText('Profile', { exact: true }) });
-  await profile.waitFor();
-  await profile.evaluate((node) => {
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (r: string) => void } } } & {
-      return: Fiber | null;
-    };
-    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-    if (!fiber) throw new Error('no navigation above the Profile screen');
-    fiber.memoizedProps!.navigation!.navigate!('UserAddresses');
-  });
+  await shown(page.getByTestId('menu-addresses')).click();
   await shown(page.getByText('Endereços salvos')).waitFor();
 }
 

@@ -91,7 +91,7 @@ describe('Login by e-mail', () => {
     type('login-password', 'senha123');
     await pressLogin();
     await waitFor(() => expect(fx.lastAlert()?.title).toBe(title));
-    if (fault.drop) {
+    if ('drop' in fault) {
       await fx.press(fx.lastAlert(), 'Tentar novamente');
       await waitFor(() => expect(stack.history()).toEqual(['Profile']));
     }

@@ -212,7 +212,7 @@ describe('password form', () => {
       { oldPassword: 'Sua senha deve conter no mínimo 8 caracteres' },
     ],
     ['a leading blank counts', ['senha123', ' 1234567', ' 1234567'], {}],
-  ])('%s', (_name, [oldPassword, newPassword, confirmNewPassword], errors) => {
+  ])('%s', (_name, [oldPassword = '', newPassword = '', confirmNewPassword = ''], errors) => {
     expect(validatePasswordForm({ oldPassword, newPassword, confirmNewPassword })).toEqual(errors);
   });
 

@@ -66,7 +66,7 @@ describe('MyProfile', () => {
       phone: '',
       gender: 'female',
       kind: 'consumer',
-      kind_description: '',
+      kind_description: 'Consumidor',
       crm: null,
       expertise: null,
       professional_terms: false,

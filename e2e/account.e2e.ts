@@ -210,5 +210,15 @@ test('Facebook login runs through the provider’s dialog stand-in', async () =>
     [{ access_token: 'fb-ana' }],
   );
   await keepScreenshot(page, 'account-facebook-login');
+
+  // The usage policies open the site's pages inside the app, under their own titles.
+  await shown(page.getByTestId('menu-usage-policy')).click();
+  await shown(page.getByText('Termos de Uso Profissional', { exact: true })).click();
+  await shown(page.getByTestId('internal-link')).waitFor();
+  await shown(page.getByText('Termos de Uso Profissional', { exact: true }))
+    .first()
+    .waitFor();
+  const pages = app.requests.filter((r) => r.path === '/termos-profissionais');
+  assert.equal(pages[0]?.rawQuery, 'format=only_text');
   await context.close();
 });

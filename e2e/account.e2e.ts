@@ -155,6 +155,7 @@ test('a shopper signs up, logs in, edits the profile and photo, changes the pass
     uploads.map((u) => [u.accepted, u.orderOk, u.appHeaders.length]),
     [[true, true, 0]],
   );
+  await page.getByTestId('bottom-menu-container').waitFor({ state: 'hidden' });
   await keepScreenshot(page, 'account-my-profile');
 
   // The password change, then a login with the new password.

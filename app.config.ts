@@ -13,6 +13,8 @@ const BUILD_KEYS = [
   'APP_ANDROID_STORE_URL',
   'APP_IOS_STORE_URL',
   'POSTAL_LOOKUP_URL',
+  'SITE_URL',
+  'SUPPORT_URL',
 ] as const;
 
 const extra: Record<string, string> = {};

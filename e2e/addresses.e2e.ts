@@ -5,9 +5,10 @@ import { journeyFixture, keepScreenshot, openSignedIn } from './support';
 
 const journey = journeyFixture();
 
-/** Opens the address book at its address, as the profile menu's row will once it is built. */
+/** Opens the address book from the Profile tab's menu, once the signed-in user is loaded. */
 async function openAddressBook(page: Page, shows = 'Endereços salvos') {
-  await page.goto(`${journey.app.url}/perfil/user-addresses`);
+  await page.getByTestId('tab-profile').click();
+  await shown(page.getByTestId('menu-addresses')).click();
   await shown(page.getByText(shows)).waitFor();
 }
 

@@ -16,6 +16,9 @@ export function exportWeb(port: number, outDir = 'dist'): void {
     CHECKOUT_ORIGIN: process.env.CHECKOUT_ORIGIN ?? `http://127.0.0.1:${checkoutPort(port)}`,
     ENVIRONMENT: process.env.ENVIRONMENT ?? 'staging',
     SENSE_INFO: process.env.SENSE_INFO ?? 'quelmora-session',
+    // The web site's and the support portal's pages are served by the fixture too.
+    SITE_URL: process.env.SITE_URL ?? `http://127.0.0.1:${port}`,
+    SUPPORT_URL: process.env.SUPPORT_URL ?? `http://127.0.0.1:${port}`,
     CI: '1',
   };
   // --clear: Metro's cache would otherwise keep the settings of an earlier export.

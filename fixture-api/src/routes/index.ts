@@ -1,5 +1,6 @@
 import type { Route } from '../types';
 import { serviceRoutes } from './services';
+import { accountRoutes } from './account';
 import { addressRoutes } from './addresses';
 import { listRoutes } from './lists';
 import { myListRoutes } from './myLists';
@@ -8,6 +9,7 @@ import { searchRoutes } from './search';
 import { sessionRoutes } from './session';
 import { zipcodeRoutes } from './zipcodes';
 import { staticAssetRoutes } from './static-assets';
+import { storageRoutes } from './storage';
 
 // Each area of the API keeps its endpoints in a module of its own here.
 export const allRoutes: Route[] = [
@@ -18,6 +20,8 @@ export const allRoutes: Route[] = [
   ...pushRoutes,
   ...searchRoutes,
   ...sessionRoutes,
+  ...accountRoutes,
   ...zipcodeRoutes,
   ...staticAssetRoutes,
+  ...storageRoutes,
 ];

@@ -15,6 +15,13 @@ const searchZipcode = () => import('../../location/zipcode-search/SearchZipcodeS
 const internalLink = () => import('./internalLinkScreen');
 const search = () => import('../../catalogue/search/SearchScreen');
 const searchResult = () => import('../../catalogue/search/SearchResultScreen');
+const profile = () => import('../../account/profile/ProfileScreen');
+const login = () => import('../../account/login/LoginScreen');
+const appleSignError = () => import('../../account/login/AppleSignErrorScreen');
+const register = () => import('../../account/register/RegisterScreen');
+const myProfile = () => import('../../account/my-profile/MyProfileScreen');
+const changePassword = () => import('../../account/change-password/ChangePasswordScreen');
+const usagePolicy = () => import('../../account/usage-policy/UsagePolicyScreen');
 
 /**
  * The screen behind every route. A screen that is not built yet is the placeholder, which shows
@@ -25,7 +32,7 @@ export const screens: ScreenRegistry = {
   Categories: PlaceholderScreen,
   MyLists: PlaceholderScreen,
   Cart: PlaceholderScreen,
-  Profile: PlaceholderScreen,
+  Profile: lazyScreen(profile, 'ProfileScreen'),
   Variant: PlaceholderScreen,
   AddProductToList: PlaceholderScreen,
   NewList: PlaceholderScreen,
@@ -50,15 +57,15 @@ export const screens: ScreenRegistry = {
   CheckoutShippingMethods: PlaceholderScreen,
   CheckoutPaymentMethods: PlaceholderScreen,
   ChangeCheckoutPaymentMethod: PlaceholderScreen,
-  Login: PlaceholderScreen,
-  Register: PlaceholderScreen,
-  MyProfile: PlaceholderScreen,
+  Login: lazyScreen(login, 'LoginScreen'),
+  Register: lazyScreen(register, 'RegisterScreen'),
+  MyProfile: lazyScreen(myProfile, 'MyProfileScreen'),
   UserAddresses: lazyScreen(userAddresses, 'UserAddressesScreen'),
   EditUserAddress: lazyScreen(editUserAddress, 'EditUserAddressScreen'),
   MyOrders: PlaceholderScreen,
-  UsagePolicy: PlaceholderScreen,
-  AppleSignError: PlaceholderScreen,
-  ChangePassword: PlaceholderScreen,
+  UsagePolicy: lazyScreen(usagePolicy, 'UsagePolicyScreen'),
+  AppleSignError: lazyScreen(appleSignError, 'AppleSignErrorScreen'),
+  ChangePassword: lazyScreen(changePassword, 'ChangePasswordScreen'),
   OrderDetails: PlaceholderScreen,
   BankSlipDetails: PlaceholderScreen,
 };

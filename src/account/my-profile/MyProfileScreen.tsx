@@ -1,0 +1,159 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSession } from '../../app/auth/SessionProvider';
+import type { ApiResponse, RequestError } from '../../app/http';
+import type { ScreenProps } from '../../app/navigation/routes';
+import { UserAnalytics } from '../../app/telemetry/analytics';
+import { AppConfig } from '../../config/appConfig';
+import { isNetworkError, UserMessages } from '../../config/constants';
+import { lightTheme, px } from '../../config/theme';
+import { LoadingOverlay } from '../../kit/feedback';
+import { KeyboardAwareContainer } from '../../kit/inputs';
+import { BottomMenu } from '../../kit/menus';
+import { showAlert } from '../../platform/alert';
+import { isFieldErrorBody, mapFieldErrors } from '../fieldErrors';
+import { showNetworkAlert } from '../shared/alerts';
+import { forgetFacebookLogin } from '../shared/socialLogin';
+import type { UserForm } from '../types';
+import { DeleteUser, PatchUser, type ProfileUpdateBody } from '../userApi';
+import { useProfilePhoto } from './photoUpload';
+import { ProfileForm, type ProfileFormHandle, type ProfileServerErrors } from './ProfileForm';
+import { buildProfileBody, profileFormValues, PROFILE_ERROR_TABLE } from './profileForm';
+import { ProfilePhotoHeader } from './ProfilePhotoHeader';
+
+const { colors, fontSizes, fontWeights, spacings } = lightTheme;
+
+type Props = ScreenProps<'MyProfile'>;
+
+export function MyProfileScreen({ navigation }: Props) {
+  const { session, user = {}, isLoading, fetchUserProfile, logout } = useSession();
+  const patchUser = PatchUser(session?.token);
+  const deleteUser = DeleteUser(session?.token);
+  const photo = useProfilePhoto();
+  const form = useRef<ProfileFormHandle>(null);
+  const scroll = useRef<ScrollView | null>(null);
+  // Read once: the form starts from the record held when the screen opens.
+  const [initialValues] = useState(() => profileFormValues(user));
+
+  useLayoutEffect(() => {
+    const save = () => void form.current?.submit();
+    navigation.setOptions({
+      headerRight: () => (
+        <View>
+          <TouchableOpacity testID="header-save-button" onPress={save}>
+            <Text style={styles.save}>Salvar</Text>
+          </TouchableOpacity>
+          {AppConfig.environment === 'development' ? (
+            <TouchableOpacity
+              style={styles.invisible}
+              onPress={save}
+              testID="header-save-invisible"
+            >
+              <Text>Salvar</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      ),
+    });
+  }, [navigation]);
+
+  const saveProfile = async (body: ProfileUpdateBody): Promise<ApiResponse> => {
+    const response = await patchUser.refetch(body);
+    if (response.status === 200) {
+      await fetchUserProfile?.();
+      navigation.popTo('Profile');
+    }
+    return response;
+  };
+
+  const submitProfileForm = async (values: UserForm): Promise<ProfileServerErrors | void> => {
+    try {
+      await saveProfile(buildProfileBody(values));
+    } catch (error) {
+      const failure = error as RequestError;
+      if (isNetworkError(failure)) {
+        showNetworkAlert(() => void submitProfileForm(values));
+        return;
+      }
+      const body = failure.response?.data;
+      if (isFieldErrorBody(body)) return mapFieldErrors(body, PROFILE_ERROR_TABLE);
+      showAlert('Ocorreu um erro ao salvar os dados!', UserMessages.TryAgainLater);
+      return;
+    }
+    void UserAnalytics.logProfileEdit();
+  };
+
+  const deleteAccount = async (): Promise<void> => {
+    try {
+      await deleteUser.refetch(undefined);
+    } catch (error) {
+      if (isNetworkError(error as RequestError)) {
+        showNetworkAlert(() => void deleteAccount());
+      } else {
+        showAlert('Ocorreu um erro ao apagar a conta!', UserMessages.TryAgainLater);
+      }
+      return;
+    }
+    void logout?.();
+    void UserAnalytics.logAccountDelete();
+    navigation.popTo('Profile');
+    forgetFacebookLogin();
+  };
+
+  const confirmAccountDeletion = () =>
+    showAlert(
+      'Oh, não! Já vai?!',
+      'Você tem certeza que quer apagar sua conta? Esta ação é permanente e, infelizmente, não poderá ser desfeita.',
+      [
+        { text: 'Cancelar', style: 'cancel' },
+        { text: 'Apagar', onPress: () => void deleteAccount() },
+      ],
+    );
+
+  const busy = !!isLoading || photo.isLoading || patchUser.isLoading || deleteUser.isLoading;
+
+  return (
+    <View style={styles.screen}>
+      <KeyboardAwareContainer ref={scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.container} testID="my-profile-container">
+          <ProfilePhotoHeader imageUrl={user.imageUrl} onChangeImagePress={photo.openMenu} />
+          <ProfileForm
+            ref={form}
+            initialValues={initialValues}
+            email={user.email}
+            storedKind={user.kind}
+            showChangePassword={session?.loggedPlatform === 'email'}
+            onSubmit={submitProfileForm}
+            onChangePassword={() => navigation.navigate('ChangePassword')}
+            onDeleteAccount={confirmAccountDeletion}
+            onOpenPage={(page) => navigation.navigate('InternalLink', page)}
+            onScrollToEnd={() => scroll.current?.scrollToEnd()}
+          />
+        </View>
+      </KeyboardAwareContainer>
+      <BottomMenu
+        Title={<Text style={styles.menuTitle}>Selecionar imagem</Text>}
+        opened={photo.menuOpen}
+        closeBottomMenu={photo.closeMenu}
+        options={[
+          { key: 'camera', label: 'Tirar foto', onOptionPress: photo.takePhoto },
+          { key: 'gallery', label: 'Escolher da galeria', onOptionPress: photo.chooseFromGallery },
+        ]}
+      />
+      {busy ? <LoadingOverlay /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  container: { margin: px(spacings.medium) },
+  save: {
+    color: colors.primary,
+    fontSize: px(fontSizes.medium),
+    fontWeight: fontWeights.extraBold,
+    paddingHorizontal: 8,
+  },
+  invisible: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
+  menuTitle: { fontWeight: fontWeights.extraBold, fontSize: 16 },
+});

@@ -1,0 +1,135 @@
+import { useState } from 'react';
+import { useSession } from '../../app/auth/SessionProvider';
+import {
+  PostImageS3,
+  PostUploadUrl,
+  type PresignedUpload,
+  type RequestError,
+} from '../../app/http';
+import { UserAnalytics } from '../../app/telemetry/analytics';
+import { isNetworkError, UserMessages } from '../../config/constants';
+import { requestCameraPermission } from '../../kit/camera';
+import { showAlert } from '../../platform/alert';
+import { imagePicker, type PickedAsset, type PickerResult } from '../../platform/image-picker';
+import {
+  appendFormFile,
+  resizeToJpeg,
+  UPLOAD_MAX_SIDE,
+  uploadJpegQuality,
+} from '../../platform/image-resize';
+import { showNetworkAlert } from '../shared/alerts';
+import { PatchUpdateImage } from '../userApi';
+
+/** The storage checks the signed fields in this order, and the file after them. */
+export const SIGNED_FIELD_ORDER = [
+  'key',
+  'acl',
+  'policy',
+  'x-amz-credential',
+  'x-amz-algorithm',
+  'x-amz-date',
+  'x-amz-signature',
+] as const;
+
+/** The camera opens this long after its menu option, once the menu has faded. */
+export const CAMERA_DELAY_MS = 200;
+
+const PICK_BOUNDS = { maxWidth: UPLOAD_MAX_SIDE, maxHeight: UPLOAD_MAX_SIDE };
+
+export function showImageFailure() {
+  showAlert('Não foi possível atualizar a imagem.', UserMessages.TryAgainLater);
+}
+
+/** The multipart form for a grant: its signed fields in order, then the file. */
+export async function buildUploadForm(
+  grant: PresignedUpload,
+  file: { uri: string; name: string; type: string },
+): Promise<FormData> {
+  const form = new FormData();
+  for (const name of SIGNED_FIELD_ORDER) form.append(name, grant.fields[name] ?? '');
+  await appendFormFile(form, 'file', file);
+  return form;
+}
+
+/** The photo's whole path: pick, resize, grant, storage post, avatar, reload. */
+export function useProfilePhoto() {
+  const { session, fetchUserProfile } = useSession();
+  const uploadUrl = PostUploadUrl(session?.token);
+  const storagePost = PostImageS3();
+  const updateImage = PatchUpdateImage(session?.token);
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  const uploadProfilePhoto = async (asset: PickedAsset): Promise<void> => {
+    const { fileName, uri, fileSize } = asset;
+    if (!fileName || !uri || !fileSize) {
+      showImageFailure();
+      return;
+    }
+    try {
+      const resized = await resizeToJpeg(uri, {
+        maxSide: UPLOAD_MAX_SIDE,
+        quality: uploadJpegQuality(fileSize),
+      });
+      // Announced under the picked name in both calls, although the stored file is the JPEG.
+      const grant = (await uploadUrl.refetch({ filename: fileName })).data;
+      const data = await buildUploadForm(grant, {
+        uri: resized.uri,
+        name: fileName,
+        type: 'image/jpeg',
+      });
+      await storagePost.refetch({ url: grant.url, data });
+      await updateImage.refetch({ filename: fileName });
+    } catch (error) {
+      if (isNetworkError(error as RequestError)) {
+        showNetworkAlert(() => void uploadProfilePhoto(asset));
+      } else {
+        showImageFailure();
+      }
+      return;
+    }
+    void UserAnalytics.logChangeProfilePicture();
+    void fetchUserProfile?.();
+  };
+
+  const onPhotoPicked = (result: PickerResult) => {
+    if (result.didCancel) return;
+    if (result.errorCode === 'camera_unavailable') {
+      showAlert(
+        'Não foi possível acessar a câmera.',
+        'A câmera não está disponível nesse dispositivo.',
+      );
+      return;
+    }
+    const asset = result.assets?.[0];
+    if (result.errorCode || !asset) {
+      showImageFailure();
+      return;
+    }
+    void uploadProfilePhoto(asset);
+  };
+
+  const takePhoto = () => {
+    setTimeout(() => {
+      void UserAnalytics.logSelectProfilePictureOption('camera');
+      void requestCameraPermission(() => {
+        void imagePicker.launchCamera(PICK_BOUNDS).then(onPhotoPicked);
+      });
+    }, CAMERA_DELAY_MS);
+  };
+
+  const chooseFromGallery = () => {
+    void UserAnalytics.logSelectProfilePictureOption('gallery');
+    void imagePicker.launchGallery(PICK_BOUNDS).then(onPhotoPicked);
+  };
+
+  return {
+    menuOpen,
+    openMenu: () => setMenuOpen(true),
+    closeMenu: () => setMenuOpen(false),
+    takePhoto,
+    chooseFromGallery,
+    onPhotoPicked,
+    uploadProfilePhoto,
+    isLoading: uploadUrl.isLoading || storagePost.isLoading || updateImage.isLoading,
+  };
+}

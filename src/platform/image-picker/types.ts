@@ -1,0 +1,23 @@
+/** One picked picture, as the account and cart screens read it. */
+export type PickedAsset = {
+  fileName?: string | null;
+  /** Where the picture lies: a file address on phones, an object address in the browser. */
+  uri?: string;
+  fileSize?: number;
+  /** The content type, when the platform knows it. */
+  type?: string;
+  width?: number;
+  height?: number;
+};
+
+/** How a pick ended: backed out, failed with a code ("camera_unavailable", ...), or assets. */
+export type PickerResult = { didCancel?: boolean; errorCode?: string; assets?: PickedAsset[] };
+
+export type PickerOptions = { maxWidth: number; maxHeight: number };
+
+export type ImagePicker = {
+  /** A photo from the camera; the camera permission is asked for by the caller. */
+  launchCamera(options: PickerOptions): Promise<PickerResult>;
+  /** One picture from the gallery (in the browser, a file chooser). */
+  launchGallery(options: PickerOptions): Promise<PickerResult>;
+};

@@ -29,9 +29,7 @@ test('the address bar follows the screens: reload stays, back walks the stack', 
   // The browser's back button, like a phone's, returns to the tab's first screen.
   await page.goBack();
   await page.waitForURL(/\/perfil$/);
-  await shown(
-    page.getByTestId('placeholder-route').getByText('Profile', { exact: true }),
-  ).waitFor();
+  await shown(page.getByTestId('menu-addresses')).waitFor();
   assert.equal(await shown(page.getByText('Endereços salvos')).count(), 0);
   await keepScreenshot(page, 'urls-back-to-profile');
 
@@ -64,9 +62,7 @@ test('header buttons have names, fields no browser focus box, back leads to the 
   await shown(page.getByText('Endereços salvos')).waitFor();
   await shown(page.getByRole('button', { name: 'Voltar' })).click();
   await page.waitForURL(/\/perfil$/);
-  await shown(
-    page.getByTestId('placeholder-route').getByText('Profile', { exact: true }),
-  ).waitFor();
+  await shown(page.getByTestId('menu-addresses')).waitFor();
 });
 
 test('an unknown address: JSON 404 under the API, the app once (one tab bar) elsewhere', async () => {

@@ -72,12 +72,20 @@ export function UserAddressesScreen({ navigation }: Props) {
   }, [isConnected, refetch]);
 
   // Coming back to the screen (from a saved address, or another tab) shows the list as it is now.
+  // A return is a focus after the screen was left. Counted from the blur rather than by skipping
+  // the first focus, which a screen that mounts within the navigation's own update never hears.
+  const leftBefore = useRef(false);
   useEffect(() => {
-    let firstFocus = true;
-    return navigation.addListener('focus', () => {
-      if (firstFocus) firstFocus = false;
-      else void refetch();
+    const offBlur = navigation.addListener('blur', () => {
+      leftBefore.current = true;
     });
+    const offFocus = navigation.addListener('focus', () => {
+      if (leftBefore.current) void refetch();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
   }, [navigation, refetch]);
 
   const openMenu = (address: UserAddress) => {

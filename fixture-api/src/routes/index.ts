@@ -6,6 +6,7 @@ import { pushRoutes } from './push';
 import { sessionRoutes } from './session';
 import { zipcodeRoutes } from './zipcodes';
 import { staticAssetRoutes } from './static-assets';
+import { storageRoutes } from './storage';
 
 // Each area of the API keeps its endpoints in a module of its own here.
 export const allRoutes: Route[] = [
@@ -16,4 +17,5 @@ export const allRoutes: Route[] = [
   ...sessionRoutes,
   ...zipcodeRoutes,
   ...staticAssetRoutes,
+  ...storageRoutes,
 ];

@@ -56,6 +56,10 @@ const sent = () =>
 describe('cart calls', () => {
   it('send each call to its path with its body, and never a user token', async () => {
     const tx = await newCart();
+    // A signed-in user: the cart still belongs to no one.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { tokenSource } = require('../app/http/tokenSource');
+    tokenSource.signedIn('token-of-a-signed-in-user');
     const order = tx.orders[0]!;
     const id = tx.id;
     const mount = hooks();
@@ -119,6 +123,7 @@ describe('cart calls', () => {
       expect(server.requests[0]?.headers['x-token']).toBeUndefined();
     }
     await waitFor(() => expect(fetch.current.data?.data.transaction.id).toBe(id));
+    tokenSource.signedOut();
   });
 
   it('encode ids put into a path, and override the hook’s id with the one named in the call', async () => {
@@ -176,6 +181,8 @@ describe('cart calls', () => {
 
   it('poll a store order’s options until they are ready', async () => {
     const tx = await newCart();
+    // Only the waits are faked: the requests and their answers run for real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const order = tx.orders[0]!;
     const mount = hooks();
     const show = mount(() => api.GetCartShippingMethods(SE, order.id, order.shipping_methods_cid));
@@ -192,5 +199,27 @@ describe('cart calls', () => {
     const shows = server.requests.filter((r) => r.path === '/v4/cart/shipping_methods/show');
     expect(shows).toHaveLength(3);
     expect(shows[0]?.rawQuery).toBe(`zipcode=${SE}&store_id=1&cid=${order.shipping_methods_cid}`);
+    jest.useRealTimers();
+  });
+
+  it('give up with "timeout" after the eighth poll without options', async () => {
+    const tx = await newCart();
+    const order = tx.orders[0]!;
+    server.addFault({
+      path: '/v4/cart/shipping_methods/show',
+      status: 200,
+      body: { shipping_methods: { shipping_methods: [], selected_shipping_method_id: null } },
+    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const show = hooks()(() =>
+      api.GetCartShippingMethods(SE, order.id, order.shipping_methods_cid),
+    );
+    await run(() => show.current.refetch());
+    await waitFor(() => expect(show.current.error?.message).toBe('timeout'), { timeout: 70000 });
+    expect(show.current.isPooling).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(120000));
+    // The caller's call and the eight polls.
+    expect(server.requests.filter((r) => r.path.endsWith('/show'))).toHaveLength(9);
+    jest.useRealTimers();
   });
 });

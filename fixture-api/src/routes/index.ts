@@ -10,6 +10,8 @@ import { sessionRoutes } from './session';
 import { zipcodeRoutes } from './zipcodes';
 import { staticAssetRoutes } from './static-assets';
 import { storageRoutes } from './storage';
+import { cartRoutes } from './cart';
+import { productRoutes } from './products';
 
 // Each area of the API keeps its endpoints in a module of its own here.
 export const allRoutes: Route[] = [
@@ -24,4 +26,6 @@ export const allRoutes: Route[] = [
   ...zipcodeRoutes,
   ...staticAssetRoutes,
   ...storageRoutes,
+  ...cartRoutes,
+  ...productRoutes,
 ];

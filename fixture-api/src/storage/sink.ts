@@ -169,6 +169,13 @@ export function storedFile(ctx: FixtureContext, key: string): StoredFile | undef
   return storageState(ctx).files.get(key);
 }
 
+/** Whether an address is one this storage handed out and has received the file for. */
+export function isUploadedFile(ctx: FixtureContext, url: string): boolean {
+  const marker = `${STORAGE_PATH}/${BUCKET}/`;
+  const at = url.indexOf(marker);
+  return at >= 0 && storageState(ctx).files.has(url.slice(at + marker.length));
+}
+
 export const uploadRecords = (ctx: FixtureContext) => storageState(ctx).records;
 
 export const storageBucket = BUCKET;

@@ -115,7 +115,18 @@ describe('ChangeAddress: changing the delivery location and the cart', () => {
   });
 
   it('hands the removed cart lines back to the screen below', async () => {
-    const removedItems = [{ sku: '7891', name: 'Dipirona' }];
+    const removedItems = [
+      {
+        store_id: 3,
+        store_name: 'Drogaria Central',
+        store_logo: '',
+        product_name: 'Dipirona Monoidratada',
+        variation_name: '500 mg, 10 comprimidos',
+        product_image: '',
+        removed_quantity: 2,
+        remaining_quantity: 0,
+      },
+    ];
     mockChangeZipcode.mockResolvedValue({ hasError: false, removedItems });
     const stack = open('ChangeAddress', 'Home');
     await pickZipcode();

@@ -73,6 +73,6 @@ describe('the greeting', () => {
     ],
     ['still loading keeps what was shown', true, {}, true, undefined],
   ])('%s', (_name, signedIn, user, loading, text) => {
-    expect(headerTitle(signedIn, user, loading)?.text).toBe(text);
+    expect(headerTitle(signedIn, user as { firstName?: string }, loading)?.text).toBe(text);
   });
 });

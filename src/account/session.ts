@@ -1,10 +1,8 @@
+import { expiresAtFrom } from '../app/auth/expiry';
 import type { LoggedPlatform, Session } from '../app/auth/types';
 import type { TokenAnswer } from './types';
 
-/**
- * The session an answer with new tokens starts. The server gives the lifetime in seconds; the
- * session keeps an instant in milliseconds, so a value stored raw would count as long expired.
- */
+/** The session an answer with new tokens starts; stored raw, the lifetime would count as long expired. */
 export function sessionFromTokens(
   answer: TokenAnswer,
   loggedPlatform: LoggedPlatform,
@@ -13,7 +11,7 @@ export function sessionFromTokens(
   return {
     token: answer.token,
     refreshToken: answer.refresh_token,
-    expiresAt: now + Number(answer.expires_at) * 1000,
+    expiresAt: expiresAtFrom(Number(answer.expires_at), now),
     loggedPlatform,
   };
 }

@@ -36,7 +36,7 @@ describe('token endpoints', () => {
     expect(body).toEqual({
       token: expect.any(String),
       refresh_token: expect.any(String),
-      expires_at: 3_600_000,
+      expires_at: 3600,
     });
     const me = await call('GET', '/v1/user', undefined, body.token);
     expect(me.status).toBe(200);
@@ -62,7 +62,7 @@ describe('token endpoints', () => {
       body: {
         access_token: expect.any(String),
         refresh_token: expect.any(String),
-        expires_in: 3_600_000,
+        expires_in: 3600,
       },
     });
     const again = await call('POST', '/v1/user/refresh_token', {

@@ -4,8 +4,8 @@ import type { SeedUser } from '../data/users';
 
 // Token endpoints and the signed-in user's record.
 //
-// Lifetimes go out in milliseconds: the app adds `expires_at` (logins) and `expires_in` (renewal)
-// to its clock in milliseconds, so a token issued for an hour answers 3600000.
+// Lifetimes go out in seconds (`expires_at` for logins, `expires_in` for a renewal), as on every
+// endpoint that hands out tokens: a token issued for an hour answers 3600.
 
 type Body = Record<string, unknown>;
 
@@ -19,7 +19,7 @@ const loginAnswer = (pair: TokenPair): FixtureResponse => ({
   body: {
     token: pair.token,
     refresh_token: pair.refresh_token,
-    expires_at: pair.expires_in * 1000,
+    expires_at: pair.expires_in,
   },
 });
 
@@ -142,7 +142,7 @@ export const sessionRoutes: Route[] = [
         body: {
           access_token: pair.token,
           refresh_token: pair.refresh_token,
-          expires_in: pair.expires_in * 1000,
+          expires_in: pair.expires_in,
         },
       };
     },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { accountScreenFixture } from '../testing/accountScreens';
+import { accountScreenFixture } from '../../testing/accountScreens';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../config/buildSettings', () => require('../../app/http/testing/fixtureApi'));

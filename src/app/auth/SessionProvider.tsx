@@ -29,6 +29,7 @@ import {
   type TokenAnswer,
 } from './api';
 import type { LoggedPlatform, Session, SessionContextValue, UserProfile } from './types';
+import { expiresAtFrom } from './expiry';
 
 export type { LoggedPlatform, Session, SessionContextValue, UserProfile } from './types';
 
@@ -128,7 +129,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       // Stored and made current a moment later, once the secure store has written it.
       storeSession(
         {
-          expiresAt: Date.now() + answer.expires_at,
+          expiresAt: expiresAtFrom(answer.expires_at),
           refreshToken: answer.refresh_token,
           token: answer.token,
           loggedPlatform,
@@ -239,7 +240,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       if (sessionRef.current.refreshToken !== current.refreshToken) return null;
       renewalsWithoutProfile.current += 1;
       const next: Session = {
-        expiresAt: Date.now() + answer.data.expires_in,
+        expiresAt: expiresAtFrom(answer.data.expires_in),
         refreshToken: answer.data.refresh_token,
         token: answer.data.access_token,
         loggedPlatform: current.loggedPlatform as LoggedPlatform,

@@ -1,9 +1,9 @@
 import { usePostMutation, type ApiResponse } from '../http';
 
-/** The answer of the three login endpoints. `expires_at` is the token's lifetime in milliseconds. */
+/** The answer of the three login endpoints. `expires_at` is the token's lifetime in seconds. */
 export type TokenAnswer = { token: string; refresh_token: string; expires_at: number };
 
-/** The answer of a renewal. `expires_in` is the new token's lifetime in milliseconds. */
+/** The answer of a renewal. `expires_in` is the new token's lifetime in seconds. */
 export type RenewalAnswer = { access_token: string; refresh_token: string; expires_in: number };
 
 export type TokenByEmail = { username: string; password: string };

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { accountScreenFixture } from '../../testing/accountScreens';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../config/buildSettings', () => require('../../app/http/testing/fixtureApi'));
+jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
 
 const mockFacebookLogOut = jest.fn();
 jest.mock('../../platform/facebook', () => ({

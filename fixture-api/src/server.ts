@@ -69,13 +69,14 @@ const CORS_HEADERS = {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-function readBody(req: IncomingMessage): Promise<{ raw: string; parsed: unknown }> {
+function readBody(req: IncomingMessage): Promise<{ raw: string; bytes: Buffer; parsed: unknown }> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('error', reject);
     req.on('end', () => {
-      const raw = Buffer.concat(chunks).toString('utf8');
+      const bytes = Buffer.concat(chunks);
+      const raw = bytes.toString('utf8');
       const type = String(req.headers['content-type'] ?? '');
       let parsed: unknown = raw || undefined;
       if (raw && type.includes('application/json')) {
@@ -87,7 +88,7 @@ function readBody(req: IncomingMessage): Promise<{ raw: string; parsed: unknown 
       } else if (raw && type.includes('application/x-www-form-urlencoded')) {
         parsed = qs.parse(raw);
       }
-      resolveBody({ raw, parsed });
+      resolveBody({ raw, bytes, parsed });
     });
   });
 }
@@ -97,6 +98,12 @@ function send(res: ServerResponse, out: FixtureResponse) {
   if (out.body === undefined) {
     res.writeHead(out.status, headers);
     res.end();
+    return;
+  }
+  if (Buffer.isBuffer(out.body)) {
+    headers['Content-Type'] ??= 'application/octet-stream';
+    res.writeHead(out.status, headers);
+    res.end(out.body);
     return;
   }
   const text = typeof out.body === 'string' ? out.body : JSON.stringify(out.body);
@@ -177,6 +184,11 @@ export async function startFixtureServer(
       reset();
       return { status: 204 };
     }
+    // An area may add its own read-outs for tests under the control path, as public routes.
+    const own = router.match(req.method, req.path);
+    if (own && own.route.auth === 'public') {
+      return own.route.handle({ ...req, params: own.params }, context);
+    }
     return { status: 404, body: { detail: 'Unknown control endpoint.' } };
   }
 
@@ -202,7 +214,7 @@ export async function startFixtureServer(
       send(res, { status: 204 });
       return;
     }
-    const { parsed } = await readBody(raw);
+    const { parsed, bytes } = await readBody(raw);
     const rawQuery = url.search.replace(/^\?/, '');
     const req: FixtureRequest = {
       method,
@@ -211,6 +223,7 @@ export async function startFixtureServer(
       query: qs.parse(rawQuery) as FixtureRequest['query'],
       headers: raw.headers,
       body: parsed,
+      rawBody: bytes,
       params: {},
     };
 

@@ -10,6 +10,8 @@ export type FixtureRequest = {
   rawQuery: string;
   headers: IncomingHttpHeaders;
   body: unknown;
+  /** The body's bytes as sent (file uploads need them untouched). */
+  rawBody?: Buffer;
   params: Record<string, string>;
   /** Set on routes with `auth: 'user'` once `X-Token` checked out. */
   userId?: string;

@@ -8,6 +8,9 @@ import { searchRoutes } from './search';
 import { sessionRoutes } from './session';
 import { zipcodeRoutes } from './zipcodes';
 import { staticAssetRoutes } from './static-assets';
+import { storageRoutes } from './storage';
+import { cartRoutes } from './cart';
+import { productRoutes } from './products';
 
 // Each area of the API keeps its endpoints in a module of its own here.
 export const allRoutes: Route[] = [
@@ -20,4 +23,7 @@ export const allRoutes: Route[] = [
   ...sessionRoutes,
   ...zipcodeRoutes,
   ...staticAssetRoutes,
+  ...storageRoutes,
+  ...cartRoutes,
+  ...productRoutes,
 ];

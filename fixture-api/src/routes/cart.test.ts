@@ -1,0 +1,158 @@
+import { startFixtureServer, type FixtureServer } from '../server';
+
+const appHeaders = {
+  Authorization: 'Token fixture-app-token',
+  'Access-Control-Allow-Headers': 'sentry-trace',
+  Version: '1',
+  SO: 'android',
+  'Content-Type': 'application/json',
+};
+
+let server: FixtureServer;
+beforeAll(async () => {
+  server = await startFixtureServer();
+});
+afterAll(() => server.close());
+afterEach(() => server.reset());
+
+async function call(method: string, path: string, body?: unknown) {
+  const res = await fetch(`${server.url}${path}`, {
+    method,
+    headers: appHeaders,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, body: text ? JSON.parse(text) : undefined };
+}
+
+// Offers of the seeded catalogue at the Sé zip code: store 1 and store 2 (central São Paulo only).
+const SE = '01001001';
+const line = (offer_id: number, quantity = 1, zipcode = SE) => ({
+  offer_id,
+  quantity,
+  zipcode,
+  shipping_method_id: null,
+});
+
+async function cartWith(...lines: ReturnType<typeof line>[]) {
+  const first = lines[0] as ReturnType<typeof line>;
+  const created = await call('POST', '/v4/cart', first);
+  expect(created.status).toBe(201);
+  const id = created.body.transaction.id as string;
+  for (const more of lines.slice(1)) {
+    expect((await call('POST', `/v4/cart/${id}/items`, more)).status).toBe(200);
+  }
+  return id;
+}
+
+describe('cart endpoints', () => {
+  it('keeps one order per store with its lines and amounts, behind an unguessable id', async () => {
+    const id = await cartWith(line(100001, 2), line(200006), line(100005));
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    const { body } = await call('GET', `/v4/cart/${id}`);
+    const tx = body.transaction;
+    expect(tx.zipcode).toBe(SE);
+    expect(tx.orders.map((o: { id: number }) => o.id)).toEqual([1, 2]);
+    expect(
+      tx.orders[0].items.map((i: { id: number; quantity: number }) => [i.id, i.quantity]),
+    ).toEqual([
+      [100001, 2],
+      [100005, 1],
+    ]);
+    expect(tx.orders[0].items[0]).toEqual(
+      expect.objectContaining({ variant_id: 1, product_name: 'Dorvexa', price: '7.46' }),
+    );
+    expect(tx.summary.subtotal).toBe((7.46 * 2 + 4.51 + 3.13).toFixed(2));
+  });
+
+  it('computes shipping options in the background: empty reads first, then the options', async () => {
+    const id = await cartWith(line(100001));
+    const order = (await call('GET', `/v4/cart/${id}`)).body.transaction.orders[0];
+    const show = () =>
+      call(
+        'GET',
+        `/v4/cart/shipping_methods/show?zipcode=${SE}&store_id=1&cid=${order.shipping_methods_cid}`,
+      );
+    const counts: number[] = [];
+    for (let i = 0; i < 4; i++)
+      counts.push((await show()).body.shipping_methods.shipping_methods.length);
+    expect(counts).toEqual([0, 0, 3, 3]);
+    const regenerated = await call('POST', '/v4/cart/shipping_methods/generate', {
+      store_id: 1,
+      order_number: order.order_number,
+    });
+    expect(regenerated.body.shipping_methods_cid).not.toBe(order.shipping_methods_cid);
+    const chosen = await call('POST', '/v4/cart/shipping_methods/select', {
+      shipping_method: { order_number: order.order_number, store_id: 1, shipping_method_id: 103 },
+      transaction_id: id,
+    });
+    expect(chosen.body.transaction.orders[0].selected_shipping_method_id).toBe(103);
+  });
+
+  it.each([
+    ['a store that does not deliver there', () => line(200006, 1, '20040002'), 'offer', null],
+    ['more units than in stock', () => line(1000006, 3), 'quantity', [2]],
+  ])('refuses to create a cart with %s', async (_, body, member, value: unknown) => {
+    const res = await call('POST', '/v4/cart', body());
+    expect(res.status).toBe(422);
+    expect(Object.keys(res.body.errors)).toEqual([member]);
+    if (value) expect(res.body.errors[member]).toEqual(value);
+    expect(res.body.transaction).toBeUndefined();
+  });
+
+  it('refuses stock, zip code and unknown lines of a cart, answering the cart as it stands', async () => {
+    const id = await cartWith(line(1000006, 2));
+    const full = await call('POST', `/v4/cart/${id}/items`, line(1000006, 1));
+    expect(full.body.errors).toEqual({ quantity: [0] });
+    expect(full.body.transaction.orders[0].items[0].quantity).toBe(2);
+    const elsewhere = await call('POST', `/v4/cart/${id}/items`, line(100001, 1, '01310100'));
+    expect(Object.keys(elsewhere.body.errors)).toEqual(['base']);
+    const tooMany = await call('PUT', `/v4/cart/${id}/items/1000006`, { quantity: 5 });
+    expect(tooMany.body.errors).toEqual({ quantity: [2] });
+    expect((await call('PUT', `/v4/cart/${id}/items/999`, { quantity: 1 })).status).toBe(404);
+    expect((await call('GET', '/v4/cart/not-a-cart')).status).toBe(404);
+  });
+
+  it('refuses a zip code some stores do not serve unless forced, then drops their lines', async () => {
+    const id = await cartWith(line(100001), line(200006, 2));
+    const refused = await call('PUT', `/v4/cart/${id}/update_zipcode`, {
+      zipcode: '04538132',
+      force_change: false,
+    });
+    expect(refused.body.errors).toEqual({ incompatible_stores: ['Farmácia Ipê Roxo'] });
+    const forced = await call('PUT', `/v4/cart/${id}/update_zipcode`, {
+      zipcode: '04538132',
+      force_change: true,
+    });
+    expect(forced.body.transaction.zipcode).toBe('04538132');
+    expect(forced.body.transaction.orders.map((o: { id: number }) => o.id)).toEqual([1]);
+    expect(forced.body.removed_items).toEqual([
+      expect.objectContaining({ store_id: 2, removed_quantity: 2, remaining_quantity: 0 }),
+    ]);
+  });
+
+  it('applies one coupon and refuses the others with a list of errors', async () => {
+    const id = await cartWith(line(100001, 10));
+    const applied = await call('POST', `/v4/cart/${id}/coupons`, { coupon_code: 'quero10' });
+    expect(applied.body.transaction.summary.items_discount).toBe('7.46');
+    for (const code of ['BEMVINDO', 'NADA']) {
+      const refused = await call('POST', `/v4/cart/${id}/coupons`, { coupon_code: code });
+      expect(refused.status).toBe(422);
+      expect(refused.body.errors).toHaveLength(1);
+    }
+  });
+
+  it('takes as prescriptions only files this cart was granted and that arrived', async () => {
+    const id = await cartWith(line(100001));
+    const grants = (
+      await call('POST', `/v4/cart/${id}/prescription_upload_urls`, {
+        filenames: ['a.jpg', 'b.jpg'],
+      })
+    ).body;
+    expect(Object.keys(grants)).toEqual(['0', '1']);
+    const url = grants['0'].uploaded_file_url as string;
+    expect(
+      (await call('POST', `/v4/cart/${id}/prescription`, { prescriptions: [url] })).status,
+    ).toBe(400);
+  });
+});

@@ -32,11 +32,14 @@ test('a push message shows as a notice, and tapping it opens its target', async 
   await keepScreenshot(page, 'push-notice');
 
   await notice.click();
-  await page.getByTestId('placeholder-route').filter({ hasText: 'SearchResult' }).waitFor();
-  assert.match(
-    await page.getByTestId('placeholder-params').filter({ visible: true }).innerText(),
-    /"term": "dipirona"/,
-  );
+  // The results screen opens with the message's term in its field, and searches it.
+  const field = page
+    .getByTestId('searchContainerHeader')
+    .filter({ visible: true })
+    .getByTestId('search-input-field');
+  await field.waitFor();
+  assert.equal(await field.inputValue(), 'dipirona');
+  await page.getByTestId('resultSearchHeaderTotal').filter({ visible: true }).waitFor();
   assert.equal(await page.getByTestId('push-notice').count(), 0);
   await keepScreenshot(page, 'push-target');
 });

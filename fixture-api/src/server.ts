@@ -6,6 +6,7 @@ import qs from 'qs';
 import { createRouter } from './router';
 import { allRoutes } from './routes';
 import { userForHeader } from './auth';
+import { runOnce } from './idempotency';
 import type {
   CollectedItem,
   Fault,
@@ -238,6 +239,7 @@ export async function startFixtureServer(
     }
 
     const fault = faults.find((f) => faultMatches(f, method, path));
+    let loseAnswer = false;
     if (fault) {
       if (fault.times !== undefined && --fault.times <= 0)
         faults = faults.filter((f) => f !== fault);
@@ -246,6 +248,7 @@ export async function startFixtureServer(
         raw.socket.destroy();
         return;
       }
+      loseAnswer = fault.dropAnswer === true;
       if (fault.malformed) {
         res.writeHead(fault.status ?? 200, { ...CORS_HEADERS, 'Content-Type': 'application/json' });
         res.end('{"this is": not json');
@@ -284,7 +287,14 @@ export async function startFixtureServer(
         return;
       }
     }
-    send(res, await route.handle(req, context));
+    const out = await runOnce(context, req, () => route.handle(req, context));
+    // The change is applied, the answer never arrives: the client cannot tell it from a request
+    // that was lost on the way.
+    if (loseAnswer) {
+      raw.socket.destroy();
+      return;
+    }
+    send(res, out);
   }
 
   const server = createServer((raw, res) => {

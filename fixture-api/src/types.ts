@@ -37,7 +37,7 @@ export type Route = {
 
 /**
  * A fault a test plants for the requests that match it. Several fields combine: a delay, then
- * either a dropped connection, a malformed body, or the given status and body.
+ * either a dropped connection, a lost answer, a malformed body, or the given status and body.
  */
 export type Fault = {
   method?: string;
@@ -47,6 +47,8 @@ export type Fault = {
   times?: number;
   delayMs?: number;
   drop?: boolean;
+  /** The request is handled as usual, then the connection closes before the answer goes out. */
+  dropAnswer?: boolean;
   malformed?: boolean;
   status?: number;
   body?: unknown;

@@ -1,4 +1,4 @@
-import { useApiQuery, useUserHeaders } from '../app/http';
+import { fetchMutationFn, useApiQuery } from '../app/http';
 
 /** The signed-in user's record as the API sends it. */
 export type UserBody = {
@@ -20,7 +20,12 @@ export type UserBody = {
 };
 
 /** The signed-in user's record; fetched only when its `refetch` is called. */
-export function FetchUser(token: string | undefined) {
-  const headers = useUserHeaders(token);
-  return useApiQuery<UserBody>({ key: 'fetch-user', url: '/v1/user', headers, enabled: false });
+export function FetchUser(_token?: string) {
+  return useApiQuery<UserBody>({ key: 'fetch-user', url: '/v1/user', user: true, enabled: false });
 }
+
+/**
+ * The same record as one request, with no renewal after a 401: the session provider fetches the
+ * profile with it and decides itself what a failure means.
+ */
+export const requestUserRecord = () => fetchMutationFn<unknown>('/v1/user', {}, { user: true });

@@ -1,12 +1,4 @@
-import {
-  patchMutationFn,
-  postMutationFn,
-  usePatchMutation,
-  usePostMutation,
-  useOwnHeaders,
-  useUserHeaders,
-  type ApiResponse,
-} from '../app/http';
+import { usePatchMutation, usePostMutation, type ApiResponse } from '../app/http';
 
 export type MyListId = number | string;
 
@@ -15,35 +7,41 @@ export type MyListRecord = { id: MyListId; name: string; address_id?: number | s
 
 export type ListProduct = { sku: string; quantity: number };
 
+// Every call goes out for the signed-in user: the HTTP layer names the session's token. The
+// `token` the hooks take is kept for their callers.
+
+// The list of lists shows each list's address and products: any change here makes it stale.
+const changesTheLists = ['fetch-my-lists'];
+
+const listPath = (listId: MyListId) => `v1/my_list/${encodeURIComponent(String(listId))}`;
+
 /** Moves a list to another saved address. */
-export function ChangeMyListAddress(token: string | undefined, listId: MyListId) {
-  const { headers, current, onHeadersChanged } = useOwnHeaders(token);
+export function ChangeMyListAddress(_token: string | undefined, listId: MyListId) {
   return usePatchMutation<{ address_id: number | string }, ApiResponse<MyListRecord>>({
     key: 'change-my-list-address',
-    headers,
-    onHeadersChanged,
-    customMutationFn: (body) => patchMutationFn(`v1/my_list/${listId}`, body, current.current),
+    url: listPath(listId),
+    user: true,
+    invalidates: changesTheLists,
   });
 }
 
 /** Creates a list at a saved address; the answer's body is the new list. */
-export function PostMyList(token: string | undefined) {
-  const headers = useUserHeaders(token);
+export function PostMyList(_token: string | undefined) {
   return usePostMutation<{ name: string; address_id: number | string }, ApiResponse<MyListRecord>>({
     key: 'post-my-list',
     url: 'v1/my_lists',
-    headers,
+    user: true,
+    invalidates: changesTheLists,
   });
 }
 
 /** Adds one product to a list. */
-export function PostAddProduct(token: string | undefined) {
-  const { headers, current, onHeadersChanged } = useOwnHeaders(token);
+export function PostAddProduct(_token: string | undefined) {
   return usePostMutation<{ myListId: MyListId; product: ListProduct }, ApiResponse<MyListRecord>>({
     key: 'post-add-product-to-my-list',
-    headers,
-    onHeadersChanged,
-    customMutationFn: ({ myListId, product }) =>
-      postMutationFn(`v1/my_list/${myListId}/products`, product, current.current),
+    url: ({ myListId }) => `${listPath(myListId)}/products`,
+    body: ({ product }) => product,
+    user: true,
+    invalidates: changesTheLists,
   });
 }

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { FixtureServer } from '../../fixture-api/src/server';
 import { issueTokens } from '../../fixture-api/src/auth';
 import { userLists, type StoredList } from '../../fixture-api/src/routes/lists';
@@ -10,6 +10,7 @@ jest.mock('../config/buildSettings', () => require('../app/http/testing/fixtureA
 
 let server: FixtureServer;
 let api: typeof import('./myListsApi');
+let http: typeof import('../app/http');
 let token: string;
 let lists: StoredList[];
 
@@ -17,11 +18,15 @@ beforeAll(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   server = await startApiFixture();
   api = require('./myListsApi');
+  http = require('../app/http');
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   token = issueTokens(server.context, 'u1').token;
+  // As the session provider does once Ana has signed in.
+  http.tokenSource.reset();
+  http.tokenSource.signedIn(token);
   lists = userLists(server.context, 'u1');
   const list = (id: number, state: StoredList['state']): StoredList => ({
     id,
@@ -47,12 +52,16 @@ describe('shopping list calls', () => {
     expect(server.requests).toHaveLength(0);
     await act(async () => {
       await result.current.refetch();
+      // The cache tells its users on the next tick: let that land here too.
+      await new Promise((r) => setTimeout(r, 20));
     });
-    await waitFor(() => expect(result.current.isProcessing).toBe(true));
+    expect(result.current.isProcessing).toBe(true);
     expect(server.requests[0]?.headers['x-token']).toBe(`Barrier ${token}`);
     lists[0]!.state = 'done';
-    await waitFor(() => expect(result.current.isProcessing).toBe(false), { timeout: 4000 });
-    await new Promise((r) => setTimeout(r, 2300));
+    // One poll after 2000 ms finds it done; none follows.
+    await act(() => new Promise<void>((r) => setTimeout(r, 2300)));
+    expect(result.current.isProcessing).toBe(false);
+    await act(() => new Promise<void>((r) => setTimeout(r, 2300)));
     expect(sent()).toEqual(['GET /v1/my_lists', 'GET /v1/my_lists']);
   });
 
@@ -77,6 +86,7 @@ describe('shopping list calls', () => {
         .catch((e) => {
           failure = e;
         });
+      await new Promise((r) => setTimeout(r, 20));
     });
     expect((failure as { response?: { status: number } }).response?.status).toBe(404);
   });

@@ -1,12 +1,5 @@
 import { useEffect } from 'react';
-import {
-  deleteMutationFn,
-  useApiQuery,
-  useDeleteMutation,
-  useOwnHeaders,
-  useUserHeaders,
-  type ApiResponse,
-} from '../app/http';
+import { deleteMutationFn, useApiQuery, useDeleteMutation, type ApiResponse } from '../app/http';
 
 /** A list's wait between two reads while the server still prices one of the lists. */
 export const MY_LISTS_POLL_MS = 2000;
@@ -26,12 +19,11 @@ export type MyList = {
  * The signed-in user's lists; sent only on `refetch`. With `poll`, the lists are read again every
  * 2000 ms for as long as one of them is still being priced.
  */
-export function FetchMyLists(token: string | undefined, poll = false) {
-  const headers = useUserHeaders(token);
+export function FetchMyLists(_token: string | undefined, poll = false) {
   const query = useApiQuery<MyList[]>({
     key: 'fetch-my-lists',
     url: 'v1/my_lists',
-    headers,
+    user: true,
     enabled: false,
   });
   const lists = query.data?.data;
@@ -53,18 +45,16 @@ export type DeleteProductVariables = {
 };
 
 /** Takes one product out of several lists at once; fails with the first failure. */
-export function DeleteProductFromMyLists(token: string | undefined) {
-  const { headers, current, onHeadersChanged } = useOwnHeaders(token);
+export function DeleteProductFromMyLists(_token: string | undefined) {
   return useDeleteMutation<DeleteProductVariables, ApiResponse[]>({
     key: 'delete-product-from-my-lists',
-    headers,
-    onHeadersChanged,
-    customMutationFn: ({ myListsIds, productSku }) =>
+    user: true,
+    customMutationFn: ({ myListsIds, productSku }, ctx) =>
       Promise.all(
         myListsIds.map((id) =>
           deleteMutationFn(
             `v1/my_list/${encodeURIComponent(String(id))}/product/${encodeURIComponent(String(productSku))}`,
-            current.current,
+            { user: true, ctx },
           ),
         ),
       ),

@@ -1,16 +1,19 @@
 import { useApiQuery, useGetMutation, type ApiResponse } from '../app/http';
 import type { Coords, CoordinatesLookupResult, ZipcodeLookupResult } from './types';
 
-// The lookups send no X-Token. Each key keeps one cached answer, the last one: the parameters are
-// not part of it.
+// The lookups send no X-Token. Each set of parameters has its own cached answer.
 
-/** The locations whose zip code matches the text typed so far; runs only through `refetch`. */
+/**
+ * The locations whose zip code matches the text typed so far; runs only through `refetch`. The
+ * answer for the previous text stays shown while the one for the new text loads.
+ */
 export const FetchLocationsWithZipcode = (zipcode: string) =>
   useApiQuery<ZipcodeLookupResult>({
     key: 'zipcodes',
     url: '/v2/zipcodes',
     params: { zipcode },
     enabled: false,
+    keepPreviousData: true,
   });
 
 /** The same lookup as a call: `refetch({ zipcode })`, retried once after any failure. */

@@ -4,7 +4,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useNetInfo } from '@react-native-community/netinfo';
 import type { FixtureServer } from '../../../fixture-api/src/server';
-import { expireToken, issueTokens } from '../../../fixture-api/src/auth';
+import { expireToken, issueTokens, renewTokens } from '../../../fixture-api/src/auth';
 import { startApiFixture } from '../http/testing/fixtureApi';
 import type { RequestError } from '../http';
 import type { Session, SessionContextValue } from './types';
@@ -35,6 +35,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
+  m.http.tokenSource.reset();
   await m.storage.SecureStorage.clear('session');
   recordError = jest.spyOn(m.crash.CrashReporter, 'recordError').mockImplementation(() => {});
   jest.mocked(useNetInfo).mockReturnValue({ isConnected: true } as ReturnType<typeof useNetInfo>);
@@ -83,7 +84,7 @@ describe('restore', () => {
     await waitFor(() => expect(result.current.user.email).toBe('ana.souza@example.com'));
     expect(result.current.session).toEqual(stored);
     expect(result.current.user).toMatchObject({ firstName: 'Ana', kindDescription: 'Consumidor' });
-    expect(requestsTo('/v1/user')[0].headers['x-token']).toBe(`Barrier ${stored.token}`);
+    expect(requestsTo('/v1/user')[0]?.headers['x-token']).toBe(`Barrier ${stored.token}`);
     expect(requestsTo('/v1/user/refresh_token')).toHaveLength(0);
   });
 
@@ -188,9 +189,9 @@ describe('renewal', () => {
   it('answers a 401 on user queries with one shared renewal, then refetches with the new token', async () => {
     const useScreen = () => {
       const session = m.provider.useSession() as SessionContextValue;
-      const headers = { 'X-Token': `Barrier ${session.session.token ?? ''}` };
-      const orders = m.http.useApiQuery({ key: 'orders', url: '/v1/user', headers });
-      const lists = m.http.useApiQuery({ key: 'lists', url: '/v1/user', headers });
+      const enabled = !!session.session.token;
+      const orders = m.http.useApiQuery({ key: 'orders', url: '/v1/user', user: true, enabled });
+      const lists = m.http.useApiQuery({ key: 'lists', url: '/v1/user', user: true, enabled });
       return { session, orders, lists };
     };
     const { stored, result } = await loggedIn(useScreen);
@@ -269,5 +270,170 @@ describe('logout', () => {
   it('leaves readers outside the provider with the empty record', () => {
     const { result } = renderHook(() => m.provider.useSession());
     expect(result.current).toEqual({});
+  });
+});
+
+describe('faults of the session', () => {
+  type Addresses = typeof import('../../location/addresses/api');
+  type Lookups = typeof import('../../location/api');
+  const addresses = () => require('../../location/addresses/api') as Addresses;
+  const carlos = { username: 'carlos.lima@example.com', password: 'senha456' };
+
+  /** The address book as a screen shows it, enabled while someone is signed in. */
+  function useBook() {
+    const session = m.provider.useSession() as SessionContextValue;
+    const book = addresses().FetchAddresses(session.session.token);
+    return { session, book };
+  }
+
+  const settle = (ms = 100) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+  it('renews once when the address book keeps answering 401, then shows the failure', async () => {
+    await m.storage.SecureStorage.setItem('session', storedSession());
+    server.addFault({ path: '/v2/addresses', status: 401 });
+    const { result } = mount(useBook);
+    await waitFor(() => expect(result.current.book.error?.message).toContain('401'));
+    await settle(300);
+    expect(requestsTo('/v1/user/refresh_token')).toHaveLength(1);
+    expect(requestsTo('/v2/addresses')).toHaveLength(2);
+    expect(result.current.book.error?.message).toContain('401');
+    expect(result.current.session.session.loggedPlatform).toBe('email');
+  });
+
+  it.each([
+    ['no answer', { drop: true }],
+    ['a 503', { status: 503 }],
+    ['a body that is not JSON', { malformed: true }],
+    ['a 200 without tokens', { status: 200, body: {} }],
+  ])('keeps the session when a renewal gets %s, and renews at the next try', async (_c, fault) => {
+    const stored = storedSession();
+    await m.storage.SecureStorage.setItem('session', stored);
+    const { result } = mount();
+    await waitFor(() => expect(result.current.user.email).toBeDefined());
+    server.addFault({ path: '/v1/user/refresh_token', times: 2, ...fault });
+    let token: string | null | undefined;
+    await act(async () => {
+      token = await result.current.refreshSession();
+    });
+    expect(token).toBeNull();
+    expect(result.current.session).toEqual(stored);
+    expect(await m.storage.SecureStorage.getItem('session')).toEqual(stored);
+    expect(recordError).toHaveBeenCalled();
+
+    server.clearFaults();
+    await act(async () => {
+      token = await result.current.refreshSession();
+    });
+    expect(token).toEqual(expect.any(String));
+    await waitFor(() => expect(result.current.session.token).toBe(token));
+  });
+
+  it('adopts the newer session another tab stored when the server refuses a renewal', async () => {
+    const stored = storedSession();
+    await m.storage.SecureStorage.setItem('session', stored);
+    const { result } = mount();
+    await waitFor(() => expect(result.current.user.email).toBeDefined());
+    // The other tab renews first with the same refresh token and stores what it got.
+    const pair = renewTokens(server.context, stored.refreshToken);
+    const newer: Session = {
+      token: pair!.token,
+      refreshToken: pair!.refresh_token,
+      expiresAt: Date.now() + 3_600_000,
+      loggedPlatform: 'email',
+    };
+    await m.storage.SecureStorage.setItem('session', newer);
+
+    let token: string | null | undefined;
+    await act(async () => {
+      token = await result.current.refreshSession();
+    });
+    expect(requestsTo('/v1/user/refresh_token')).toHaveLength(2);
+    expect(token).toBe(newer.token);
+    expect(result.current.session).toEqual(newer);
+    expect(await m.storage.SecureStorage.getItem('session')).toEqual(newer);
+  });
+
+  it('sends the renewal without a refresh token too, and clears the session on its refusal', async () => {
+    const { refreshToken: _none, ...partial } = storedSession();
+    await m.storage.SecureStorage.setItem('session', partial);
+    const { result } = mount();
+    await waitFor(() => expect(result.current.session.token).toBe(partial.token));
+    let token: string | null | undefined;
+    await act(async () => {
+      token = await result.current.refreshSession();
+    });
+    expect(token).toBeNull();
+    expect(requestsTo('/v1/user/refresh_token')).toHaveLength(2);
+    await waitFor(() => expect(result.current.session).toEqual({}));
+    expect(await m.storage.SecureStorage.getItem('session')).toBeNull();
+  });
+
+  it.each([
+    ['an empty body', { status: 200, body: {} }],
+    ['a body that is not JSON', { malformed: true }],
+    [
+      'tokens of the wrong type',
+      { status: 200, body: { token: 1, refresh_token: '', expires_at: 'x' } },
+    ],
+  ])('refuses a login answered with %s and stores nothing', async (_c, fault) => {
+    server.addFault({ path: '/v1/user/token', ...fault });
+    const { result } = mount();
+    let failure: unknown;
+    await act(() =>
+      result.current.login(ana.username, ana.password).catch((e: unknown) => void (failure = e)),
+    );
+    expect(m.http.isRequestError(failure)).toBe(true);
+    await settle();
+    expect(result.current.session).toEqual({});
+    expect(await m.storage.SecureStorage.getItem('session')).toBeNull();
+  });
+
+  it('leaves the profile empty for a profile answer of the wrong shape', async () => {
+    server.addFault({ path: '/v1/user', status: 200, body: { detail: 'ok' } });
+    await m.storage.SecureStorage.setItem('session', storedSession());
+    const { result } = mount();
+    await waitFor(() => expect(requestsTo('/v1/user').length).toBeGreaterThan(1));
+    await settle();
+    expect(result.current.user).toEqual({});
+  });
+
+  it('never shows the previous user’s addresses to the next one', async () => {
+    const { result } = mount(useBook);
+    await act(() => result.current.session.login(ana.username, ana.password));
+    await waitFor(() =>
+      expect(result.current.book.data?.data.addresses?.length).toBeGreaterThan(0),
+    );
+    const anas = result.current.book.data?.data.addresses?.map((a) => a.id);
+
+    await act(() => result.current.session.logout());
+    expect(result.current.book.data).toBeUndefined();
+
+    server.addFault({ path: '/v2/addresses', delayMs: 300, times: 1 });
+    await act(() => result.current.session.login(carlos.username, carlos.password));
+    await waitFor(() => expect(result.current.session.session.token).toBeDefined());
+    expect(result.current.book.data).toBeUndefined();
+    await waitFor(() => expect(result.current.book.data).toBeDefined());
+    const carlosIds = result.current.book.data?.data.addresses?.map((a) => a.id) ?? [];
+    expect(carlosIds.some((id) => anas?.includes(id))).toBe(false);
+  });
+
+  it('lets a location lookup meet a 401 inside the session provider without renewing', async () => {
+    await m.storage.SecureStorage.setItem('session', storedSession());
+    server.addFault({ path: '/v2/zipcodes', status: 401 });
+    const lookups = require('../../location/api') as Lookups;
+    const { result } = mount(() => ({
+      session: useSessionReader(),
+      lookup: lookups.FetchLocationsWithZipcodeMutation(),
+    }));
+    await waitFor(() => expect(result.current.session.user.email).toBeDefined());
+    let failure: unknown;
+    await act(() =>
+      result.current.lookup
+        .refetch({ zipcode: '01001-001' })
+        .catch((e: unknown) => void (failure = e)),
+    );
+    expect((failure as RequestError).response?.status).toBe(401);
+    expect(requestsTo('/v2/zipcodes')).toHaveLength(2);
+    expect(requestsTo('/v1/user/refresh_token')).toHaveLength(0);
   });
 });

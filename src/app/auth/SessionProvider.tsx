@@ -8,10 +8,19 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { FetchUser, type UserBody } from '../../account/api';
+import { requestUserRecord, type UserBody } from '../../account/api';
 import { useNetworkStatus } from '../../platform/network';
 import { SecureStorage } from '../../platform/secure-storage';
+import { isRequestError, tokenSource, type ApiResponse } from '../http';
 import { CrashReporter } from '../telemetry/crashReporter';
+import {
+  isCompleteSession,
+  isRefusal,
+  isRenewalAnswer,
+  isTokenAnswer,
+  isUserBody,
+  unexpectedAnswer,
+} from './answers';
 import {
   FetchToken,
   FetchTokenByApple,
@@ -37,6 +46,9 @@ const SessionContext = createContext<Partial<SessionContextValue>>({});
 
 const isEmpty = (record: object) => Object.keys(record).length === 0;
 
+/** How a session became current: who requests are from changes only with a sign-in. */
+type Arrival = 'sign-in' | 'renewal' | 'update';
+
 export const toUserProfile = (body: UserBody): UserProfile => ({
   email: body.email,
   firstName: body.first_name,
@@ -59,54 +71,53 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const [session, setSession] = useState<Partial<Session>>({});
   const [user, setUser] = useState<Partial<UserProfile>>({});
   const [isLoading, setIsLoading] = useState(false);
-  const [refreshMarked, setRefreshMarkedState] = useState(false);
+  // The refresh mark: `marked` says whether one renewal is owed, `marks` wakes the watcher.
+  const [marks, setMarks] = useState(0);
+  const marked = useRef(false);
   const { isConnected } = useNetworkStatus();
 
   // Operations run past renders: they read the session as it is now, not as it was when they began.
   const sessionRef = useRef<Partial<Session>>({});
-  const renewalInFlight = useRef<Promise<string | null> | null>(null);
   const renewalsWithoutProfile = useRef(0);
-  const profileFetches = useRef<Promise<void>>(Promise.resolve());
-  // The mark as it is now: an effect of an older render may run after the mark has changed.
-  const markRef = useRef(false);
-  const setRefreshMarked = useCallback((marked: boolean) => {
-    markRef.current = marked;
-    setRefreshMarkedState(marked);
+
+  const { refetch: requestToken } = FetchToken();
+  const { refetch: requestTokenByFacebook } = FetchTokenByFacebook();
+  const { refetch: requestTokenByApple } = FetchTokenByApple();
+  const { refetch: requestRenewal } = RefreshToken();
+
+  const setRefreshMarked = useCallback((mark: boolean) => {
+    marked.current = mark;
+    if (mark) setMarks((count) => count + 1);
   }, []);
 
-  const fetchToken = FetchToken();
-  const fetchTokenByFacebook = FetchTokenByFacebook();
-  const fetchTokenByApple = FetchTokenByApple();
-  const refreshToken = RefreshToken();
-  const fetchUser = FetchUser(session.token);
-
-  // The hooks hand out new objects on every render; the operations below stay the same functions
-  // for the provider's life and reach the hooks through this.
-  const calls = useRef({
-    fetchToken,
-    fetchTokenByFacebook,
-    fetchTokenByApple,
-    refreshToken,
-    fetchUser,
-  });
-  calls.current = { fetchToken, fetchTokenByFacebook, fetchTokenByApple, refreshToken, fetchUser };
-
-  const makeCurrent = useCallback((next: Partial<Session>) => {
+  const makeCurrent = useCallback((next: Partial<Session>, arrival: Arrival) => {
     sessionRef.current = next;
     setSession(next);
+    if (!next.token) tokenSource.signedOut();
+    else if (arrival === 'sign-in') {
+      // Another user's profile must not stand for this one while it loads.
+      setUser({});
+      tokenSource.signedIn(next.token);
+    } else tokenSource.replaced(next.token, { renewed: arrival === 'renewal' });
   }, []);
 
-  const updateSession = useCallback(
-    async (next: Session) => {
+  const storeSession = useCallback(
+    async (next: Session, arrival: Arrival) => {
       await SecureStorage.setItem(SESSION_KEY, next);
       setRefreshMarked(next.expiresAt - Date.now() <= 0);
-      makeCurrent(next);
+      makeCurrent(next, arrival);
     },
     [makeCurrent, setRefreshMarked],
   );
 
+  // Given from outside (sign-up, password change): a new user only when nobody was signed in.
+  const updateSession = useCallback(
+    (next: Session) => storeSession(next, sessionRef.current.token ? 'update' : 'sign-in'),
+    [storeSession],
+  );
+
   const clearSession = useCallback(async () => {
-    makeCurrent({});
+    makeCurrent({}, 'update');
     setUser({});
     await SecureStorage.clear(SESSION_KEY);
   }, [makeCurrent]);
@@ -115,26 +126,30 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     (answer: TokenAnswer, loggedPlatform: LoggedPlatform) => {
       renewalsWithoutProfile.current = 0;
       // Stored and made current a moment later, once the secure store has written it.
-      updateSession({
-        expiresAt: Date.now() + answer.expires_at,
-        refreshToken: answer.refresh_token,
-        token: answer.token,
-        loggedPlatform,
-      }).catch((error: unknown) => CrashReporter.recordError(error));
+      storeSession(
+        {
+          expiresAt: Date.now() + answer.expires_at,
+          refreshToken: answer.refresh_token,
+          token: answer.token,
+          loggedPlatform,
+        },
+        'sign-in',
+      ).catch((error: unknown) => CrashReporter.recordError(error));
     },
-    [updateSession],
+    [storeSession],
   );
 
   /**
    * One login: while the token is asked for the provider loads; an answer starts the session, a
-   * refusal clears what was stored and is reported, then passed on to the caller.
+   * refusal (or an answer without tokens) clears what was stored and is reported, then passed on.
    */
   const signIn = useCallback(
-    async (loggedPlatform: LoggedPlatform, request: () => Promise<{ data: TokenAnswer }>) => {
+    async (loggedPlatform: LoggedPlatform, request: () => Promise<ApiResponse<unknown>>) => {
       setIsLoading(true);
       try {
-        const { data } = await request();
-        startSession(data, loggedPlatform);
+        const answer = await request();
+        if (!isTokenAnswer(answer.data)) throw unexpectedAnswer(answer);
+        startSession(answer.data, loggedPlatform);
       } catch (error) {
         clearSession().catch(() => undefined);
         CrashReporter.recordError(error);
@@ -148,26 +163,24 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const login = useCallback(
     (username: string, password: string) =>
-      signIn('email', () => calls.current.fetchToken.refetch({ username, password })),
-    [signIn],
+      signIn('email', () => requestToken({ username, password })),
+    [signIn, requestToken],
   );
 
   // The social logins answer whether they worked instead of failing.
   const facebookLogin = useCallback(
     (accessToken: string) =>
-      signIn('facebook', () =>
-        calls.current.fetchTokenByFacebook.refetch({ access_token: accessToken }),
-      ).then(
+      signIn('facebook', () => requestTokenByFacebook({ access_token: accessToken })).then(
         () => true,
         () => false,
       ),
-    [signIn],
+    [signIn, requestTokenByFacebook],
   );
 
   const appleLogin = useCallback(
     (idToken: string, email?: string | null, firstName?: string | null, lastName?: string | null) =>
       signIn('apple', () =>
-        calls.current.fetchTokenByApple.refetch({
+        requestTokenByApple({
           id_token: idToken,
           email,
           first_name: firstName,
@@ -177,58 +190,75 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         () => true,
         () => false,
       ),
-    [signIn],
+    [signIn, requestTokenByApple],
   );
 
   const logout = useCallback(() => clearSession(), [clearSession]);
 
   /**
-   * One renewal at a time. The server spends a refresh token on its first use, so a second
-   * renewal sent with the same token would be refused and log the user out: everyone who asks
-   * while one runs (the renewal watcher, every request that met a 401) shares it and its result.
-   * The slot stays taken until the renewed session is in place, so nobody starts another with
-   * the refresh token just spent.
+   * The server refused to renew. Another tab (or window) sharing the stored session may have
+   * renewed first with the same refresh token, which spent it: when the store holds such a newer
+   * session, it is adopted instead of signing out both.
    */
-  const refreshSession = useCallback((): Promise<string | null> => {
-    if (renewalInFlight.current) return renewalInFlight.current;
-    const current = sessionRef.current;
-    if (!current.refreshToken) return Promise.resolve(null);
+  const adoptOrClear = useCallback(
+    async (renewed: Partial<Session>): Promise<string | null> => {
+      const stored = await SecureStorage.getItem<Session>(SESSION_KEY).catch(() => null);
+      if (sessionRef.current.refreshToken !== renewed.refreshToken) return null;
+      if (isCompleteSession(stored) && stored.refreshToken !== renewed.refreshToken) {
+        makeCurrent(stored, 'renewal');
+        return stored.token;
+      }
+      await clearSession().catch(() => undefined);
+      return null;
+    },
+    [makeCurrent, clearSession],
+  );
 
-    let settled: Promise<unknown> = Promise.resolve();
-    const renewal = (async () => {
-      setIsLoading(true);
+  /**
+   * The renewal itself; the token source runs one at a time. Only a refusal by the server ends
+   * the session: a renewal that got no usable answer keeps it (the refresh token may still be
+   * good), and the next 401 or expiry tries again.
+   */
+  const renew = useCallback(async (): Promise<string | null> => {
+    const current = sessionRef.current;
+    setIsLoading(true);
+    try {
+      let answer: ApiResponse<unknown>;
       try {
-        const { data } = await calls.current.refreshToken.refetch({
-          refresh_token: current.refreshToken as string,
-        });
+        answer = await requestRenewal({ refresh_token: current.refreshToken as string });
+      } catch (error) {
+        CrashReporter.recordError(error);
         // A logout or a new login while the renewal ran wins over its answer.
         if (sessionRef.current.refreshToken !== current.refreshToken) return null;
-        renewalsWithoutProfile.current += 1;
-        settled = updateSession({
-          expiresAt: Date.now() + data.expires_in,
-          refreshToken: data.refresh_token,
-          token: data.access_token,
-          loggedPlatform: current.loggedPlatform as LoggedPlatform,
-        }).catch((error: unknown) => CrashReporter.recordError(error));
-        return data.access_token;
-      } catch (error) {
-        if (sessionRef.current.refreshToken === current.refreshToken) {
-          settled = clearSession().catch(() => undefined);
-        }
-        CrashReporter.recordError(error);
-        return null;
-      } finally {
-        setIsLoading(false);
+        return isRefusal(error) ? await adoptOrClear(current) : null;
       }
-    })();
-    renewalInFlight.current = renewal;
-    void renewal
-      .then(() => settled)
-      .finally(() => {
-        if (renewalInFlight.current === renewal) renewalInFlight.current = null;
-      });
-    return renewal;
-  }, [updateSession, clearSession]);
+      if (!isRenewalAnswer(answer.data)) {
+        CrashReporter.recordError(unexpectedAnswer(answer));
+        return null;
+      }
+      if (sessionRef.current.refreshToken !== current.refreshToken) return null;
+      renewalsWithoutProfile.current += 1;
+      const next: Session = {
+        expiresAt: Date.now() + answer.data.expires_in,
+        refreshToken: answer.data.refresh_token,
+        token: answer.data.access_token,
+        loggedPlatform: current.loggedPlatform as LoggedPlatform,
+      };
+      // Requests wait for the renewal until the renewed session is in place.
+      await storeSession(next, 'renewal').catch((error: unknown) =>
+        CrashReporter.recordError(error),
+      );
+      return next.token;
+    } finally {
+      setIsLoading(false);
+    }
+  }, [requestRenewal, adoptOrClear, storeSession]);
+
+  useEffect(() => tokenSource.registerRenewal(renew), [renew]);
+  // The provider lives as long as the app: when it goes, so does whoever requests were from.
+  useEffect(() => () => tokenSource.signedOut(), []);
+
+  const refreshSession = useCallback(() => tokenSource.renew(), []);
 
   const markAfterFailedFetch = useCallback(
     (fetchedWith: string | undefined) => {
@@ -241,50 +271,46 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     [setRefreshMarked],
   );
 
-  const runProfileFetch = useCallback(async () => {
-    const token = sessionRef.current.token;
-    setIsLoading(true);
-    try {
-      const result = await calls.current.fetchUser.refetch();
-      if (!result.error && result.data?.data) {
-        renewalsWithoutProfile.current = 0;
-        setUser(toUserProfile(result.data.data));
-        return;
-      }
-      markAfterFailedFetch(token);
-    } catch (error) {
-      markAfterFailedFetch(token);
-      CrashReporter.recordError(error);
-    } finally {
-      setIsLoading(false);
-    }
-  }, [markAfterFailedFetch]);
-
-  // Profile fetches share one cache entry: each waits for the one before it, so every fetch goes
-  // out with the token that is current when it starts.
+  // Each fetch is its own request with the token of its moment, so none waits for another and
+  // none reads an answer meant for an earlier token.
   const fetchUserProfile = useCallback(
-    (..._ignored: unknown[]) => {
-      const next = profileFetches.current.then(runProfileFetch);
-      profileFetches.current = next.catch(() => undefined);
-      return next;
+    async (..._ignored: unknown[]) => {
+      const token = sessionRef.current.token;
+      setIsLoading(true);
+      try {
+        const answer = await requestUserRecord();
+        if (isUserBody(answer.data)) {
+          renewalsWithoutProfile.current = 0;
+          setUser(toUserProfile(answer.data));
+          return;
+        }
+        markAfterFailedFetch(token);
+      } catch (error) {
+        markAfterFailedFetch(token);
+        if (!isRequestError(error)) CrashReporter.recordError(error);
+      } finally {
+        setIsLoading(false);
+      }
     },
-    [runProfileFetch],
+    [markAfterFailedFetch],
   );
 
   const connected = isConnected === true;
 
-  // Profile watcher.
+  // Profile watcher. The fetch runs (and flags itself busy) in its own turn, after the render.
   useEffect(() => {
-    if (session.token && isEmpty(user) && connected) void fetchUserProfile();
+    if (session.token && isEmpty(user) && connected) {
+      void Promise.resolve().then(() => fetchUserProfile());
+    }
   }, [connected, session.token, user, fetchUserProfile]);
 
   // Renewal watcher: one mark brings one renewal.
   useEffect(() => {
-    if (refreshMarked && markRef.current && !isEmpty(sessionRef.current) && connected) {
-      setRefreshMarked(false);
+    if (marked.current && !isEmpty(sessionRef.current) && connected) {
+      marked.current = false;
       void refreshSession();
     }
-  }, [connected, session, refreshMarked, refreshSession, setRefreshMarked]);
+  }, [connected, session, marks, refreshSession]);
 
   // Restore, once. A store that fails or holds no record leaves the user logged out, silently.
   useEffect(() => {
@@ -292,10 +318,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       .then((stored) => {
         if (!stored || typeof stored !== 'object' || isEmpty(stored)) return;
         renewalsWithoutProfile.current = 0;
-        return updateSession(stored);
+        return storeSession(stored, 'sign-in');
       })
       .catch(() => undefined);
-  }, [updateSession]);
+  }, [storeSession]);
 
   const value = useMemo<SessionContextValue>(
     () => ({

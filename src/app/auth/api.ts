@@ -15,8 +15,8 @@ export type TokenByApple = {
   last_name?: string | null;
 };
 
-// The session provider runs these itself, so no session refresh is reachable from them: a 401
-// starts none, and the POST rule's one retry after any failure applies.
+// They go out for nobody in particular (no X-Token), so a 401 on them starts no renewal; the POST
+// rule's one retry after any failure applies. The session provider checks their answers' shape.
 
 export const FetchToken = () =>
   usePostMutation<TokenByEmail, ApiResponse<TokenAnswer>>({

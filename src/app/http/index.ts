@@ -21,7 +21,7 @@ export {
   showForceUpdateAlert,
   type ForcedUpdateMarker,
 } from './forcedUpdate';
-export { useApiQuery, type ApiQueryArgs, type QueryResult } from './useApiQuery';
+export { queryKeyOf, useApiQuery, type ApiQueryArgs, type QueryResult } from './useApiQuery';
 export {
   useDeleteMutation,
   useGetMutation,
@@ -30,6 +30,7 @@ export {
   usePutMutation,
   type GetMutationResult,
   type MutationArgs,
+  type MutationContext,
   type MutationResult,
 } from './mutations';
 export {
@@ -40,5 +41,5 @@ export {
   putMutationFn,
 } from './mutationFns';
 export { PostImageS3, PostUploadUrl, type ImageUpload, type PresignedUpload } from './uploads';
-export type { HeadersChanged, SessionRenewal } from './sessionRefresh';
-export { useOwnHeaders, userHeaders, useUserHeaders } from './userHeaders';
+export { userHeaders, type CallOptions } from './request';
+export { tokenSource, type SessionRenewer, type TokenSource } from './tokenSource';

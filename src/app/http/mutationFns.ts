@@ -1,32 +1,35 @@
-import { apiClient, type QueryParams, type RequestHeaders } from './apiClient';
+import type { QueryParams } from './apiClient';
+import { sendRequest, type CallOptions } from './request';
 
-// One request each through the API client: no retry and no refresh. Hooks whose path holds an id,
-// or which make several calls at once, use these inside their own call function.
+// One request each: no retry and no renewal of their own. Inside a mutation's custom call they
+// take the mutation's `ctx`, which gives them the user's token and the call's idempotency key,
+// and lets the mutation renew the session after a 401 of its first attempt.
 
 export const postMutationFn = <TBody = unknown>(
   path: string,
   body?: unknown,
-  headers?: RequestHeaders,
-) => apiClient.post<TBody>(path, body, headers);
+  opts: CallOptions = {},
+) => sendRequest<TBody>('POST', path, { body }, opts);
 
 export const patchMutationFn = <TBody = unknown>(
   path: string,
   body?: unknown,
-  headers?: RequestHeaders,
-) => apiClient.patch<TBody>(path, body, headers);
+  opts: CallOptions = {},
+) => sendRequest<TBody>('PATCH', path, { body }, opts);
 
 export const putMutationFn = <TBody = unknown>(
   path: string,
   body?: unknown,
-  headers?: RequestHeaders,
-) => apiClient.put<TBody>(path, body, headers);
+  opts: CallOptions = {},
+) => sendRequest<TBody>('PUT', path, { body }, opts);
 
-export const deleteMutationFn = <TBody = unknown>(path: string, headers?: RequestHeaders) =>
-  apiClient.delete<TBody>(path, headers);
+/** A DELETE sends no body. */
+export const deleteMutationFn = <TBody = unknown>(path: string, opts: CallOptions = {}) =>
+  sendRequest<TBody>('DELETE', path, {}, opts);
 
 /** A GET: the second argument is its query parameters. */
 export const fetchMutationFn = <TBody = unknown>(
   path: string,
   params?: QueryParams,
-  headers?: RequestHeaders,
-) => apiClient.get<TBody>(path, params, headers);
+  opts: CallOptions = {},
+) => sendRequest<TBody>('GET', path, { params }, opts);

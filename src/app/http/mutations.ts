@@ -1,21 +1,29 @@
-import { useMutation } from '@tanstack/react-query';
-import { apiClient, type ApiResponse, type QueryParams, type RequestHeaders } from './apiClient';
+import { useCallback } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import type { ApiResponse, QueryParams, RequestHeaders } from './apiClient';
 import { isUnauthorized, type RequestError } from './requestError';
-import { useSessionRefresh, type HeadersChanged } from './sessionRefresh';
+import { newIdempotencyKey, sendRequest, type MutationContext } from './request';
+import { tokenSource } from './tokenSource';
+
+export type { MutationContext } from './request';
 
 export type MutationArgs<TVariables, TResult> = {
-  /** Names the mutation; after a session refresh the queries under this key are fetched again. */
+  /** Names the mutation; after a renewal the queries under this key are fetched again. */
   key: string;
-  /** The path of the default call; unused with `customMutationFn`. */
-  url?: string;
+  /** The path of the default call, or how to build it from the variables. */
+  url?: string | ((variables: TVariables) => string);
+  /** Sends `X-Token` for the signed-in user. */
+  user?: boolean;
   headers?: RequestHeaders;
+  /** The default call's body, when it is not the variables themselves. */
+  body?: (variables: TVariables) => unknown;
   /**
-   * Replaces the default call. It receives the variables only: a hook that needs the refreshed
-   * headers keeps them itself, updated through `onHeadersChanged`.
+   * Replaces the default call. It makes its requests with the plain calls and passes `ctx` on to
+   * them: that carries the user's token and the call's idempotency key to every one.
    */
-  customMutationFn?: (variables: TVariables) => Promise<TResult>;
-  /** Receives the rebuilt headers after a session refresh. */
-  onHeadersChanged?: HeadersChanged;
+  customMutationFn?: (variables: TVariables, ctx: MutationContext) => Promise<TResult>;
+  /** The query keys whose entries a success makes stale. */
+  invalidates?: string[];
 };
 
 export type MutationResult<TVariables = unknown, TResult = ApiResponse> = {
@@ -36,113 +44,143 @@ export type GetMutationResult<TVariables = QueryParams, TResult = ApiResponse> =
   refetch: (variables: TVariables) => Promise<TResult>;
 };
 
-type DefaultCall = (
-  url: string,
-  variables: unknown,
-  headers: RequestHeaders | undefined,
-) => Promise<ApiResponse>;
+type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
 /** Decides on a retry after a failure, given how many came before it (0 at the first). */
-type RetryRule = (
-  failureCount: number,
-  error: RequestError,
-  refresh: (failureCount: number, error: unknown) => void,
-  headersGiven: boolean,
-) => boolean;
+type RetryRule = (failureCount: number, error: RequestError, user: boolean) => boolean;
 
 // POST, PATCH, DELETE and the GET mutation: one more attempt after any failure (no answer, 401,
-// 422, 5xx alike), two attempts in all.
-const onceAfterAnyFailure: RetryRule = (failureCount, error, refresh) => {
-  refresh(failureCount, error);
-  return failureCount === 0;
-};
+// 422, 5xx alike), two attempts in all. The idempotency key makes the repeat harmless.
+const onceAfterAnyFailure: RetryRule = (failureCount) => failureCount === 0;
 
-// PUT is retried only for an expired token on a call that carries one: up to three more attempts.
-const onlyAfterUnauthorized: RetryRule = (failureCount, error, refresh, headersGiven) => {
-  if (!headersGiven || !isUnauthorized(error)) return false;
-  refresh(failureCount, error);
-  return failureCount < 3;
+// PUT is retried only for a refused user token: up to three more attempts.
+const onlyAfterUnauthorized: RetryRule = (failureCount, error, user) =>
+  user && isUnauthorized(error) && failureCount < 3;
+
+/** One call of a mutation: its variables and what every attempt of it shares. */
+type Call<TVariables> = {
+  variables: TVariables;
+  account: number;
+  idempotencyKey: string;
+  attempts: number;
 };
 
 function useApiMutation<TVariables, TResult>(
   args: MutationArgs<TVariables, TResult>,
-  defaultCall: DefaultCall,
+  method: Method,
   rule: RetryRule,
 ) {
-  const { key, url = '', headers, customMutationFn, onHeadersChanged } = args;
-  const scope = JSON.stringify([key, url, headers ?? null]);
-  const { currentHeaders, afterFailure } = useSessionRefresh(key, headers, scope, onHeadersChanged);
-  return useMutation<TResult, RequestError, TVariables>({
+  const { key, url = '', user = false, headers, body, customMutationFn, invalidates } = args;
+  const client = useQueryClient();
+
+  const mutation = useMutation<TResult, RequestError, Call<TVariables>>({
     mutationKey: [key],
-    mutationFn: (variables) =>
-      customMutationFn
-        ? customMutationFn(variables)
-        : (defaultCall(url, variables, currentHeaders()) as Promise<TResult>),
+    mutationFn: (call) => {
+      const ctx: MutationContext = {
+        user,
+        account: call.account,
+        idempotencyKey: call.idempotencyKey,
+        attempt: call.attempts,
+        // Only the first 401 of a call renews; the attempts after it carry what that renewal gave.
+        onUnauthorized: (tokenUsed) => {
+          void tokenSource
+            .afterUnauthorized(tokenUsed)
+            .then((token) => (token ? client.invalidateQueries({ queryKey: [key] }) : undefined));
+        },
+      };
+      call.attempts += 1;
+      if (customMutationFn) return customMutationFn(call.variables, ctx);
+      const path = typeof url === 'function' ? url(call.variables) : url;
+      const variables: unknown = call.variables;
+      const payload =
+        method === 'GET'
+          ? { params: (variables ?? {}) as QueryParams }
+          : // A DELETE sends no body, whatever the variables.
+            { body: method === 'DELETE' ? undefined : body ? body(call.variables) : variables };
+      return sendRequest(method, path, payload, { headers, ctx }) as Promise<TResult>;
+    },
     networkMode: 'always',
-    retry: (failureCount, error) => rule(failureCount, error, afterFailure, headers != null),
+    retry: (failureCount, error) => rule(failureCount, error, user),
+    // After the caller has had its answer: a screen that refetches by itself right away is then
+    // joined instead of sent twice, and one that has moved on still sees the change.
+    onSuccess: () => {
+      if (!invalidates?.length) return;
+      setTimeout(() => {
+        for (const stale of invalidates) {
+          void client.invalidateQueries({ queryKey: [stale] }, { cancelRefetch: false });
+        }
+      }, 0);
+    },
   });
+
+  const { mutateAsync } = mutation;
+  // A fresh key per call; every attempt of the call repeats it.
+  const refetch = useCallback(
+    (variables: TVariables) =>
+      mutateAsync({
+        variables,
+        account: tokenSource.account(),
+        idempotencyKey: newIdempotencyKey(),
+        attempts: 0,
+      }),
+    [mutateAsync],
+  );
+  return { mutation, refetch };
 }
 
-function toMutationResult<TVariables, TResult>(
-  mutation: ReturnType<typeof useApiMutation<TVariables, TResult>>,
-): MutationResult<TVariables, TResult> {
+function toMutationResult<TVariables, TResult>({
+  mutation,
+  refetch,
+}: ReturnType<typeof useApiMutation<TVariables, TResult>>): MutationResult<TVariables, TResult> {
   return {
     isLoading: mutation.isPending,
     isError: mutation.isError,
     isSuccess: mutation.isSuccess,
     error: mutation.error ?? undefined,
-    refetch: mutation.mutateAsync,
+    refetch,
   };
 }
-
-const post: DefaultCall = (url, body, headers) => apiClient.post(url, body, headers);
-const patch: DefaultCall = (url, body, headers) => apiClient.patch(url, body, headers);
-const put: DefaultCall = (url, body, headers) => apiClient.put(url, body, headers);
-// A DELETE sends no body, whatever the variables.
-const remove: DefaultCall = (url, _variables, headers) => apiClient.delete(url, headers);
-const get: DefaultCall = (url, params, headers) =>
-  apiClient.get(url, (params ?? {}) as QueryParams, headers);
 
 /** POST `url` with the variables as the body; one retry after any failure. */
 export function usePostMutation<TVariables = unknown, TResult = ApiResponse>(
   args: MutationArgs<TVariables, TResult>,
 ): MutationResult<TVariables, TResult> {
-  return toMutationResult(useApiMutation(args, post, onceAfterAnyFailure));
+  return toMutationResult(useApiMutation(args, 'POST', onceAfterAnyFailure));
 }
 
 /** PATCH `url` with the variables as the body; one retry after any failure. */
 export function usePatchMutation<TVariables = unknown, TResult = ApiResponse>(
   args: MutationArgs<TVariables, TResult>,
 ): MutationResult<TVariables, TResult> {
-  return toMutationResult(useApiMutation(args, patch, onceAfterAnyFailure));
+  return toMutationResult(useApiMutation(args, 'PATCH', onceAfterAnyFailure));
 }
 
 /** DELETE `url` without a body; one retry after any failure. */
 export function useDeleteMutation<TVariables = void, TResult = ApiResponse>(
   args: MutationArgs<TVariables, TResult>,
 ): MutationResult<TVariables, TResult> {
-  return toMutationResult(useApiMutation(args, remove, onceAfterAnyFailure));
+  return toMutationResult(useApiMutation(args, 'DELETE', onceAfterAnyFailure));
 }
 
 /**
- * PUT `url` with the variables as the body. Retried only when it was given headers and failed
- * with a 401: at most four attempts. The cart's PUT calls pass no headers and are never retried.
+ * PUT `url` with the variables as the body. Retried only for the user and after a 401: at most
+ * four attempts. The cart's PUT calls are not for the user and are never retried.
  */
 export function usePutMutation<TVariables = unknown, TResult = ApiResponse>(
   args: MutationArgs<TVariables, TResult>,
 ): MutationResult<TVariables, TResult> {
-  return toMutationResult(useApiMutation(args, put, onlyAfterUnauthorized));
+  return toMutationResult(useApiMutation(args, 'PUT', onlyAfterUnauthorized));
 }
 
 /** A GET run on demand, with the variables as query parameters; one retry after any failure. */
 export function useGetMutation<TVariables = QueryParams, TResult = ApiResponse>(
   args: MutationArgs<TVariables, TResult>,
 ): GetMutationResult<TVariables, TResult> {
-  const mutation = useApiMutation(args, get, onceAfterAnyFailure);
+  const { mutation, refetch } = useApiMutation(args, 'GET', onceAfterAnyFailure);
   return {
     isLoading: mutation.isPending,
     data: mutation.data,
     error: mutation.error ?? undefined,
-    refetch: mutation.mutateAsync,
+    refetch,
   };
 }

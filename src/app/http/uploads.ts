@@ -3,20 +3,22 @@ import { useMutation } from '@tanstack/react-query';
 import { toApiResponse, type ApiResponse } from './apiClient';
 import { usePostMutation, type MutationResult } from './mutations';
 import { toRequestError, type RequestError } from './requestError';
-import { useUserHeaders } from './userHeaders';
 
 /** The upload grant: a presigned storage address and the signed form fields to send with it. */
 export type PresignedUpload = { url: string; fields: Record<string, string> };
 
-/** Asks the API for an upload grant; the variables are the body (e.g. { filename }). */
+/**
+ * Asks the API for an upload grant for the signed-in user; the variables are the body (e.g.
+ * { filename }). The token is the session's, read when the request goes out: the argument is
+ * kept for the callers that pass it.
+ */
 export function PostUploadUrl<TVariables = { filename: string }>(
-  token: string | undefined,
+  _token?: string,
 ): MutationResult<TVariables, ApiResponse<PresignedUpload>> {
-  const headers = useUserHeaders(token);
   return usePostMutation<TVariables, ApiResponse<PresignedUpload>>({
     key: 'upload-url',
     url: '/v2/upload_url',
-    headers,
+    user: true,
   });
 }
 

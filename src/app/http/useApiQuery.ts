@@ -1,18 +1,27 @@
-import { useCallback } from 'react';
-import { useQuery, type QueryObserverResult } from '@tanstack/react-query';
-import { apiClient, type ApiResponse, type QueryParams, type RequestHeaders } from './apiClient';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import {
+  useQuery,
+  useQueryClient,
+  type QueryKey,
+  type QueryObserverResult,
+} from '@tanstack/react-query';
+import type { ApiResponse, QueryParams, RequestHeaders } from './apiClient';
 import type { RequestError } from './requestError';
-import { useSessionRefresh } from './sessionRefresh';
+import { sendRequest } from './request';
+import { belongsToAnotherAccount, tokenSource, accountTag } from './tokenSource';
 
 export type ApiQueryArgs = {
-  /** The cache key: hooks that name the same key share one cached answer. */
+  /** Names the query: everything under one key is invalidated together. */
   key: string;
   url: string;
   params?: QueryParams;
-  /** A hook for a signed-in user passes { 'X-Token': 'Barrier <token>' }. */
+  /** Sends `X-Token` for the signed-in user; a 401 then renews the session. */
+  user?: boolean;
   headers?: RequestHeaders;
   /** When false the query fetches only when `refetch` is called. */
   enabled?: boolean;
+  /** Keeps the last answer shown while the answer for new params loads. */
+  keepPreviousData?: boolean;
 };
 
 export type QueryResult<TBody = unknown> = {
@@ -28,34 +37,80 @@ export type QueryResult<TBody = unknown> = {
 
 const EMPTY_PARAMS: QueryParams = {};
 
-/** A keyed GET. It never retries; its first 401 asks the session for a refresh. */
+/**
+ * The cache key of a request. Its parameters are part of it, so two uses with different ones
+ * never read each other's answer, and a user's answers are kept apart from any other user's;
+ * `[key]` alone still reaches every entry by prefix.
+ */
+export const queryKeyOf = (
+  key: string,
+  url: string,
+  params: QueryParams,
+  account?: number,
+): QueryKey =>
+  account === undefined ? [key, url, params] : [key, url, params, accountTag(account)];
+
+const noAccount = () => undefined;
+
+// The fetch that met the 401 is still running when a quick renewal lands; an invalidation then
+// would join that failing fetch instead of starting a new one, so it waits for it to settle.
+const afterThisFetch = () => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 0));
+
+/** A keyed GET. It never retries; a 401 asks for one renewal and fetches the key again after it. */
 export function useApiQuery<TBody = unknown>({
   key,
   url,
   params = EMPTY_PARAMS,
+  user = false,
   headers,
   enabled = true,
+  keepPreviousData = false,
 }: ApiQueryArgs): QueryResult<TBody> {
-  const scope = JSON.stringify([key, url, params, headers ?? null]);
-  const { currentHeaders, afterFailure } = useSessionRefresh(key, headers, scope);
+  const client = useQueryClient();
+  const account = useSyncExternalStore(
+    tokenSource.subscribe,
+    user ? tokenSource.account : noAccount,
+  );
+  useEffect(() => {
+    if (user) tokenSource.track(client);
+  }, [user, client]);
 
   const query = useQuery<ApiResponse<TBody>, RequestError>({
-    queryKey: [key],
-    queryFn: () => apiClient.get<TBody>(url, params, currentHeaders()),
+    queryKey: queryKeyOf(key, url, params, account),
+    queryFn: () =>
+      sendRequest<TBody>(
+        'GET',
+        url,
+        { params },
+        {
+          user,
+          headers,
+          onUnauthorized: (tokenUsed) => {
+            void tokenSource
+              .afterUnauthorized(tokenUsed)
+              .then((token) => (token ? afterThisFetch() : false))
+              .then((again) => (again ? client.invalidateQueries({ queryKey: [key] }) : undefined));
+          },
+        },
+      ),
     enabled,
     // A lost connection must show as a failure ("Network Error"), not as a paused query.
     networkMode: 'always',
-    retry: (failureCount, error) => {
-      afterFailure(failureCount, error);
-      return false;
-    },
+    retry: false,
+    // Never another user's answer, even as a stand-in.
+    placeholderData: keepPreviousData
+      ? (previous, previousQuery) =>
+          previousQuery && belongsToAnotherAccount(previousQuery.queryKey) ? undefined : previous
+      : undefined,
   });
 
   const { refetch: refetchQuery } = query;
-  const refetch = useCallback(async (): Promise<QueryResult<TBody>> => {
-    const outcome = await refetchQuery();
-    return toQueryResult(outcome, refetch);
-  }, [refetchQuery]);
+  const refetch = useCallback(
+    function again(): Promise<QueryResult<TBody>> {
+      return refetchQuery().then((outcome) => toQueryResult(outcome, again));
+    },
+    [refetchQuery],
+  );
 
   return toQueryResult(query, refetch);
 }

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { Context, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { FixtureServer } from '../../../fixture-api/src/server';
@@ -7,54 +7,52 @@ import { allRoutes } from '../../../fixture-api/src/routes';
 import { issueTokens } from '../../../fixture-api/src/auth';
 import type { Route } from '../../../fixture-api/src/types';
 import { startApiFixture } from './testing/fixtureApi';
-import type { SessionRenewal } from './sessionRefresh';
 
 jest.mock('../../config/buildSettings', () => require('./testing/fixtureApi'));
-// The wrappers read `refreshSession` through the session accessor; tests hand it in directly.
-jest.mock('../auth/SessionProvider', () => {
-  const { createContext, useContext } = require('react');
-  const SessionContext = createContext({});
-  return { SessionContext, useSession: () => useContext(SessionContext) };
-});
 
 type Http = typeof import('./index');
 
-const ok = (req: { method: string; body: unknown; userId?: string }) => ({
-  status: 200,
-  body: { method: req.method, body: req.body, user: req.userId },
-});
-const testRoutes: Route[] = (['GET', 'POST', 'PATCH', 'PUT', 'DELETE'] as const).flatMap(
-  (method): Route[] => [
+// Counts how often each route's handler really ran, apart from the attempts that reached it.
+const applied: string[] = [];
+const ok = (req: { method: string; path: string; body: unknown; userId?: string }) => {
+  applied.push(`${req.method} ${req.path}`);
+  return { status: 200, body: { method: req.method, body: req.body, user: req.userId } };
+};
+const echoParams = (req: { query: unknown }) => ({ status: 200, body: { query: req.query } });
+const testRoutes: Route[] = [
+  ...(['GET', 'POST', 'PATCH', 'PUT', 'DELETE'] as const).flatMap((method): Route[] => [
     { method, path: '/t/items', handle: ok },
     { method, path: '/t/me', auth: 'user', handle: ok },
-  ],
-);
+  ]),
+  { method: 'GET', path: '/t/echo', handle: echoParams },
+  { method: 'GET', path: '/t/mine', auth: 'user', handle: ok },
+];
 
 let server: FixtureServer;
 let http: Http;
-let SessionContext: Context<SessionRenewal>;
 
 beforeAll(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   server = await startApiFixture({ routes: [...allRoutes, ...testRoutes] });
   http = require('./index');
-  ({ SessionContext } = require('../auth/SessionProvider'));
 });
 afterAll(() => server.close());
-beforeEach(() => server.reset());
+beforeEach(() => {
+  server.reset();
+  applied.length = 0;
+  http.tokenSource.reset();
+});
 
-function setup(session: SessionRenewal = {}) {
-  // No wait between attempts: these tests count attempts, not time.
+// No wait between attempts unless asked: these tests count attempts, not time.
+function setup(retryDelay = 0) {
   const client = new QueryClient({
     defaultOptions: {
       queries: { retryDelay: 0, gcTime: Infinity },
-      mutations: { retryDelay: 0, gcTime: Infinity },
+      mutations: { retryDelay, gcTime: Infinity },
     },
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <SessionContext.Provider value={session}>{children}</SessionContext.Provider>
-    </QueryClientProvider>
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
   return { client, wrapper };
 }
@@ -65,105 +63,111 @@ const settled = (call: () => Promise<void>) =>
     await call();
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 const attempts = (path: string) => server.requests.filter((r) => r.path === path);
-const userToken = () => issueTokens(server.context, 'u1').token;
+const tokensSent = (path: string) => attempts(path).map((r) => r.headers['x-token']);
+const keysSent = (path: string) => attempts(path).map((r) => r.headers['idempotency-key']);
+const userToken = (userId = 'u1') => issueTokens(server.context, userId).token;
 
-type AnyMutation = (args: { key: string; url: string; headers?: Record<string, string> }) => {
+/** Signs `token` in and renews it the way the session provider does, counting the renewals. */
+function signedInWithRenewal(token: string, renewTo: () => string | null = () => userToken()) {
+  http.tokenSource.signedIn(token);
+  const renew = jest.fn(async () => {
+    const fresh = renewTo();
+    if (fresh) http.tokenSource.replaced(fresh, { renewed: true });
+    return fresh;
+  });
+  http.tokenSource.registerRenewal(renew);
+  return renew;
+}
+
+type AnyMutation = (args: { key: string; url: string; user?: boolean }) => {
   refetch: (variables: unknown) => Promise<unknown>;
 };
+
+async function failedCall(name: keyof Http, path: string, user: boolean) {
+  const useMutation = http[name] as unknown as AnyMutation;
+  const { wrapper } = setup();
+  const { result } = renderHook(() => useMutation({ key: 'items', url: path, user }), {
+    wrapper,
+  });
+  let failure: { message?: string } | undefined;
+  await settled(async () => {
+    failure = await result.current.refetch({ a: 1 }).then(
+      () => undefined,
+      (error: Error) => error,
+    );
+  });
+  return failure;
+}
 
 describe('mutation retry rules', () => {
   type Case = {
     label: string;
     name: keyof Http;
     fault: 'drop' | number;
-    withHeaders: boolean;
+    user: boolean;
     expected: number;
   };
   const cases: Case[] = [
-    {
-      label: 'a POST answered 422',
-      name: 'usePostMutation',
-      fault: 422,
-      withHeaders: false,
-      expected: 2,
-    },
+    { label: 'a POST answered 422', name: 'usePostMutation', fault: 422, user: false, expected: 2 },
     {
       label: 'a PATCH answered 500',
       name: 'usePatchMutation',
       fault: 500,
-      withHeaders: false,
+      user: false,
       expected: 2,
     },
     {
       label: 'a DELETE without an answer',
       name: 'useDeleteMutation',
       fault: 'drop',
-      withHeaders: false,
+      user: false,
       expected: 2,
     },
     {
       label: 'a GET mutation answered 401',
       name: 'useGetMutation',
       fault: 401,
-      withHeaders: true,
+      user: true,
       expected: 2,
     },
     {
-      label: 'a PUT with headers answered 401',
+      label: 'a user PUT answered 401',
       name: 'usePutMutation',
       fault: 401,
-      withHeaders: true,
+      user: true,
       expected: 4,
     },
     {
-      label: 'a PUT without headers answered 401',
+      label: 'a PUT not for the user answered 401',
       name: 'usePutMutation',
       fault: 401,
-      withHeaders: false,
+      user: false,
       expected: 1,
     },
     {
-      label: 'a PUT with headers answered 500',
+      label: 'a user PUT answered 500',
       name: 'usePutMutation',
       fault: 500,
-      withHeaders: true,
+      user: true,
       expected: 1,
     },
   ];
 
-  it.each(cases)(
-    '$label goes out $expected times',
-    async ({ name, fault, withHeaders, expected }) => {
-      server.addFault({
-        path: '/t/items',
-        ...(fault === 'drop' ? { drop: true } : { status: fault }),
-      });
-      const useMutation = http[name] as unknown as AnyMutation;
-      const { wrapper } = setup();
-      const { result } = renderHook(
-        () =>
-          useMutation({
-            key: 'items',
-            url: '/t/items',
-            headers: withHeaders ? { 'X-Token': 'Barrier old' } : undefined,
-          }),
-        { wrapper },
-      );
-      let failure: { message?: string; response?: { status: number } } | undefined;
-      await settled(async () => {
-        failure = await result.current.refetch({ a: 1 }).then(
-          () => undefined,
-          (error: Error) => error,
-        );
-      });
-      expect(failure?.message).toEqual(
-        fault === 'drop' ? 'Network Error' : expect.stringContaining(String(fault)),
-      );
-      expect(attempts('/t/items')).toHaveLength(expected);
-    },
-  );
+  it.each(cases)('$label goes out $expected times', async ({ name, fault, user, expected }) => {
+    http.tokenSource.signedIn('old');
+    server.addFault({
+      path: '/t/items',
+      ...(fault === 'drop' ? { drop: true } : { status: fault }),
+    });
+    const failure = await failedCall(name, '/t/items', user);
+    expect(failure?.message).toEqual(
+      fault === 'drop' ? 'Network Error' : expect.stringContaining(String(fault)),
+    );
+    expect(attempts('/t/items')).toHaveLength(expected);
+  });
 
   it('sends no body with a DELETE, whatever the variables', async () => {
     const { wrapper } = setup();
@@ -174,7 +178,24 @@ describe('mutation retry rules', () => {
     await settled(async () => {
       await result.current.refetch({ id: 7 });
     });
-    expect(attempts('/t/items')[0].body).toBeUndefined();
+    expect(attempts('/t/items')[0]?.body).toBeUndefined();
+  });
+
+  it('builds the path and the body from the variables when asked to', async () => {
+    const { wrapper } = setup();
+    const { result } = renderHook(
+      () =>
+        http.usePatchMutation<{ id: string; name: string }>({
+          key: 'items',
+          url: ({ id }) => `/t/${encodeURIComponent(id)}`,
+          body: ({ name }) => ({ name }),
+        }),
+      { wrapper },
+    );
+    await settled(async () => {
+      await result.current.refetch({ id: 'items', name: 'Mensal' });
+    });
+    expect(attempts('/t/items')[0]?.body).toEqual({ name: 'Mensal' });
   });
 
   it('reports the failure in the result once the retries are spent', async () => {
@@ -193,98 +214,102 @@ describe('mutation retry rules', () => {
   });
 });
 
-describe('the refresh step', () => {
-  it('refetches a query answered 401 with the new X-Token, even when it passed no headers', async () => {
-    const fresh = userToken();
-    const refreshSession = jest.fn(async () => fresh);
-    const { wrapper } = setup({ refreshSession });
+describe('who a request is from', () => {
+  it('names the token source’s token only on calls for the user', async () => {
+    http.tokenSource.signedIn(userToken());
+    const { wrapper } = setup();
     const { result } = renderHook(
-      () => http.useApiQuery<{ user: string }>({ key: 'me', url: '/t/me' }),
-      {
-        wrapper,
-      },
+      () => ({
+        mine: http.useApiQuery({ key: 'me', url: '/t/me', user: true }),
+        anyone: http.useApiQuery({ key: 'items', url: '/t/items' }),
+      }),
+      { wrapper },
     );
+    await waitFor(() => expect(result.current.mine.data?.status).toBe(200));
+    await waitFor(() => expect(result.current.anyone.data?.status).toBe(200));
+    expect(tokensSent('/t/me')).toEqual([`Barrier ${http.tokenSource.token()}`]);
+    expect(tokensSent('/t/items')).toEqual([undefined]);
+  });
 
+  it('drops every answer fetched for a user when another signs in, even as a stand-in', async () => {
+    const { client, wrapper } = setup();
+    http.tokenSource.signedIn(userToken('u1'));
+    const { result } = renderHook(
+      () => http.useApiQuery<{ user: string }>({ key: 'mine', url: '/t/mine', user: true }),
+      { wrapper },
+    );
     await waitFor(() => expect(result.current.data?.data.user).toBe('u1'));
-    const sent = attempts('/t/me');
-    expect(sent).toHaveLength(2);
-    expect(sent[0].headers['x-token']).toBeUndefined();
-    expect(sent[1].headers['x-token']).toBe(`Barrier ${fresh}`);
-    expect(refreshSession).toHaveBeenCalledTimes(1);
-    expect(result.current.error).toBeUndefined();
-  });
 
-  it('shows a query failure at once and never retries it', async () => {
-    server.addFault({ path: '/t/items', status: 401 });
-    const { wrapper } = setup();
-    const { result } = renderHook(() => http.useApiQuery({ key: 'items', url: '/t/items' }), {
-      wrapper,
-    });
-    await waitFor(() => expect(result.current.error?.message).toContain('401'));
-    expect(attempts('/t/items')).toHaveLength(1);
-  });
+    server.addFault({ path: '/t/mine', delayMs: 200, times: 1 });
+    act(() => http.tokenSource.signedIn(userToken('u2')));
+    expect(result.current.data).toBeUndefined();
+    expect(result.current.isLoading).toBe(true);
+    expect(client.getQueryCache().findAll({ queryKey: ['mine'] })).toHaveLength(1);
+    await waitFor(() => expect(result.current.data?.data.user).toBe('u2'));
 
-  it('gives a mutation retry the new token and hands the rebuilt headers to onHeadersChanged', async () => {
-    const fresh = userToken();
-    const refreshSession = jest.fn(async () => fresh);
-    const onHeadersChanged = jest.fn();
-    const { wrapper } = setup({ refreshSession });
-    const { result } = renderHook(
-      () =>
-        http.usePostMutation({
-          key: 'me',
-          url: '/t/me',
-          headers: { 'X-Token': 'Barrier expired', 'X-Extra': 'kept' },
-          onHeadersChanged,
-        }),
-      { wrapper },
-    );
-    let answer: { status: number } | undefined;
-    await settled(async () => {
-      answer = await result.current.refetch({ a: 1 });
-    });
-
-    expect(answer?.status).toBe(200);
-    const rebuilt = { 'X-Token': `Barrier ${fresh}`, 'X-Extra': 'kept' };
-    expect(onHeadersChanged).toHaveBeenCalledWith(rebuilt);
-    expect(attempts('/t/me').map((r) => r.headers['x-token'])).toEqual([
-      'Barrier expired',
-      `Barrier ${fresh}`,
-    ]);
-  });
-
-  it('asks for one refresh only, even when the retry fails with 401 too', async () => {
-    const refreshSession = jest.fn(async () => null);
-    const { wrapper } = setup({ refreshSession });
-    const { result } = renderHook(
-      () => http.usePostMutation({ key: 'me', url: '/t/me', headers: { 'X-Token': 'Barrier x' } }),
-      { wrapper },
-    );
-    await settled(async () => {
-      await result.current.refetch({}).catch(() => undefined);
-    });
-    expect(attempts('/t/me')).toHaveLength(2);
-    expect(refreshSession).toHaveBeenCalledTimes(1);
-  });
-
-  it('hands a custom function the variables only; its retry repeats every call in it', async () => {
-    const customMutationFn = jest.fn((lists: string[]) =>
-      Promise.all(lists.map((list) => http.postMutationFn('/t/items', { list }))),
-    );
-    server.addFault({ path: '/t/items', status: 500, times: 1 });
-    const { wrapper } = setup();
-    const { result } = renderHook(() => http.usePostMutation({ key: 'lists', customMutationFn }), {
-      wrapper,
-    });
-    await settled(async () => {
-      await result.current.refetch(['a', 'b']);
-    });
-    expect(customMutationFn.mock.calls).toEqual([[['a', 'b']], [['a', 'b']]]);
-    expect(attempts('/t/items')).toHaveLength(4);
+    const before = http.tokenSource.account();
+    act(() => http.tokenSource.signedOut());
+    const kept = client.getQueryCache().findAll({ queryKey: ['mine'] });
+    expect(kept.map((q) => q.queryKey[3])).not.toContainEqual({ user: before });
   });
 });
 
-describe('useApiQuery', () => {
+describe('cache keys', () => {
+  it('keeps apart the answers of different params; invalidating the key reaches them all', async () => {
+    const { client, wrapper } = setup();
+    const { result } = renderHook(
+      () => ({
+        a: http.useApiQuery<{ query: { q: string } }>({
+          key: 'echo',
+          url: '/t/echo',
+          params: { q: 'a' },
+        }),
+        b: http.useApiQuery<{ query: { q: string } }>({
+          key: 'echo',
+          url: '/t/echo',
+          params: { q: 'b' },
+        }),
+      }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.a.data?.data.query.q).toBe('a'));
+    await waitFor(() => expect(result.current.b.data?.data.query.q).toBe('b'));
+
+    let outcome: Awaited<ReturnType<typeof result.current.a.refetch>> | undefined;
+    await settled(async () => {
+      outcome = await result.current.a.refetch();
+    });
+    expect(outcome?.data?.data.query.q).toBe('a');
+
+    await settled(() => client.invalidateQueries({ queryKey: ['echo'] }));
+    expect(attempts('/t/echo')).toHaveLength(5);
+  });
+
+  it.each([
+    [true, 'a'],
+    [false, undefined],
+  ])(
+    'with keepPreviousData %s, shows %s while the answer for new params loads',
+    async (keepPreviousData, shown) => {
+      const { wrapper } = setup();
+      const { result, rerender } = renderHook(
+        ({ q }: { q: string }) =>
+          http.useApiQuery<{ query: { q: string } }>({
+            key: 'echo',
+            url: '/t/echo',
+            params: { q },
+            keepPreviousData,
+          }),
+        { wrapper, initialProps: { q: 'a' } },
+      );
+      await waitFor(() => expect(result.current.data?.data.query.q).toBe('a'));
+      server.addFault({ path: '/t/echo', delayMs: 200, times: 1 });
+      rerender({ q: 'b' });
+      expect(result.current.data?.data.query.q).toBe(shown);
+      await waitFor(() => expect(result.current.data?.data.query.q).toBe('b'));
+    },
+  );
+
   it('resolves refetch of a disabled query that fails to the failure, without data', async () => {
     server.addFault({ path: '/t/items', drop: true });
     const { wrapper } = setup();
@@ -299,6 +324,234 @@ describe('useApiQuery', () => {
     });
     expect(outcome?.error?.message).toBe('Network Error');
     expect(outcome?.data).toBeUndefined();
+  });
+});
+
+describe('renewal after a 401', () => {
+  it('shows a query’s 401 at once, then fetches the key again with the renewed token', async () => {
+    const renew = signedInWithRenewal('expired');
+    const { wrapper } = setup();
+    const { result } = renderHook(
+      () => http.useApiQuery<{ user: string }>({ key: 'me', url: '/t/me', user: true }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.data?.data.user).toBe('u1'));
+    expect(tokensSent('/t/me')).toEqual(['Barrier expired', `Barrier ${http.tokenSource.token()}`]);
+    expect(renew).toHaveBeenCalledTimes(1);
+    expect(result.current.error).toBeUndefined();
+  });
+
+  it('never retries a query and renews nothing for a call not made for the user', async () => {
+    const renew = signedInWithRenewal(userToken());
+    server.addFault({ path: '/t/items', status: 401 });
+    const { wrapper } = setup();
+    const { result } = renderHook(() => http.useApiQuery({ key: 'items', url: '/t/items' }), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.error?.message).toContain('401'));
+    expect(attempts('/t/items')).toHaveLength(1);
+
+    // The location lookups are such calls: a 401 on them renews nothing, wherever they sit.
+    const failure = await failedCall('useGetMutation', '/t/items', false);
+    expect(failure?.message).toContain('401');
+    expect(renew).not.toHaveBeenCalled();
+  });
+
+  it('sends a mutation’s retry with the renewed token, waiting for the renewal to land', async () => {
+    let release: () => void = () => undefined;
+    const landed = new Promise<void>((r) => (release = r));
+    http.tokenSource.signedIn('expired');
+    http.tokenSource.registerRenewal(async () => {
+      await landed;
+      const fresh = userToken();
+      http.tokenSource.replaced(fresh, { renewed: true });
+      return fresh;
+    });
+    const { wrapper } = setup();
+    const { result } = renderHook(
+      () =>
+        http.usePostMutation({
+          key: 'me',
+          url: '/t/me',
+          user: true,
+          headers: { 'X-Extra': 'kept' },
+        }),
+      { wrapper },
+    );
+    let answer: Promise<{ status: number }> | undefined;
+    act(() => {
+      answer = result.current.refetch({ a: 1 });
+    });
+    await pause(50);
+    expect(attempts('/t/me')).toHaveLength(1);
+    release();
+    await settled(async () => {
+      expect((await answer)?.status).toBe(200);
+    });
+    expect(tokensSent('/t/me')).toEqual(['Barrier expired', `Barrier ${http.tokenSource.token()}`]);
+    expect(attempts('/t/me').map((r) => r.headers['x-extra'])).toEqual(['kept', 'kept']);
+  });
+
+  it('renews once when several requests meet a 401 with the same token', async () => {
+    const renew = signedInWithRenewal('expired');
+    const { wrapper } = setup();
+    const { result } = renderHook(
+      () => ({
+        one: http.useApiQuery({ key: 'one', url: '/t/me', user: true }),
+        two: http.useApiQuery({ key: 'two', url: '/t/mine', user: true }),
+        put: http.usePutMutation({ key: 'put', url: '/t/me', user: true }),
+      }),
+      { wrapper },
+    );
+    await settled(async () => {
+      await result.current.put.refetch({});
+    });
+    await waitFor(() => expect(result.current.one.data?.status).toBe(200));
+    await waitFor(() => expect(result.current.two.data?.status).toBe(200));
+    expect(renew).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not loop when the renewed token is refused too: one renewal, then the error', async () => {
+    const renew = signedInWithRenewal(userToken());
+    server.addFault({ path: '/t/me', status: 401 });
+    const { wrapper } = setup();
+    const { result } = renderHook(
+      () => ({
+        query: http.useApiQuery({ key: 'me', url: '/t/me', user: true }),
+        post: http.usePostMutation({ key: 'me', url: '/t/me', user: true }),
+      }),
+      { wrapper },
+    );
+    await waitFor(() => expect(attempts('/t/me')).toHaveLength(2));
+    await pause(100);
+    expect(result.current.query.error?.message).toContain('401');
+    expect(attempts('/t/me')).toHaveLength(2);
+    // Nor does a mutation renew a token fresh from a renewal that the server refuses.
+    await settled(async () => {
+      await result.current.post.refetch({}).catch(() => undefined);
+    });
+    await pause(100);
+    expect(renew).toHaveBeenCalledTimes(1);
+  });
+
+  it('renews again once the renewed token has been accepted and later expires', async () => {
+    const renew = signedInWithRenewal('expired');
+    const { wrapper } = setup();
+    const { result } = renderHook(() => http.useApiQuery({ key: 'me', url: '/t/me', user: true }), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.data?.status).toBe(200));
+    server.addFault({ path: '/t/me', status: 401, times: 1 });
+    await settled(async () => {
+      await result.current.refetch();
+    });
+    await waitFor(() => expect(renew).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(result.current.error).toBeUndefined());
+  });
+});
+
+describe('a call that outlives its user', () => {
+  it('sends no retry for another user than the one who made the call', async () => {
+    http.tokenSource.signedIn(userToken('u1'));
+    const { wrapper } = setup(200);
+    const { result } = renderHook(
+      () => http.usePostMutation({ key: 'me', url: '/t/me', user: true }),
+      { wrapper },
+    );
+    server.addFault({ path: '/t/me', status: 500, times: 1 });
+    let failure: Promise<unknown> | undefined;
+    act(() => {
+      failure = result.current.refetch({}).catch((error: unknown) => error);
+    });
+    await waitFor(() => expect(attempts('/t/me')).toHaveLength(1));
+    act(() => http.tokenSource.signedIn(userToken('u2')));
+    await settled(async () => {
+      expect(await failure).toMatchObject({ message: 'Session changed during the request' });
+    });
+    expect(applied).toEqual([]);
+    expect(attempts('/t/me')).toHaveLength(1);
+  });
+});
+
+describe('idempotency keys', () => {
+  type Case = { name: keyof Http; fault: number };
+  const cases: Case[] = [
+    { name: 'usePostMutation', fault: 500 },
+    { name: 'usePatchMutation', fault: 500 },
+    { name: 'useDeleteMutation', fault: 500 },
+    { name: 'usePutMutation', fault: 401 },
+  ];
+
+  it.each(cases)(
+    '$name repeats one key on every attempt of a call, a new one per call',
+    async ({ name, fault }) => {
+      http.tokenSource.signedIn(userToken());
+      const useMutation = http[name] as unknown as AnyMutation;
+      const { wrapper } = setup();
+      const { result } = renderHook(() => useMutation({ key: 'me', url: '/t/me', user: true }), {
+        wrapper,
+      });
+      server.addFault({ path: '/t/me', status: fault, times: 1 });
+      await settled(async () => {
+        await result.current.refetch({ a: 1 });
+        await result.current.refetch({ a: 1 });
+      });
+      const [first, retry, next] = keysSent('/t/me');
+      expect(first).toEqual(expect.any(String));
+      expect(retry).toBe(first);
+      expect(next).not.toBe(first);
+    },
+  );
+
+  it('gets the first answer back for a retry whose first answer was lost, applied once', async () => {
+    const { wrapper } = setup();
+    const { result } = renderHook(() => http.usePostMutation({ key: 'items', url: '/t/items' }), {
+      wrapper,
+    });
+    server.addFault({ path: '/t/items', dropAnswer: true, times: 1 });
+    let answer: { status: number; headers: Record<string, string> } | undefined;
+    await settled(async () => {
+      answer = await result.current.refetch({ a: 1 });
+    });
+    expect(attempts('/t/items')).toHaveLength(2);
+    expect(applied).toEqual(['POST /t/items']);
+    expect(answer?.status).toBe(200);
+    expect(answer?.headers['idempotent-replayed']).toBe('true');
+  });
+
+  it('gives a custom function the variables and a context that reach every call in it', async () => {
+    http.tokenSource.signedIn(userToken());
+    const customMutationFn = jest.fn((lists: string[], ctx: import('./index').MutationContext) =>
+      Promise.all(lists.map((list) => http.postMutationFn('/t/me', { list }, { ctx }))),
+    );
+    server.addFault({ path: '/t/me', status: 500, times: 1 });
+    const { wrapper } = setup();
+    const { result } = renderHook(
+      () => http.usePostMutation({ key: 'lists', user: true, customMutationFn }),
+      { wrapper },
+    );
+    await settled(async () => {
+      await result.current.refetch(['a', 'b']);
+    });
+    expect(customMutationFn.mock.calls.map(([lists]) => lists)).toEqual([
+      ['a', 'b'],
+      ['a', 'b'],
+    ]);
+    const sent = attempts('/t/me');
+    expect(sent).toHaveLength(4);
+    expect(sent.every((r) => r.headers['x-token'] === `Barrier ${http.tokenSource.token()}`)).toBe(
+      true,
+    );
+    // Sibling requests have keys of their own, each the same at both attempts.
+    const keyOf = (list: string) =>
+      new Set(
+        sent
+          .filter((r) => (r.body as { list: string }).list === list)
+          .map((r) => r.headers['idempotency-key']),
+      );
+    expect(keyOf('a').size).toBe(1);
+    expect(keyOf('b').size).toBe(1);
+    expect([...keyOf('a')][0]).not.toBe([...keyOf('b')][0]);
   });
 });
 

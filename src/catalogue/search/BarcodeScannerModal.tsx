@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isNetworkError, UserMessages } from '../../config/constants';
 import { Loading } from '../../kit/feedback';
@@ -23,8 +23,9 @@ export function BarcodeScannerModal({ visible, closeModal }: BarcodeScannerModal
   // cleared only once the user has answered the lookup's outcome.
   const busy = useRef(false);
 
-  const lookup = useCallback(
-    async (barcode: string) => {
+  // "Tentar novamente" runs the same lookup again, so the function names itself.
+  const lookup = useMemo(() => {
+    const attempt = async (barcode: string) => {
       busy.current = true;
       setCode(barcode);
       try {
@@ -44,7 +45,7 @@ export function BarcodeScannerModal({ visible, closeModal }: BarcodeScannerModal
             {
               text: 'Ir para pesquisa',
               onPress: () => {
-                navigation.navigate('Search', { autoFocusSearchInput: true });
+                navigation.navigate('Search', { autoFocusSearchInput: true }, { pop: true });
                 closeModal();
                 busy.current = false;
               },
@@ -55,7 +56,7 @@ export function BarcodeScannerModal({ visible, closeModal }: BarcodeScannerModal
         if (isNetworkError(error as { message?: unknown })) {
           showAlert(UserMessages.AlertNetworkErrorTitle, UserMessages.AlertNetworkErrorMessage, [
             { text: 'Cancelar', style: 'cancel', onPress: () => (busy.current = false) },
-            { text: 'Tentar novamente', onPress: () => void lookup(barcode) },
+            { text: 'Tentar novamente', onPress: () => void attempt(barcode) },
           ]);
         } else {
           showAlert(
@@ -65,9 +66,9 @@ export function BarcodeScannerModal({ visible, closeModal }: BarcodeScannerModal
           );
         }
       }
-    },
-    [refetch, navigation, closeModal],
-  );
+    };
+    return attempt;
+  }, [refetch, navigation, closeModal]);
 
   const onRead = useCallback(
     ({ data }: BarcodeRead) => {

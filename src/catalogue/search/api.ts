@@ -39,9 +39,7 @@ export type BarcodeVariables = { barcode: string };
 export function FetchBarcode() {
   return useGetMutation<BarcodeVariables, ApiResponse<BarcodeResponse>>({
     key: 'barcode',
-    customMutationFn: ({ barcode }) =>
-      fetchMutationFn('/v2/search', { q: barcode, per: 1 }) as Promise<
-        ApiResponse<BarcodeResponse>
-      >,
+    customMutationFn: ({ barcode }, ctx) =>
+      fetchMutationFn<BarcodeResponse>('/v2/search', { q: barcode, per: 1 }, { ctx }),
   });
 }

@@ -60,6 +60,9 @@ beforeEach(async () => {
   });
 });
 
+// Waits with the clock running inside act, so that the timers' updates are applied there.
+const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
 const searches = () => server.requests.filter((r) => r.path === '/v4/search');
 const pagesAsked = () => searches().map((r) => new URLSearchParams(r.rawQuery).get('page'));
 
@@ -111,12 +114,14 @@ describe('search hooks', () => {
       }),
       { wrapper: QueryWrapper },
     );
-    await new Promise((r) => setTimeout(r, 50));
+    await pause(50);
     expect(server.requests).toHaveLength(0);
     let suggested: unknown;
     await act(async () => {
       await result.current.search.refetch();
       suggested = (await result.current.suggest.refetch()).data?.data;
+      // The cache tells its users on the next tick: let that land here too.
+      await new Promise((r) => setTimeout(r, 20));
     });
     expect(searches()[0]?.rawQuery).toBe(
       'q=dor%20de%20cabe%C3%A7a&zipcode=01001001&click_analytics=true&page=2&filters%5Bwith_offers%5D=true&filters%5Bclassification%5D%5B%5D=generic',
@@ -166,7 +171,7 @@ describe('result panel', () => {
       server.addFault({ path: '/v4/search', status: 200, body: page(1, count, pages) });
       renderPanel({ term: 'dipirona', termWithoutCategory: 'dipirona' });
       await waitFor(() => expect(total()).toHaveTextContent(text));
-      await new Promise((r) => setTimeout(r, 50));
+      await pause(50);
       expect(pagesAsked()).toEqual(['1']);
       expect(!!screen.queryByTestId('filter-button')).toBe(filterShown);
       // Only a search that found something is remembered.
@@ -174,9 +179,25 @@ describe('result panel', () => {
     },
   );
 
+  it('keeps two panels shown at once to their own answers', async () => {
+    const Host = () => (
+      <>
+        <m.panel.SearchResultPanel term="dipirona" />
+        <m.panel.SearchResultPanel term="losartana" />
+      </>
+    );
+    renderInStack([{ name: 'Category', component: Host }], withProviders(), [{ name: 'Variant' }]);
+    const totals = () =>
+      screen.getAllByTestId('resultSearchHeaderTotal').map((t) => t.props.children);
+    await waitFor(() =>
+      expect(totals()).toEqual(['34 resultados', expect.stringMatching(/resultados$/)]),
+    );
+    expect(totals()[1]).not.toBe('34 resultados');
+  });
+
   it('sends nothing for an empty term', async () => {
     renderPanel({ term: '' });
-    await new Promise((r) => setTimeout(r, 100));
+    await pause(100);
     expect(searches()).toHaveLength(0);
     expect(screen.getByTestId('loading')).toBeTruthy();
   });
@@ -238,13 +259,13 @@ describe('search screen', () => {
     renderSearch();
     const field = screen.getByTestId('search-input-field');
     fireEvent.changeText(field, ' di ');
-    await new Promise((r) => setTimeout(r, 400));
+    await pause(400);
     expect(autocompletes()).toEqual([]);
     for (const text of ['dip', 'dipi', 'dipir', 'dipirona  ']) fireEvent.changeText(field, text);
     await waitFor(() =>
       expect(screen.getAllByTestId('suggestionItemButton').length).toBeGreaterThan(0),
     );
-    await new Promise((r) => setTimeout(r, 400));
+    await pause(400);
     expect(autocompletes()).toEqual(['dipirona']);
   });
 

@@ -11,6 +11,7 @@ jest.mock('../../config/buildSettings', () => require('../../app/http/testing/fi
 let server: FixtureServer;
 let api: typeof import('./api');
 let lists: typeof import('../../lists/api');
+let tokenSource: typeof import('../../app/http').tokenSource;
 let token: string;
 
 beforeAll(async () => {
@@ -19,12 +20,15 @@ beforeAll(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   api = require('./api');
   lists = require('../../lists/api');
+  ({ tokenSource } = require('../../app/http'));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   token = issueTokens(server.context, 'u1').token;
+  // What the session provider does once a user has signed in.
+  tokenSource.signedIn(token);
 });
 
 function wrapper({ children }: { children: ReactNode }) {
@@ -50,7 +54,7 @@ describe('address book hooks', () => {
     const { result } = renderHook(() => api.FetchAddresses(token), { wrapper });
     await waitFor(() => expect(result.current.data).toBeDefined());
     expect(result.current.data?.data.addresses?.map((a) => a.name)).toEqual(['Casa', 'Trabalho']);
-    expect(server.requests[0].headers['x-token']).toBe(`Barrier ${token}`);
+    expect(server.requests[0]?.headers['x-token']).toBe(`Barrier ${token}`);
   });
 
   it('sends nothing while disabled, until refetched', async () => {
@@ -76,11 +80,11 @@ describe('address book hooks', () => {
     };
     const post = renderHook(() => api.PostAddress(token), { wrapper });
     const created = await run(() => post.result.current.refetch(values));
-    expect(server.requests[0].body).toEqual(values);
+    expect(server.requests[0]?.body).toEqual(values);
     const patch = renderHook(() => api.PatchAddress(token, created.data.id), { wrapper });
     await run(() => patch.result.current.refetch({ address: { ...created.data, number: '10' } }));
     expect(sent()).toEqual(['POST /v2/address', `PATCH /v2/address/${created.data.id}`]);
-    expect(server.requests[1].body).toMatchObject({
+    expect(server.requests[1]?.body).toMatchObject({
       address: { number: '10', id: created.data.id },
     });
   });
@@ -111,6 +115,47 @@ describe('address book hooks', () => {
   });
 });
 
+describe('changes whose answer was lost', () => {
+  const avo = {
+    name: 'Avó',
+    zipcode: '04538132',
+    street: 'Avenida Brigadeiro Faria Lima',
+    number: '9',
+    neighborhood: 'Itaim Bibi',
+    city: 'São Paulo',
+    state: 'São Paulo',
+  };
+  const names = (book: { data?: { data: { addresses?: { name: string }[] } } }) =>
+    book.data?.data.addresses?.map((a) => a.name);
+
+  it('a create sent again keeps exactly one address, and the list shows it unasked', async () => {
+    const { result } = renderHook(
+      () => ({ book: api.FetchAddresses(token), post: api.PostAddress(token) }),
+      { wrapper },
+    );
+    await waitFor(() => expect(names(result.current.book)).toEqual(['Casa', 'Trabalho']));
+    server.addFault({ method: 'POST', path: '/v2/address', dropAnswer: true, times: 1 });
+    const created = await run(() => result.current.post.refetch(avo));
+    expect(created.data).toMatchObject({ name: 'Avó', id: expect.anything() });
+    expect(sent().filter((r) => r === 'POST /v2/address')).toHaveLength(2);
+    await waitFor(() => expect(names(result.current.book)).toContain('Avó'));
+    expect(names(result.current.book)?.filter((n) => n === 'Avó')).toHaveLength(1);
+  });
+
+  it('a delete sent again reports the success of its first attempt', async () => {
+    const { result } = renderHook(
+      () => ({ book: api.FetchAddresses(token), remove: api.DeleteAddress(token) }),
+      { wrapper },
+    );
+    await waitFor(() => expect(names(result.current.book)).toHaveLength(2));
+    server.addFault({ method: 'DELETE', path: '/v2/address/102', dropAnswer: true, times: 1 });
+    const answer = await run(() => result.current.remove.refetch({ addressId: 102 }));
+    expect(answer.status).toBeLessThan(300);
+    expect(sent().filter((r) => r === 'DELETE /v2/address/102')).toHaveLength(2);
+    await waitFor(() => expect(names(result.current.book)).toHaveLength(1));
+  });
+});
+
 describe('list calls used after saving an address', () => {
   it('create a list, move it and add a product on the paths the server knows', async () => {
     const create = renderHook(() => lists.PostMyList(token), { wrapper });
@@ -131,6 +176,6 @@ describe('list calls used after saving an address', () => {
       `PATCH /v1/my_list/${list.data.id}`,
       `POST /v1/my_list/${list.data.id}/products`,
     ]);
-    expect(server.requests[2].body).toEqual({ sku: '789', quantity: 1 });
+    expect(server.requests[2]?.body).toEqual({ sku: '789', quantity: 1 });
   });
 });

@@ -1,12 +1,8 @@
 import {
-  deleteMutationFn,
-  patchMutationFn,
   useApiQuery,
   useDeleteMutation,
   usePatchMutation,
   usePostMutation,
-  useOwnHeaders,
-  useUserHeaders,
   type ApiResponse,
 } from '../../app/http';
 import type { AddressFormValues, UserAddress } from './types';
@@ -14,56 +10,61 @@ import type { AddressFormValues, UserAddress } from './types';
 export type AddressesBody = { addresses?: UserAddress[] };
 export type AddressIdVariables = { addressId: UserAddress['id'] };
 
+// Every call goes out for the signed-in user: the HTTP layer names the session's token. The
+// `token` the hooks take only says whether someone is signed in.
+
+const ADDRESSES_KEY = 'fetch-addresses';
+// A change the book answers with success makes the listed book stale, whoever shows it.
+const changesTheBook = [ADDRESSES_KEY];
+
+const addressPath = (id: UserAddress['id']) => `/v2/address/${encodeURIComponent(String(id))}`;
+
 /** The signed-in user's saved addresses. */
 export function FetchAddresses(token: string | undefined, enabled = true) {
-  const headers = useUserHeaders(token);
   return useApiQuery<AddressesBody>({
-    key: 'fetch-addresses',
+    key: ADDRESSES_KEY,
     url: '/v2/addresses',
-    headers,
-    enabled,
+    user: true,
+    enabled: enabled && !!token,
   });
 }
 
 /** Creates an address from the form's values; the answer's body is the new address. */
-export function PostAddress(token: string | undefined) {
-  const headers = useUserHeaders(token);
+export function PostAddress(_token: string | undefined) {
   return usePostMutation<AddressFormValues, ApiResponse<UserAddress>>({
     key: 'post-address',
     url: '/v2/address',
-    headers,
+    user: true,
+    invalidates: changesTheBook,
   });
 }
 
 /** Edits one address; the edit screen sends { address: values }. */
-export function PatchAddress(token: string | undefined, id: UserAddress['id']) {
-  const headers = useUserHeaders(token);
+export function PatchAddress(_token: string | undefined, id: UserAddress['id']) {
   return usePatchMutation<{ address: AddressFormValues }, ApiResponse<UserAddress>>({
     key: 'patch-address',
-    url: `/v2/address/${id}`,
-    headers,
+    url: addressPath(id),
+    user: true,
+    invalidates: changesTheBook,
   });
 }
 
 /** Makes an address the principal one; the id comes with each call, so one hook serves a list. */
-export function PatchSetDefaultAddress(token: string | undefined) {
-  const { headers, current, onHeadersChanged } = useOwnHeaders(token);
+export function PatchSetDefaultAddress(_token: string | undefined) {
   return usePatchMutation<AddressIdVariables, ApiResponse>({
     key: 'patch-set-default-address',
-    headers,
-    onHeadersChanged,
-    customMutationFn: ({ addressId }) =>
-      patchMutationFn(`/v2/address/${addressId}/set_default`, null, current.current),
+    url: ({ addressId }) => `${addressPath(addressId)}/set_default`,
+    body: () => null,
+    user: true,
+    invalidates: changesTheBook,
   });
 }
 
-export function DeleteAddress(token: string | undefined) {
-  const { headers, current, onHeadersChanged } = useOwnHeaders(token);
+export function DeleteAddress(_token: string | undefined) {
   return useDeleteMutation<AddressIdVariables, ApiResponse>({
     key: 'delete-address',
-    headers,
-    onHeadersChanged,
-    customMutationFn: ({ addressId }) =>
-      deleteMutationFn(`/v2/address/${addressId}`, current.current),
+    url: ({ addressId }) => addressPath(addressId),
+    user: true,
+    invalidates: changesTheBook,
   });
 }

@@ -99,6 +99,19 @@ describe('ZipcodeSearch', () => {
     expect(screen.getByTestId('what-is-my-zipcode')).toBeTruthy();
   });
 
+  it('keeps the rows shown while a later text is looked up, then shows its own', async () => {
+    show();
+    type('0', '01');
+    await waitFor(() => expect(rowTexts().length).toBeGreaterThan(1));
+    const earlier = rowTexts();
+    server.addFault({ path: '/v2/zipcodes', delayMs: 500, times: 1 });
+    type('013');
+    await waitFor(() => expect(lookups()).toEqual(['01', '013']));
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(rowTexts()).toEqual(earlier);
+    await waitFor(() => expect(rowTexts().every((row) => row.includes('Paulista'))).toBe(true));
+  });
+
   it('drops rows of an earlier text: a joined slow answer and a failed lookup show none', async () => {
     server.addFault({ path: '/v2/zipcodes', delayMs: 700, times: 1 });
     show();

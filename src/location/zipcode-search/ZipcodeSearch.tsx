@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { lightTheme } from '../../config/theme';
 import { Loading } from '../../kit/feedback';
@@ -29,38 +29,17 @@ const toRows = (locations: Location[] | undefined): Row[] =>
  */
 function ZipcodeSearchField({ onAddressPress }: ZipcodeSearchProps) {
   const [text, setText] = useState('');
-  const [rows, setRows] = useState<Row[]>([]);
   const debouncedText = useDebounce(text);
   const lookup = FetchLocationsWithZipcode(debouncedText);
   const { refetch } = lookup;
 
-  // Rows always belong to the text in the field: an answer that arrives after the text moved on
-  // is dropped, and so is the cached answer a failed lookup still carries, which belongs to an
-  // earlier text.
-  const shownText = useRef(text);
-  shownText.current = text;
-  const running = useRef({ isFetching: false, hasAnswer: false });
-  running.current = { isFetching: lookup.isFetching, hasAnswer: lookup.data !== undefined };
+  // Each text has its own answer: the rows are the answer for the debounced text, or the last
+  // one shown while it loads. A failed lookup shows none rather than an older text's answer.
+  const rows =
+    shouldLookUp(debouncedText) && !lookup.error ? toRows(lookup.data?.data?.locations) : [];
 
   useEffect(() => {
-    if (!shouldLookUp(debouncedText)) {
-      setRows([]);
-      return;
-    }
-    let latest = true;
-    // The cache joins a lookup asked for while the first one still runs, and that answer is
-    // for the earlier text: ask once more when it ends. Once an answer is cached, a new lookup
-    // replaces the running one instead.
-    const joined = running.current.isFetching && !running.current.hasAnswer;
-    void (async () => {
-      let result = await refetch();
-      if (joined && latest) result = await refetch();
-      if (!latest || shownText.current !== debouncedText) return;
-      setRows(result.error ? [] : toRows(result.data?.data?.locations));
-    })();
-    return () => {
-      latest = false;
-    };
+    if (shouldLookUp(debouncedText)) void refetch();
   }, [debouncedText, refetch]);
 
   const onChangeText = useCallback(

@@ -1,5 +1,6 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from '../../../platform/safe-area';
@@ -20,17 +21,23 @@ const setConnected = (isConnected: boolean | null) =>
   (useNetInfo as jest.Mock).mockReturnValue({ isConnected });
 
 function renderStack(Stack: ComponentType) {
+  // The home screen's search field asks the API: it needs the server-state cache.
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
   const tree = () => (
-    <SafeAreaProvider
-      initialMetrics={{
-        insets: { top: 0, right: 0, bottom: 0, left: 0 },
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-      }}
-    >
-      <NavigationContainer ref={navigationRef}>
-        <Stack />
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <QueryClientProvider client={client}>
+      <SafeAreaProvider
+        initialMetrics={{
+          insets: { top: 0, right: 0, bottom: 0, left: 0 },
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+        }}
+      >
+        <NavigationContainer ref={navigationRef}>
+          <Stack />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
   const view = render(tree());
   return { rerender: () => view.rerender(tree()) };

@@ -4,6 +4,7 @@ import type { ExpoConfig } from 'expo/config';
 // where the app's config module reads them. Absent keys stay absent.
 const BUILD_KEYS = [
   'BASE_DOMAIN',
+  'CHECKOUT_ORIGIN',
   'API_HOST',
   'TOKEN',
   'ENVIRONMENT',

@@ -44,7 +44,7 @@ async function signedInPage(): Promise<Page> {
  * Opens the address book from the Profile tab. The profile menu is not built yet, so the journey
  * asks the Profile screen's own navigation for the route, as the menu's row will.
  */
-async function openAddressBook(page: Page) {
+async function openAddressBook(page: Page, shows = 'Endereços salvos') {
   await page.getByTestId('tab-profile').click();
   const profile = page
     .getByTestId('placeholder-screen')
@@ -60,7 +60,7 @@ async function openAddressBook(page: Page) {
     if (!fiber) throw new Error('no navigation above the Profile screen');
     fiber.memoizedProps!.navigation!.navigate!('UserAddresses');
   });
-  await shown(page.getByText('Endereços salvos')).waitFor();
+  await shown(page.getByText(shows)).waitFor();
 }
 
 // A stack keeps the screens below the top one in the page, hidden: look at what is shown.
@@ -149,4 +149,41 @@ test('a signed-in user adds an address from a zip-code lookup, makes it principa
   await addressRow(page, 'Escritório central').waitFor({ state: 'detached' });
   assert.deepEqual(await principalNames(page), ['Casa']);
   await keepScreenshot(page, 'address-book-after-delete');
+});
+
+test('an address list with a null entry shows the error view with a working retry, the tabs keep working, and each bad answer is reported once', async () => {
+  const badAnswer = {
+    method: 'GET',
+    path: '/v2/addresses',
+    status: 200,
+    body: { addresses: [null] },
+    times: 1,
+  };
+  app.addFault(badAnswer);
+  const page = await signedInPage();
+  await openAddressBook(page, 'Opa, tivemos um problema!');
+  await keepScreenshot(page, 'address-book-bad-answer');
+
+  const crashes = () => app.context.collector.filter((item) => item.kind === 'crash');
+  const crashCount = async (expected: number) => {
+    const deadline = Date.now() + 5000;
+    while (crashes().length < expected && Date.now() < deadline) await page.waitForTimeout(50);
+    await page.waitForTimeout(200);
+    assert.equal(crashes().length, expected);
+  };
+  await crashCount(1);
+
+  await shown(page.getByText('Tentar novamente')).click();
+  await addressRow(page, 'Casa').waitFor();
+  await crashCount(1);
+
+  // Coming back from another tab loads the list again; a bad answer then leaves the tabs usable.
+  app.addFault(badAnswer);
+  await page.getByTestId('tab-home').click();
+  await shown(page.getByTestId('placeholder-route').filter({ hasText: 'Home' })).waitFor();
+  await page.getByTestId('tab-profile').click();
+  await shown(page.getByText('Opa, tivemos um problema!')).waitFor();
+  await crashCount(2);
+  await page.getByTestId('tab-home').click();
+  await shown(page.getByTestId('placeholder-route').filter({ hasText: 'Home' })).waitFor();
 });

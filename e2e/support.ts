@@ -2,6 +2,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startFixtureServer, type FixtureServer } from '../fixture-api/src/server';
+import { checkoutPort } from '../fixture-api/src/routes/checkout';
 
 /** The port the e2e web build is made for (its API_HOST points here). */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8099);
@@ -55,7 +56,11 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
 }
 
 export async function startApp(): Promise<FixtureServer> {
-  return startFixtureServer({ port: E2E_PORT, staticDir: E2E_DIST });
+  return startFixtureServer({
+    port: E2E_PORT,
+    staticDir: E2E_DIST,
+    checkoutPort: checkoutPort(E2E_PORT),
+  });
 }
 
 export async function keepScreenshot(page: Page, name: string): Promise<string> {

@@ -13,11 +13,16 @@ let app: FixtureServer;
 // A short help page served next to the app, so the page view can read its height.
 const HELP_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Ajuda</title></head>
 <body style="margin:0;font-family:sans-serif"><h1 style="margin:16px">Central de ajuda</h1>
-<p style="margin:16px">Fale com a gente pelo formulário.</p></body></html>`;
+<p style="margin:16px">Fale com a gente pelo formulário.</p>
+<p style="margin:16px"><a id="faq" href="perguntas.html">Perguntas frequentes</a></p></body></html>`;
+
+const FAQ_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Perguntas</title></head>
+<body style="margin:0;font-family:sans-serif"><h1 style="margin:16px">Perguntas frequentes</h1></body></html>`;
 
 before(async () => {
   mkdirSync(join(E2E_DIST, 'e2e-pages'), { recursive: true });
   writeFileSync(join(E2E_DIST, 'e2e-pages', 'ajuda.html'), HELP_PAGE);
+  writeFileSync(join(E2E_DIST, 'e2e-pages', 'perguntas.html'), FAQ_PAGE);
   app = await startApp();
   browser = await launchBrowser();
 });
@@ -52,6 +57,12 @@ test('an in-app page shows its title in the header and the page, as tall as its 
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
   const box = await page.locator('iframe[data-testid="internal-link-webview"]').boundingBox();
   assert.ok(box && box.height > 50 && box.height < 300, `page height ${box?.height}`);
+
+  // A link followed inside the page opens in the same view, the app's window staying put.
+  const appAddress = page.url();
+  await frame(page).locator('#faq').click();
+  await frame(page).getByRole('heading', { name: 'Perguntas frequentes' }).waitFor();
+  assert.equal(page.url(), appAddress);
   await keepScreenshot(page, 'webpage');
 });
 

@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { checkoutPort } from '../fixture-api/src/routes/checkout';
 
 export const FIXTURE_APP_TOKEN = 'fixture-app-token';
 
@@ -12,6 +13,7 @@ export function exportWeb(port: number, outDir = 'dist'): void {
     API_HOST: process.env.API_HOST ?? `http://127.0.0.1:${port}`,
     TOKEN: process.env.TOKEN ?? FIXTURE_APP_TOKEN,
     BASE_DOMAIN: process.env.BASE_DOMAIN ?? `127.0.0.1:${port}`,
+    CHECKOUT_ORIGIN: process.env.CHECKOUT_ORIGIN ?? `http://127.0.0.1:${checkoutPort(port)}`,
     ENVIRONMENT: process.env.ENVIRONMENT ?? 'staging',
     SENSE_INFO: process.env.SENSE_INFO ?? 'farmacompara-session',
     CI: '1',

@@ -1,3 +1,4 @@
+import { checkoutPort } from './routes/checkout';
 import { startFixtureServer } from './server';
 
 // Runs the fixture API on 127.0.0.1, optionally serving the exported web app beside it:
@@ -8,11 +9,14 @@ function arg(name: string): string | undefined {
 }
 
 async function main() {
+  const port = Number(arg('port') ?? process.env.PORT ?? 8080);
   const server = await startFixtureServer({
-    port: Number(arg('port') ?? process.env.PORT ?? 8080),
+    port,
     staticDir: arg('static'),
+    checkoutPort: checkoutPort(port),
   });
   console.log(`Fixture API listening on ${server.url}`);
+  if (server.checkout) console.log(`Checkout stand-in listening on ${server.checkout.url}`);
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

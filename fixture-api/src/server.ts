@@ -6,6 +6,7 @@ import qs from 'qs';
 import { createRouter } from './router';
 import { allRoutes } from './routes';
 import { userForHeader } from './auth';
+import { startCheckoutStandIn, type CheckoutStandIn } from './routes/checkout';
 import { runOnce } from './idempotency';
 import type {
   CollectedItem,
@@ -27,6 +28,8 @@ export type FixtureServerOptions = {
   routes?: Route[];
   /** A clock for token expiry; tests move it forward instead of waiting. */
   now?: () => number;
+  /** Where the checkout stand-in listens (its own origin); none runs without it. */
+  checkoutPort?: number;
 };
 
 export type FixtureServer = {
@@ -36,6 +39,8 @@ export type FixtureServer = {
   requests: RecordedRequest[];
   addFault(fault: Fault): void;
   clearFaults(): void;
+  /** The checkout stand-in, when one was asked for. */
+  checkout?: CheckoutStandIn;
   /** Empties every area's state, the request log, the faults and the collector. */
   reset(): void;
   close(): Promise<void>;
@@ -161,10 +166,16 @@ export async function startFixtureServer(
     },
   };
 
+  const checkout =
+    options.checkoutPort === undefined
+      ? undefined
+      : await startCheckoutStandIn(context, options.checkoutPort, options.host);
+
   const reset = () => {
     areas.clear();
     collector.length = 0;
     requests.length = 0;
+    if (checkout) checkout.requests.length = 0;
     faults = [];
   };
 
@@ -181,6 +192,9 @@ export async function startFixtureServer(
     }
     if (sub === '/requests' && req.method === 'GET') return { status: 200, body: requests };
     if (sub === '/collector' && req.method === 'GET') return { status: 200, body: collector };
+    if (sub === '/checkout-requests' && req.method === 'GET') {
+      return { status: 200, body: checkout?.requests ?? [] };
+    }
     if (sub === '/reset' && req.method === 'POST') {
       reset();
       return { status: 204 };
@@ -314,15 +328,18 @@ export async function startFixtureServer(
     port,
     context,
     requests,
+    checkout,
     addFault: (fault) => faults.push({ ...fault }),
     clearFaults: () => {
       faults = [];
     },
     reset,
-    close: () =>
-      new Promise<void>((done) => {
+    close: async () => {
+      await checkout?.close();
+      await new Promise<void>((done) => {
         server.closeAllConnections();
         server.close(() => done());
-      }),
+      });
+    },
   };
 }

@@ -168,6 +168,40 @@ describe('push notifications', () => {
     });
   });
 
+  describe.each([
+    ['INTERNAL_LINK', 'javascript:alert(document.cookie)'],
+    ['INTERNAL_LINK', 'data:text/html,<script>alert(1)</script>'],
+    ['EXTERNAL_LINK', 'javascript:alert(1)'],
+    ['EXTERNAL_LINK', ' JAVA\tSCRIPT:alert(1)'],
+    ['EXTERNAL_LINK', 'farmacompara://cart'],
+  ])('a %s to %j', (action, url) => {
+    const data = { action, url, page_title: 'Oferta' };
+    const expectDroppedAndReported = (record: jest.SpyInstance) => {
+      expect(device.badges).toContain(0);
+      expect(focusedStack().routes).toEqual(['Home']);
+      expect(openExternalLink).not.toHaveBeenCalled();
+      expect(record).toHaveBeenCalledTimes(1);
+      const [error] = record.mock.calls[0] as [Error];
+      expect(error.message).toContain(action);
+      // The report never carries the address: it may hold anything.
+      expect(error.message).not.toContain(url.trim().slice(0, 8));
+    };
+
+    it('opens nothing and is reported, while the app runs', async () => {
+      const record = jest.spyOn(CrashReporter, 'recordError');
+      renderWithPush();
+      await act(async () => {});
+      await tapWhileRunning(data);
+      expectDroppedAndReported(record);
+    });
+
+    it('opens nothing and is reported, when it launched the app', async () => {
+      const record = jest.spyOn(CrashReporter, 'recordError');
+      await launchFrom(data);
+      expectDroppedAndReported(record);
+    });
+  });
+
   it('opens "OPEN_MAIN" on Home, warm from any screen and cold at once, keeping the launch route', async () => {
     function LaunchRoute() {
       const { initialRoute } = usePushNotification();

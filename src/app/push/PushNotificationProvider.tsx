@@ -8,6 +8,7 @@ import { HandledRouteContext, PushNotificationContext } from './pushContext';
 import {
   defaultInitialRoute,
   pushTarget,
+  RefusedPushLinkError,
   type InitialRoute,
   type PushPayload,
 } from './pushRouting';
@@ -45,7 +46,8 @@ export function routeWarmTap(data: PushData | null | undefined): void {
   push.setBadgeCount(0);
   const target = pushTarget(data as PushPayload | null | undefined);
   if (!target) return;
-  if (target.kind === 'external') openExternalLink(target.url).catch(() => {});
+  if (target.kind === 'refused') CrashReporter.recordError(new RefusedPushLinkError(target.action));
+  else if (target.kind === 'external') openExternalLink(target.url).catch(() => {});
   else navigate(target.routeName, target.routeParams);
 }
 
@@ -60,7 +62,9 @@ export function routeColdTap(
   push.setBadgeCount(0);
   const target = pushTarget(data as PushPayload | null | undefined);
   if (!target) return;
-  if (target.kind === 'external') {
+  if (target.kind === 'refused') {
+    CrashReporter.recordError(new RefusedPushLinkError(target.action));
+  } else if (target.kind === 'external') {
     setInitialRoute({ routeParams: {}, externalLink: target.url });
   } else if (target.routeName === 'Home') {
     navigate('Home', {});

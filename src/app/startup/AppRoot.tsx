@@ -8,8 +8,12 @@ import { initializeFacebookSdk } from '../../platform/facebook';
 import { enableLayoutAnimations } from '../../platform/layout-animation';
 import { setStatusBarBackgroundColor, setStatusBarStyle } from '../../platform/status-bar';
 import { syncUpdates, withUpdates } from '../../platform/updates';
+import { ErrorBoundary } from '../../kit/feedback';
+import { CrashReporter } from '../telemetry/crashReporter';
 import { AppProviders } from './AppProviders';
 import { SafeAreaRoot } from './SafeAreaRoot';
+
+const reportCrash = (error: unknown) => CrashReporter.recordError(error);
 
 /** Android lets apps paint the status bar's background from API level 23. */
 const PAINTED_STATUS_BAR_API = 23;
@@ -45,10 +49,13 @@ export function Root(_props: Record<string, never>) {
     popInitialAction();
   }, []);
 
+  // The last line of defence: a failure outside every screen's own boundary.
   return (
-    <AppProviders>
-      <SafeAreaRoot />
-    </AppProviders>
+    <ErrorBoundary onError={reportCrash}>
+      <AppProviders>
+        <SafeAreaRoot />
+      </AppProviders>
+    </ErrorBoundary>
   );
 }
 

@@ -5,3 +5,4 @@ export { Loader } from './Loader';
 export { Toast, TOAST_FADE_MS, type ToastProps } from './Toast';
 export { OfflineToast } from './OfflineToast';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';

@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { PageView } from '../../platform/web-view';
+import { PageView, type PageLoadRequest } from '../../platform/web-view';
 import { LoadingOverlay } from '../feedback';
 
 export type InternalWebViewProps = {
@@ -9,7 +9,10 @@ export type InternalWebViewProps = {
   /** HTML to show instead of a page; it shows at full height and the screen around it scrolls. */
   html?: string;
   testID?: string;
-  /** Sent as the request header `Token`; without it no such header goes out. */
+  /**
+   * Sent as the request header `Token`, to the checkout origin only; without it, or for a page
+   * of any other host, no such header goes out.
+   */
   token?: string;
   /** Whether the view covers itself with the loading overlay until its first load ends. */
   showLoading?: boolean;
@@ -17,6 +20,8 @@ export type InternalWebViewProps = {
   onHideLoading?: () => void;
   /** The view's width; the window's width otherwise. */
   customWidth?: number | `${number}%`;
+  /** Decides each load that the page starts; every load is let through without it. */
+  onShouldStartLoad?: (request: PageLoadRequest) => boolean;
 };
 
 // The width the window had when this component was first loaded: later changes of the window's
@@ -36,6 +41,7 @@ export const InternalWebView = memo(function InternalWebView({
   showLoading = true,
   onHideLoading,
   customWidth,
+  onShouldStartLoad,
 }: InternalWebViewProps) {
   const [loading, setLoading] = useState(true);
   const handleLoad = useCallback(() => {
@@ -52,6 +58,7 @@ export const InternalWebView = memo(function InternalWebView({
         testID={testID}
         width={customWidth ?? windowWidth}
         onLoad={handleLoad}
+        onShouldStartLoad={onShouldStartLoad}
       />
       {loading && showLoading !== false ? <LoadingOverlay /> : null}
     </View>

@@ -7,6 +7,14 @@ import { SafeAreaProvider } from '../../platform/safe-area';
 import { createInternalLinkScreen, type WebPageBodyProps } from './InternalLinkScreen';
 import { InternalWebView } from './InternalWebView';
 
+const CHECKOUT = 'https://checkout.farmacompara.test';
+jest.mock('../../config/appConfig', () => ({
+  AppConfig: {
+    ...jest.requireActual('../../config/appConfig').AppConfig,
+    checkoutOrigin: 'https://checkout.farmacompara.test',
+  },
+}));
+
 // react-native-webview is a plain view in jest: its props are what the page would receive.
 const webView = (testID = 'page') => screen.getByTestId(testID);
 const finishLoad = (testID?: string) => act(() => fireEvent(webView(testID), 'load'));
@@ -55,8 +63,19 @@ describe('InternalWebView', () => {
   });
 
   it.each([
-    ['a page with a token', { uri: 'https://example.test/a', token: 'tk' }, { Token: 'tk' }, true],
-    ['a page without one', { uri: 'https://example.test/a' }, undefined, true],
+    [
+      'a checkout page with a token',
+      { uri: `${CHECKOUT}/app_prepare/9`, token: 'tk' },
+      { Token: 'tk' },
+      true,
+    ],
+    ['a checkout page without one', { uri: `${CHECKOUT}/app_prepare/9` }, undefined, true],
+    [
+      'a page of another host with a token',
+      { uri: 'https://example.test/a', token: 'tk' },
+      undefined,
+      true,
+    ],
   ])('asks for %s with the right headers and scrolls it inside', (_c, props, headers, scrolls) => {
     render(<InternalWebView {...props} testID="page" />);
     expect(webView().props.source).toEqual({ uri: props.uri, headers });
@@ -69,6 +88,16 @@ describe('InternalWebView', () => {
     expect(webView().props.scrollEnabled).toBe(false);
     act(() => fireEvent(webView(), 'message', { nativeEvent: { data: '640' } }));
     expect(StyleSheet.flatten(webView().props.style).height).toBe(640);
+  });
+
+  it('hands each load the page starts to the decision, refusing what it refuses', () => {
+    const decide = jest.fn(({ url }: { url: string }) => !url.includes('carrinho'));
+    render(<InternalWebView uri={`${CHECKOUT}/a`} testID="page" onShouldStartLoad={decide} />);
+    const ask = (url: string) =>
+      webView().props.onShouldStartLoadWithRequest({ url, title: 'Pagamento' }) as boolean;
+    expect(ask(`${CHECKOUT}/carrinho`)).toBe(false);
+    expect(ask(`${CHECKOUT}/pagamento`)).toBe(true);
+    expect(decide).toHaveBeenCalledWith({ url: `${CHECKOUT}/carrinho`, title: 'Pagamento' });
   });
 
   it('is as wide as the window, or as customWidth says', () => {

@@ -7,6 +7,19 @@ import type { StackRoute } from '../testing/stackHarness';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../config/buildSettings', () => require('../../app/http/testing/fixtureApi'));
 
+// The device's position service: the permission is granted, the position is what a test says.
+const mockDevice = {
+  position: (): Promise<{ latitude: number; longitude: number } | null> =>
+    Promise.resolve({ latitude: -23.56465, longitude: -46.65234 }),
+};
+jest.mock('../../platform/location', () => ({
+  deviceLocation: {
+    requestPermission: async () => ({ granted: true, status: 'granted' }),
+    getPermission: async () => ({ granted: true, status: 'granted' }),
+    getLatestPosition: () => mockDevice.position(),
+  },
+}));
+
 const fx = addressScreenFixture();
 let NewUserAddressScreen: typeof import('./NewUserAddressScreen').NewUserAddressScreen;
 beforeAll(() => {
@@ -167,6 +180,51 @@ describe('NewUserAddress: saving', () => {
       expect(screen.getByPlaceholderText('Buscar endereço pelo CEP').props.value).toBe('01310-100'),
     );
     expect(screen.getByPlaceholderText('Nome da rua').props.value).toBe('Avenida Paulista');
+  });
+});
+
+describe('NewUserAddress: "Usar minha localização atual" with nothing stored', () => {
+  const zipField = () => screen.getByPlaceholderText('Buscar endereço pelo CEP');
+  const streetField = () => screen.getByPlaceholderText('Nome da rua');
+  const paulista = { latitude: -23.56465, longitude: -46.65234 };
+
+  async function tapCurrentLocation() {
+    await act(async () => fireEvent.press(screen.getByTestId('my-current-location-button')));
+    // Let the position chain run to its end.
+    await fx.until(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  }
+
+  it('fills the form with the address that the position gives', async () => {
+    mockDevice.position = async () => paulista;
+    await openNew({ location: undefined });
+    await tapCurrentLocation();
+    await fx.until(() => expect(zipField().props.value).toBe('01310-100'));
+    expect(streetField().props.value).toBe('Avenida Paulista');
+  });
+
+  it.each([
+    ['the position request fails', () => Promise.reject(new Error('position unavailable')), null],
+    ['no position comes in time', () => Promise.resolve(null), null],
+    [
+      'the coordinates lookup finds no zip code',
+      () => Promise.resolve(paulista),
+      { method: 'GET', path: '/v2/zipcode', status: 200, body: { zipcode: '' } },
+    ],
+    [
+      'the zip-code lookup fails',
+      () => Promise.resolve(paulista),
+      { method: 'GET', path: '/v2/zipcodes', drop: true },
+    ],
+  ])('keeps the fields as they are when %s', async (_case, position, fault) => {
+    mockDevice.position = position;
+    if (fault) fx.state.server.addFault(fault);
+    await openNew({ location: fariaLima });
+    expect(zipField().props.value).toBe('04538-132');
+    await tapCurrentLocation();
+    // Never the default São Paulo address in place of the one the user had.
+    expect(zipField().props.value).toBe('04538-132');
+    expect(streetField().props.value).toBe('Avenida Brigadeiro Faria Lima');
   });
 });
 

@@ -10,9 +10,12 @@ jest.mock('../../platform/network', () => require('../testing/networkMock'));
 
 const fx = addressScreenFixture();
 let UserAddressesScreen: typeof import('./UserAddressesScreen').UserAddressesScreen;
+let CrashReporter: typeof import('../../app/telemetry/crashReporter').CrashReporter;
 beforeAll(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  /* eslint-disable @typescript-eslint/no-require-imports */
   ({ UserAddressesScreen } = require('./UserAddressesScreen'));
+  ({ CrashReporter } = require('../../app/telemetry/crashReporter'));
+  /* eslint-enable @typescript-eslint/no-require-imports */
 });
 beforeEach(() => startConnected(true));
 
@@ -71,6 +74,52 @@ describe('UserAddresses', () => {
     expect(fx.requests('DELETE', '/v2/address/102')).toHaveLength(1);
     expect(fx.state.alerts).toEqual([]);
   });
+
+  it('sends one delete for two taps within one frame, and shows no failure', async () => {
+    await openBook();
+    await openMenuOf('Trabalho');
+    const option = within(menu()).getByText('Excluir endereço');
+    await act(async () => {
+      fireEvent.press(option);
+      fireEvent.press(option);
+    });
+    await fx.until(() => expect(screen.queryByText('Trabalho')).toBeNull());
+    expect(fx.requests('DELETE', '/v2/address/102')).toHaveLength(1);
+    expect(fx.state.alerts).toEqual([]);
+  });
+
+  it.each([
+    ['a null entry', { addresses: [null] }],
+    ['"addresses" that is not a list', { addresses: 'none' }],
+    ['no "addresses" at all', { detail: 'ok' }],
+    [
+      'a name that is a record',
+      { addresses: [{ id: 1, name: { text: 'Casa' }, zipcode: '01310100' }] },
+    ],
+    ['an entry without an id', { addresses: [{ name: 'Casa', zipcode: '01310100' }] }],
+  ])(
+    'shows the error view for an answer with %s, reports it once, and retries',
+    async (_c, body) => {
+      const record = jest.spyOn(CrashReporter, 'recordError').mockImplementation(() => {});
+      fx.state.server.addFault({
+        method: 'GET',
+        path: '/v2/addresses',
+        status: 200,
+        body,
+        times: 1,
+      });
+      await fx.open([{ name: 'UserAddresses', component: UserAddressesScreen }]);
+      await screen.findByText('Opa, tivemos um problema!');
+      expect(screen.queryByText('Endereços salvos')).toBeNull();
+      expect(record).toHaveBeenCalledTimes(1);
+
+      await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+      await screen.findByText('Endereços salvos');
+      expect(screen.getByText('Casa')).toBeTruthy();
+      expect(record).toHaveBeenCalledTimes(1);
+      record.mockRestore();
+    },
+  );
 
   it('moves the badge once the list is fetched again after making an address principal', async () => {
     await openBook();

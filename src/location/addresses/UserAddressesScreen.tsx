@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { isNetworkError, UserMessages } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
 import { useSession } from '../../app/auth/SessionProvider';
+import { CrashReporter } from '../../app/telemetry/crashReporter';
 import type { RequestError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
@@ -14,6 +15,7 @@ import { useNetworkStatus } from '../../platform/network';
 import { useLocation } from '../LocationProvider';
 import { showNetworkAlert } from '../shared/alerts';
 import { AddressPicker, PrincipalBadge } from './AddressPicker';
+import { AddressAnswerError, readAddressList } from './answers';
 import { DeleteAddress, FetchAddresses, PatchSetDefaultAddress } from './api';
 import type { UserAddress } from './types';
 
@@ -24,8 +26,6 @@ type Props = ScreenProps<'UserAddresses'>;
 export const MENU_FADE_MS = 300;
 // The browser has no native animation driver; the fade runs on the script there.
 const useNativeDriver = Platform.OS !== 'web';
-
-const NO_ADDRESSES: UserAddress[] = [];
 
 /** The signed-in user's address book, with a menu per address. */
 export function UserAddressesScreen({ navigation }: Props) {
@@ -38,7 +38,18 @@ export function UserAddressesScreen({ navigation }: Props) {
   const { refetch } = addresses;
 
   const [selected, setSelected] = useState<UserAddress>();
-  const fade = useRef(new Animated.Value(0)).current;
+  const [fade] = useState(() => new Animated.Value(0));
+  // A second tap within the same frame would send a second DELETE for an address that the first
+  // one removes: it then fails, and its retry fails again, with a false "could not delete".
+  const deleting = useRef(false);
+
+  const answered = addresses.data;
+  const answer = answered ? readAddressList(answered.data) : undefined;
+  // Each unreadable answer is reported once, however often the screen draws it.
+  useEffect(() => {
+    const read = answered ? readAddressList(answered.data) : undefined;
+    if (read instanceof AddressAnswerError) CrashReporter.recordError(read);
+  }, [answered]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -77,47 +88,43 @@ export function UserAddressesScreen({ navigation }: Props) {
   };
 
   // Both alerts show even when the user has left meanwhile: the change did not happen.
-  const makePrincipal = useCallback(
-    async (addressId: UserAddress['id']): Promise<void> => {
-      try {
-        await setDefault.refetch({ addressId });
-      } catch (error) {
-        if (isNetworkError(error as RequestError)) {
-          showNetworkAlert(() => void makePrincipal(addressId));
-        } else {
-          showAlert(
-            'Não foi possível definir o endereço como principal',
-            UserMessages.TryAgainLater,
-            [{ text: 'Ok', style: 'cancel' }],
-          );
-        }
-        return;
+  async function makePrincipal(addressId: UserAddress['id']): Promise<void> {
+    try {
+      await setDefault.refetch({ addressId });
+    } catch (error) {
+      if (isNetworkError(error as RequestError)) {
+        showNetworkAlert(() => void makePrincipal(addressId));
+      } else {
+        showAlert(
+          'Não foi possível definir o endereço como principal',
+          UserMessages.TryAgainLater,
+          [{ text: 'Ok', style: 'cancel' }],
+        );
       }
-      void refetch();
-    },
-    [refetch, setDefault],
-  );
+      return;
+    }
+    void refetch();
+  }
 
-  const deleteAddress = useCallback(
-    async (addressId: UserAddress['id']): Promise<void> => {
-      try {
-        await remove.refetch({ addressId });
-      } catch (error) {
-        if (isNetworkError(error as RequestError)) {
-          showNetworkAlert(() => void deleteAddress(addressId));
-        } else {
-          showAlert('Não foi possível apagar o endereço', UserMessages.TryAgainLater, [
-            { text: 'Ok', style: 'cancel' },
-          ]);
-        }
-        return;
+  async function deleteAddress(addressId: UserAddress['id']): Promise<void> {
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      await remove.refetch({ addressId });
+    } catch (error) {
+      deleting.current = false;
+      if (isNetworkError(error as RequestError)) {
+        showNetworkAlert(() => void deleteAddress(addressId));
+      } else {
+        showAlert('Não foi possível apagar o endereço', UserMessages.TryAgainLater, [
+          { text: 'Ok', style: 'cancel' },
+        ]);
       }
-      void refetch();
-    },
-    [refetch, remove],
-  );
-
-  const list = addresses.data?.data?.addresses ?? NO_ADDRESSES;
+      return;
+    }
+    deleting.current = false;
+    void refetch();
+  }
 
   if (addresses.isLoading) return <Loading />;
   if (!addresses.data && addresses.error) {
@@ -128,6 +135,16 @@ export function UserAddressesScreen({ navigation }: Props) {
       />
     );
   }
+  // An answer that cannot be read is a failed load, not an empty book.
+  if (answer instanceof AddressAnswerError) {
+    return (
+      <>
+        <ErrorScreen tryAgain={() => void refetch()} />
+        {addresses.isFetching ? <LoadingOverlay /> : null}
+      </>
+    );
+  }
+  const list = answer ?? [];
 
   return (
     <View style={styles.container}>

@@ -17,6 +17,21 @@ describe('server field errors', () => {
     });
   });
 
+  it('read a reason that is a single text as that one reason', () => {
+    const body = {
+      errors: [
+        { id: 'street', reason: 'Rua não encontrada' },
+        { id: 'non_field_errors', reason: 'Endereço duplicado' },
+        { id: 'number', reason: '' },
+      ],
+    };
+    expect(splitFieldErrors(body)).toEqual({
+      fields: { street: 'Rua não encontrada' },
+      unplaced: ['Endereço duplicado'],
+    });
+    expect(joinReasons(body)).toBe('Rua não encontrada, Endereço duplicado.');
+  });
+
   it('join every reason in order, with a full stop after the last', () => {
     const body = {
       errors: [

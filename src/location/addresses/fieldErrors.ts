@@ -36,12 +36,18 @@ export type SplitFieldErrors = {
   unplaced: string[];
 };
 
+/** An entry's reasons; a single text is one reason (the server sends either form). */
+function reasonsOf(reason: unknown): string[] {
+  if (Array.isArray(reason)) return reason.map(String);
+  return typeof reason === 'string' && reason !== '' ? [reason] : [];
+}
+
 export function splitFieldErrors(body: FieldErrorBody): SplitFieldErrors {
   const fields: FieldErrors = {};
   const unplaced: string[] = [];
   for (const entry of body.errors) {
     const field = fieldOf(String(entry.id));
-    const reasons = Array.isArray(entry.reason) ? entry.reason.map(String) : [];
+    const reasons = reasonsOf(entry.reason);
     if (isFormField(field)) {
       if (fields[field] === undefined && reasons.length) fields[field] = reasons[0];
     } else {
@@ -53,7 +59,7 @@ export function splitFieldErrors(body: FieldErrorBody): SplitFieldErrors {
 
 /** Every reason in order, joined by ", ", with a full stop after the last. */
 export function joinReasons(body: FieldErrorBody): string {
-  const reasons = body.errors.flatMap((e) => (Array.isArray(e.reason) ? e.reason : []));
+  const reasons = body.errors.flatMap((e) => reasonsOf(e.reason));
   return reasons.length ? `${reasons.join(', ')}.` : '';
 }
 

@@ -33,8 +33,11 @@ export type AddressFormValues = {
   reference?: string | null;
 };
 
-/** The server's refusal of the values it was sent: the field at fault and why. */
-export type FieldErrorBody = { errors: { id: string; reason: string[] }[] };
+/**
+ * The server's refusal of the values it was sent: the field at fault and why. `reason` is a list
+ * as a rule, a single text at times.
+ */
+export type FieldErrorBody = { errors: { id: string; reason: string[] | string }[] };
 
 /** One text per form field, shown under that field. */
 export type FieldErrors = Partial<Record<string, string>>;

@@ -1,9 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { tokenFor } from './tokenPolicy';
 import type { PageView as PageViewComponent, PageViewProps } from './types';
 
-export type { PageViewProps } from './types';
+export type { PageLoadRequest, PageViewProps } from './types';
 
 // Reports the content's height to the app whenever it changes; nothing else runs in the page.
 const REPORT_HEIGHT = `(function () {
@@ -24,16 +26,24 @@ export const PageView: PageViewComponent = function PageView({
   width,
   testID,
   onLoad,
+  onShouldStartLoad,
 }: PageViewProps) {
   const [height, setHeight] = useState<number>();
+  const pageToken = tokenFor(uri, token);
   const source = useMemo(
-    () => (uri ? { uri, headers: token ? { Token: token } : undefined } : { html: html ?? '' }),
-    [uri, html, token],
+    () =>
+      uri ? { uri, headers: pageToken ? { Token: pageToken } : undefined } : { html: html ?? '' },
+    [uri, html, pageToken],
   );
   const onMessage = (event: WebViewMessageEvent) => {
     const reported = Number(event.nativeEvent.data);
     if (reported > 0) setHeight(reported);
   };
+  const shouldStart = useCallback(
+    (request: ShouldStartLoadRequest) =>
+      onShouldStartLoad ? onShouldStartLoad({ url: request.url, title: request.title }) : true,
+    [onShouldStartLoad],
+  );
   return (
     <WebView
       testID={testID}
@@ -46,6 +56,9 @@ export const PageView: PageViewComponent = function PageView({
       scrollEnabled={Boolean(uri)}
       injectedJavaScript={REPORT_HEIGHT}
       onMessage={onMessage}
+      onShouldStartLoadWithRequest={shouldStart}
+      // A page asking for a new window gets none; the link opens in this view or not at all.
+      setSupportMultipleWindows={false}
       // onLoad, unlike onLoadEnd, is not called for a page that failed.
       onLoad={onLoad}
     />

@@ -1,19 +1,19 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
+import { webAddress } from '../../config/webAddress';
+import { BRIDGE_CHANNEL, readPageMessage, withBridge, type DecisionMessage } from './bridge';
+import { isOwnPage, tokenFor } from './tokenPolicy';
 import type { PageView as PageViewComponent, PageViewProps } from './types';
 
-export type { PageViewProps } from './types';
+export type { PageLoadRequest, PageViewProps } from './types';
 
-// The browser's page view is an iframe. Its height follows the content where the page lets the
-// app read it (same origin, or HTML the app hands over); a page from another origin keeps filling
-// the space it is given.
+// Every page runs in a sandboxed frame: scripts and forms work inside it, but without
+// `allow-same-origin` it is an opaque origin (no access to the app's storage, cookies or DOM),
+// without `allow-top-navigation` it cannot move the app's window, and without `allow-popups` it
+// opens no other window.
+const SANDBOX = 'allow-scripts allow-forms';
 
-/** An iframe sends no headers of its own: a page asked for with a token is fetched here. */
-function withBase(page: string, address: string): string {
-  const base = `<base href="${address.replace(/"/g, '&quot;')}">`;
-  return /<head[^>]*>/i.test(page)
-    ? page.replace(/<head[^>]*>/i, (head) => head + base)
-    : base + page;
-}
+/** A page the app fetches itself: an iframe sends no headers of its own. */
+type Fetch = { url: string; method: 'GET' | 'POST'; body?: string };
 
 export const PageView: PageViewComponent = function PageView({
   uri,
@@ -22,73 +22,116 @@ export const PageView: PageViewComponent = function PageView({
   width,
   testID,
   onLoad,
+  onShouldStartLoad,
 }: PageViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const stopWatching = useRef<(() => void) | undefined>(undefined);
   const [height, setHeight] = useState<number>();
-  const [fetched, setFetched] = useState<{ uri: string; page: string }>();
-  const needsFetch = html === undefined && Boolean(uri && token);
+  // The page the app has been asked to fetch for `uri`, once the page followed a link to one of
+  // the app's own sites; until then `uri` itself. Held with the `uri` it belongs to, so a new `uri`
+  // starts over without an effect.
+  const [followed, setFollowed] = useState<{ from?: string; load: Fetch }>();
+  const [fetched, setFetched] = useState<{ from?: string; page: string }>();
+  // Read when a page is fetched: a renewed token is used from the next load on, without loading
+  // the page shown again (a checkout form would lose what the user typed).
+  const tokenForLoad = useEffectEvent((url: string) => tokenFor(url, token));
 
+  const fetchesPage = html === undefined && isOwnPage(uri);
+  const initial: Fetch | undefined = fetchesPage && uri ? { url: uri, method: 'GET' } : undefined;
+  const wanted = followed && followed.from === uri ? followed.load : initial;
+  const shown = fetched && fetched.from === uri ? fetched : undefined;
+
+  const wantedUrl = wanted?.url;
+  const wantedMethod = wanted?.method;
+  const wantedBody = wanted?.body;
   useEffect(() => {
-    if (!needsFetch || !uri) return;
+    if (!wantedUrl || !wantedMethod || !isOwnPage(wantedUrl)) return;
+    const sendToken = tokenForLoad(wantedUrl);
     let live = true;
-    fetch(uri, { headers: { Token: token ?? '' } })
+    fetch(wantedUrl, {
+      method: wantedMethod,
+      body: wantedBody,
+      credentials: 'omit',
+      headers: {
+        ...(sendToken ? { Token: sendToken } : {}),
+        ...(wantedBody !== undefined
+          ? { 'Content-Type': 'application/x-www-form-urlencoded' }
+          : {}),
+      },
+    })
       .then((res) => (res.ok ? res.text() : Promise.reject(new Error(String(res.status)))))
-      .then((page) => live && setFetched({ uri, page: withBase(page, uri) }))
-      // A page that fails to load never reports a finished load.
+      .then((page) => {
+        if (live) setFetched({ from: uri, page: withBridge(page, wantedUrl) });
+      })
+      // A page that fails to load never reports a finished load; a followed link that fails
+      // leaves the page where it was.
       .catch(() => {});
     return () => {
       live = false;
     };
-  }, [needsFetch, uri, token]);
+  }, [uri, wantedUrl, wantedMethod, wantedBody]);
 
-  useEffect(() => () => stopWatching.current?.(), []);
-
-  const handleLoad = useCallback(() => {
-    stopWatching.current?.();
-    stopWatching.current = undefined;
-    try {
-      const doc = frame.current?.contentDocument;
-      const root = doc?.documentElement;
-      if (root) {
-        const measure = () => setHeight(root.offsetHeight || undefined);
-        measure();
-        const Observer = doc.defaultView?.ResizeObserver;
-        if (Observer) {
-          const observer = new Observer(measure);
-          observer.observe(root);
-          stopWatching.current = () => observer.disconnect();
-        }
+  useEffect(() => {
+    const reply = (id: number, action: DecisionMessage['action']) => {
+      const answer: DecisionMessage = { channel: BRIDGE_CHANNEL, type: 'decision', id, action };
+      // The frame's origin is opaque ("null"), so no narrower target can be named.
+      frame.current?.contentWindow?.postMessage(answer, '*');
+    };
+    const onMessage = (event: MessageEvent) => {
+      // Only the frame's own window speaks for the page; any other sender is ignored.
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const message = readPageMessage(event.data);
+      if (!message) return;
+      if (message.type === 'height') {
+        setHeight(message.height);
+        return;
       }
-    } catch {
-      // Another origin's page: its height cannot be read.
-    }
-    onLoad();
-  }, [onLoad]);
+      const url = webAddress(message.url);
+      const allowed = !!url && (onShouldStartLoad?.({ url, title: message.title }) ?? true);
+      if (!url || !allowed) {
+        reply(message.id, 'stay');
+        return;
+      }
+      if (isOwnPage(url)) {
+        // The app's own pages are fetched by the app on every load: the checkout's need the
+        // token each time, and every one of them needs the bridge.
+        setFollowed({ from: uri, load: { url, method: message.method, body: message.body } });
+        reply(message.id, 'stay');
+      } else {
+        reply(message.id, 'proceed');
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [onShouldStartLoad, uri]);
 
-  const srcDoc = html ?? (needsFetch && fetched && fetched.uri === uri ? fetched.page : undefined);
-  if (needsFetch && srcDoc === undefined) return null;
+  const srcDoc = html !== undefined ? withBridge(html) : shown?.page;
+  if (fetchesPage && srcDoc === undefined) return null;
+  // Only a page that carries the bridge can tell its height.
+  const measured = srcDoc !== undefined ? height : undefined;
 
   const style: CSSProperties = {
     width: typeof width === 'number' ? `${width}px` : width,
     border: 0,
     display: 'block',
     ...(html !== undefined
-      ? { height: height ?? 0, overflow: 'hidden' }
-      : height
-        ? { height, maxHeight: '100%', flexShrink: 1 }
+      ? { height: measured ?? 0, overflow: 'hidden' }
+      : measured
+        ? { height: measured, maxHeight: '100%', flexShrink: 1 }
         : { flex: 1 }),
   };
+  const src = srcDoc === undefined ? webAddress(uri) : undefined;
   return (
     <iframe
       ref={frame}
       data-testid={testID}
       title={testID ?? 'page'}
-      src={srcDoc === undefined ? uri : undefined}
+      sandbox={SANDBOX}
+      referrerPolicy="no-referrer"
+      src={src}
       srcDoc={srcDoc}
       scrolling={html !== undefined ? 'no' : undefined}
       style={style}
-      onLoad={handleLoad}
+      onLoad={onLoad}
     />
   );
 };

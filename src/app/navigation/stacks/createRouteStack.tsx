@@ -13,6 +13,7 @@ import { OfflineInternalLinkScreen } from '../../../kit/web-page/InternalLinkScr
 import { routesForStack, type HeaderSpec } from '../routeTable';
 import type { StackKey } from '../routes';
 import { screens } from '../screens';
+import { guardedScreen } from './guardedScreen';
 
 /** The header that every route of every stack shares, unless its own row says otherwise. */
 export function sharedHeaderOptions(colors: Theme['colors']): NativeStackNavigationOptions {
@@ -65,11 +66,11 @@ export function createRouteStack(stack: StackKey): ComponentType {
             key={name}
             name={name}
             // Until the device reports a connection, the in-app page is the offline screen.
-            component={
+            component={guardedScreen(
               (name === 'InternalLink' && isConnected !== true
                 ? OfflineInternalLinkScreen
-                : screens[name]) as ComponentType
-            }
+                : screens[name]) as ComponentType,
+            )}
             options={headerOptions(header)}
           />
         ))}

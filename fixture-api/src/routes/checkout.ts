@@ -1,0 +1,101 @@
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { userForHeader } from '../auth';
+import type { FixtureContext } from '../types';
+
+// A stand-in of the checkout host: its own origin, beside the API, so that the app's rule "the
+// session token goes to the checkout origin only" is exercised across real origins.
+
+/** Where local builds expect the stand-in: the port after the API's. */
+export const checkoutPort = (apiPort: number) => apiPort + 1;
+
+export type CheckoutRequest = {
+  method: string;
+  path: string;
+  /** The `Token` header exactly as it arrived; absent when none came. */
+  token?: string;
+  /** Whether that token belongs to a signed-in user of the local API. */
+  validToken: boolean;
+  at: number;
+};
+
+export type CheckoutStandIn = {
+  url: string;
+  port: number;
+  requests: CheckoutRequest[];
+  close(): Promise<void>;
+};
+
+// The page fetches its own pieces cross-origin: the app's origin is another port.
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Token, Content-Type',
+};
+
+const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>
+<body style="margin:0;font-family:sans-serif;padding:16px">${body}</body></html>`;
+}
+
+function tokenOf(headers: IncomingHttpHeaders): string | undefined {
+  const value = headers.token;
+  return Array.isArray(value) ? value[0] : value;
+}
+
+export async function startCheckoutStandIn(
+  ctx: FixtureContext,
+  port = 0,
+  host = '127.0.0.1',
+): Promise<CheckoutStandIn> {
+  const requests: CheckoutRequest[] = [];
+  const server = createServer((req, res) => {
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    const path = new URL(req.url ?? '/', 'http://checkout').pathname;
+    const token = tokenOf(req.headers);
+    const validToken = !!userForHeader(ctx, token ? `Barrier ${token}` : undefined);
+    requests.push({ method, path, token, validToken, at: Date.now() });
+    req.resume();
+
+    const html = (status: number, text: string) => {
+      res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(text);
+    };
+    const prepare = /^\/app_prepare\/([^/]+)\/?$/.exec(path);
+    if (prepare) {
+      if (!validToken) {
+        html(401, page('Sessão expirada', '<h1>Entre na sua conta para continuar.</h1>'));
+        return;
+      }
+      const id = escapeHtml(decodeURIComponent(prepare[1] ?? ''));
+      html(
+        200,
+        page(
+          'Checkout',
+          `<h1>Finalize sua compra</h1><p data-transaction="${id}">Pedido ${id}</p>`,
+        ),
+      );
+      return;
+    }
+    html(404, page('404', '<h1>Página não encontrada</h1>'));
+  });
+  await new Promise<void>((ok) => server.listen(port, host, ok));
+  const bound = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${bound}`,
+    port: bound,
+    requests,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}

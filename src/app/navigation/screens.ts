@@ -7,6 +7,7 @@ import { EditUserAddressScreen } from '../../location/addresses/EditUserAddressS
 import { NewUserAddressScreen } from '../../location/addresses/NewUserAddressScreen';
 import { UserAddressesScreen } from '../../location/addresses/UserAddressesScreen';
 import { SearchZipcodeScreen } from '../../location/zipcode-search/SearchZipcodeScreen';
+import { VariantScreen } from '../../product/VariantScreen';
 import { HomePlaceholderScreen } from './HomePlaceholderScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
@@ -23,7 +24,7 @@ export const screens: ScreenRegistry = {
   MyLists: PlaceholderScreen,
   Cart: PlaceholderScreen,
   Profile: PlaceholderScreen,
-  Variant: PlaceholderScreen,
+  Variant: VariantScreen,
   AddProductToList: PlaceholderScreen,
   NewList: PlaceholderScreen,
   NewListAddress: PlaceholderScreen,

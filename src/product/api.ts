@@ -1,0 +1,162 @@
+import { useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import {
+  apiClient,
+  fetchMutationFn,
+  postMutationFn,
+  useApiQuery,
+  useGetMutation,
+  type ApiResponse,
+  type RequestError,
+} from '../app/http';
+import type { ShippingMethodSet } from '../cart/types';
+import { cidsParam } from './offersPoll';
+import type {
+  BatchShippingAnswer,
+  OffersAnswer,
+  OfferShippingCalculation,
+  ProductVariant,
+  ProductWithVariations,
+  VariantList,
+} from './types';
+
+export { offersShippingMethodsPoolingTimes } from './offersPoll';
+
+// The variant and offer calls. None is a user call: no X-Token, whoever is logged in. Ids and
+// kinds go into paths encoded.
+
+const enc = (id: number | string) => encodeURIComponent(String(id));
+const variantPath = (id: number | string) => `/v4/variant/${enc(id)}`;
+
+export function FetchVariant({
+  idVariant,
+  zipcode,
+}: {
+  idVariant: number | string;
+  zipcode?: string;
+}) {
+  const { isLoading, isFetching, error, data, refetch } = useApiQuery<ProductVariant>({
+    key: `variant-${idVariant}`,
+    url: variantPath(idVariant),
+    params: { zipcode },
+  });
+  return { isLoading, isFetching, error, data, refetch };
+}
+
+/** Waits before the three repeats of a failed batch: 1000, 2000 and 4000 ms. */
+export const fetchVariantsRetryDelay = (failureCount: number) => 1000 * 2 ** failureCount;
+
+/**
+ * Several variants at once, for the last-visited history. All requests go out together; one
+ * failure fails the whole batch, which the cache repeats three times.
+ */
+export function FetchVariants({ ids, zipcode }: { ids: Array<number | string>; zipcode?: string }) {
+  const query = useQuery<Array<ApiResponse<ProductVariant>>, RequestError>({
+    queryKey: ['fetchVariants'],
+    // The latest render's ids and zip code are the ones a refetch sends.
+    queryFn: () =>
+      Promise.all(ids.map((id) => apiClient.get<ProductVariant>(variantPath(id), { zipcode }))),
+    enabled: false,
+    networkMode: 'always',
+    retry: 3,
+    retryDelay: (attempt) => fetchVariantsRetryDelay(attempt),
+  });
+  const { refetch: refetchQuery } = query;
+  const refetch = useCallback(() => refetchQuery(), [refetchQuery]);
+  return {
+    isLoading: query.isLoading,
+    error: query.error ?? undefined,
+    data: query.data,
+    refetch,
+  };
+}
+
+export function FetchVariantsWithCategory({
+  categoryId,
+  page = 1,
+  limit = 10,
+}: {
+  categoryId: number | string | undefined;
+  page?: number;
+  limit?: number;
+}) {
+  const { isLoading, error, data, refetch } = useApiQuery<VariantList>({
+    key: 'fetchVariantsWithCategory',
+    url: '/v4/variants',
+    // Sent in this order; an empty id goes as an empty value.
+    params: { category_id: categoryId ?? '', limit, page },
+    enabled: false,
+  });
+  return { isLoading, error, data, refetch };
+}
+
+export function FetchOffertedVariants(zipcode: string | undefined) {
+  const { isLoading, isFetching, error, data, refetch } = useApiQuery<VariantList>({
+    key: 'offers',
+    url: '/v1/variants/offers',
+    params: { limit: 12, zipcode },
+  });
+  return { isLoading, isFetching, error, data, refetch };
+}
+
+export function FetchOffertedSpotlightVariants(zipcode: string | undefined) {
+  const { isLoading, error, data, refetch } = useApiQuery<VariantList>({
+    key: 'spotlightOffers',
+    url: '/v1/variants/offers',
+    params: { limit: 4, zipcode },
+  });
+  return { isLoading, error, data, refetch };
+}
+
+export function FetchVariantByProductId(kind: string | undefined) {
+  const { isLoading, data, refetch } = useGetMutation<
+    { productId: number | string },
+    ApiResponse<ProductWithVariations>
+  >({
+    key: 'variantByProductId',
+    // The product id is a path segment, not a query parameter.
+    customMutationFn: ({ productId }, ctx) =>
+      fetchMutationFn<ProductWithVariations>(
+        `/v4/${enc(kind ?? '')}/${enc(productId)}`,
+        {},
+        { ctx },
+      ),
+  });
+  return { isLoading, data, refetch };
+}
+
+export function FetchOffersByVariant(variantId: number | string, zipcode: string) {
+  const { isLoading, isFetching, error, data, refetch } = useApiQuery<OffersAnswer>({
+    key: `offers-${variantId}-${zipcode}`,
+    url: `/v1/offers/${enc(variantId)}`,
+    // Only the first page: the app shows at most 100 offers of a variant.
+    params: { page: 1, per: 100, zipcode },
+  });
+  return { isLoading, isFetching, error, data, refetch };
+}
+
+export type GenerateOffersShippingBody = {
+  offer_ids: Array<number | string>;
+  zipcode: string;
+  quantity?: number;
+};
+
+export const postGenerateOffersShippingMethods = (body: GenerateOffersShippingBody) =>
+  postMutationFn<OfferShippingCalculation[]>('v4/offer_shipping_methods/generate', body);
+
+/** The batch poll: `cids` is the ids' text with its trailing comma (see `cidsParam`). */
+export const getOffersShippingMethods = (cids: string) =>
+  fetchMutationFn<BatchShippingAnswer>('v4/offer_shipping_methods/show_in_batch', { cids });
+
+export const getOfferShippingMethods = (cid: string) =>
+  fetchMutationFn<ShippingMethodSet | null | ''>('v4/offer_shipping_methods/show', { cid });
+
+/** One batch poll in the shape the polling rule reads. */
+export const fetchBatchPoll = async (cids: string[]) =>
+  (await getOffersShippingMethods(cidsParam(cids))).data ?? {};
+
+/** One single poll in the shape the polling rule reads; any truthy body counts as ready. */
+export async function fetchSinglePoll([cid]: string[]) {
+  const { data } = await getOfferShippingMethods(cid as string);
+  return { [cid as string]: data ? (data as ShippingMethodSet) : null };
+}

@@ -11,6 +11,7 @@ import { staticAssetRoutes } from './static-assets';
 import { storageRoutes } from './storage';
 import { cartRoutes } from './cart';
 import { productRoutes } from './products';
+import { productPageRoutes } from './productPages';
 
 // Each area of the API keeps its endpoints in a module of its own here.
 export const allRoutes: Route[] = [
@@ -26,4 +27,5 @@ export const allRoutes: Route[] = [
   ...storageRoutes,
   ...cartRoutes,
   ...productRoutes,
+  ...productPageRoutes,
 ];

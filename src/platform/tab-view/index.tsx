@@ -23,7 +23,7 @@ export const SwipeTabs: SwipeTabsComponent = function SwipeTabs({
         routes.map((route) => [
           route.key,
           {
-            testID: `tab-${route.key}`,
+            testID: `variant-tab-${route.key}`,
             label: ({ focused }: { focused: boolean }) => renderLabel(route, focused),
           },
         ]),

@@ -52,7 +52,11 @@ test('a product opened from the results: offers fill in their shipping, sorting,
   assert.ok((await cards.count()) > 1);
   assert.match((await cards.first().getByTestId('offer-price').innerText()).trim(), /^R\$/);
   // The shipping options arrive after a few polls: the spinner gives way to the options.
-  await cards.first().getByTestId('shipping-method-item-button').first().waitFor({ timeout: 15000 });
+  await cards
+    .first()
+    .getByTestId('shipping-method-item-button')
+    .first()
+    .waitFor({ timeout: 15000 });
   const generated = app.requests.filter((r) => r.path === '/v4/offer_shipping_methods/generate');
   assert.ok(generated.length >= 1);
 
@@ -60,10 +64,15 @@ test('a product opened from the results: offers fill in their shipping, sorting,
   await shown(page.getByText('Menor Preço')).last().click();
   await shown(page.getByTestId('order-offers-button')).getByText('Menor Preço').waitFor();
   const prices = (await cards.getByTestId('offer-price').allInnerTexts()).map(priceOf);
-  assert.deepEqual(prices, [...prices].sort((a, b) => a - b));
+  assert.deepEqual(
+    prices,
+    [...prices].sort((a, b) => a - b),
+  );
 
   await shown(page.getByTestId('variant-tab-leaflet')).click();
-  const frame = page.frameLocator('[data-testid="leaflet-webview"] iframe, iframe[data-testid="leaflet-webview"]');
+  const frame = page.frameLocator(
+    '[data-testid="leaflet-webview"] iframe, iframe[data-testid="leaflet-webview"]',
+  );
   await frame.getByText('Para que serve').waitFor();
   const closed = frame.locator('h2.toggle:not(.active)').first();
   await closed.click();

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../app/navigation/routes';
@@ -71,36 +70,40 @@ export function VariantScreen({ navigation, route }: Props) {
 
   // Lists: who is signed in, what the lists say of this product.
   const token = session?.loggedPlatform && session?.token ? session.token : undefined;
-  const lists = FetchMyLists(token, false);
-  const { refetch: refetchLists } = lists;
+  const {
+    refetch: refetchLists,
+    data: listsAnswer,
+    isFetching: listsFetching,
+    error: listsError,
+  } = FetchMyLists(token, false);
   const removal = DeleteProductFromMyLists(token);
   const sku = product?.sku;
-  const refreshMyLists = useCallback(async () => {
-    if (token && sku !== undefined && sku !== null && sku !== '') await refetchLists();
-  }, [token, sku, refetchLists]);
+  const hasSku = sku !== undefined && sku !== null && sku !== '';
+  async function refreshMyLists() {
+    if (token && hasSku) await refetchLists();
+  }
+  const refreshFromEffect = useEffectEvent(() => void refreshMyLists());
+  // Asked again when the connection, the user or the product changes, and at each focus, so a
+  // return from the add-to-list screens shows the new state.
   useEffect(() => {
-    if (isConnected === true) void refreshMyLists();
-  }, [isConnected, refreshMyLists]);
-  useFocusEffect(
-    useCallback(() => {
-      void refreshMyLists();
-    }, [refreshMyLists]),
-  );
+    if (isConnected === true) refreshFromEffect();
+  }, [isConnected, token, sku]);
+  useEffect(() => navigation.addListener('focus', () => refreshFromEffect()), [navigation]);
 
-  const listsBody = Array.isArray(lists.data?.data) ? lists.data.data : undefined;
+  const listsBody = Array.isArray(listsAnswer?.data) ? listsAnswer.data : undefined;
   const holding = listsBody?.filter((list) =>
     (list.list_items ?? []).some((item) => String(item.sku) === String(sku)),
   );
   let buttonState: MyListsButtonState;
-  if (sessionBusy || lists.isFetching || removal.isLoading) buttonState = 'loading';
+  if (sessionBusy || listsFetching || removal.isLoading) buttonState = 'loading';
   else if (!token) buttonState = false;
   else if (listsBody) buttonState = Boolean(holding?.length);
-  else if (lists.error) buttonState = 'error';
+  else if (listsError) buttonState = 'error';
   else if (!product && error) buttonState = 'variantError';
   else if (!product || (sku !== undefined && sku !== null && sku !== '')) buttonState = 'loading';
   else buttonState = 'variantError';
 
-  const removeFromMyLists = useCallback(async (): Promise<void> => {
+  async function removeFromMyLists(): Promise<void> {
     if (sku === undefined || sku === null || !listsBody) return;
     const concerned = listsBody.filter((list) =>
       (list.list_items ?? []).some((item) => String(item.sku) === String(sku)),
@@ -131,9 +134,9 @@ export function VariantScreen({ navigation, route }: Props) {
         );
       }
     }
-  }, [sku, listsBody, removal, product?.productName, refreshMyLists]);
+  }
 
-  const onListsPress = useCallback(() => {
+  function onListsPress() {
     if (!product) return;
     if (buttonState === true) {
       showAlert(
@@ -154,14 +157,25 @@ export function VariantScreen({ navigation, route }: Props) {
     } else {
       tabs.navigate('ProfileStack', { screen: 'Login', initial: false });
     }
-  }, [product, buttonState, token, navigation, tabs, removeFromMyLists, refreshMyLists]);
+  }
 
-  const onShare = useCallback(() => {
+  function onShare() {
     if (!product) return;
     void shareVariant(product).then((outcome) => {
       if (outcome === 'copied') setCopiedToast(true);
     });
-  }, [product]);
+  }
+
+  // The header is drawn outside this screen: it gets stable handlers that run the latest ones,
+  // so setting it again follows only what it shows.
+  const headerActions = useRef({ onListsPress, onShare });
+  useEffect(() => {
+    headerActions.current = { onListsPress, onShare };
+  });
+  const [stableActions] = useState(() => ({
+    onListsPress: () => headerActions.current.onListsPress(),
+    onShare: () => headerActions.current.onShare(),
+  }));
 
   useEffect(() => {
     navigation.setOptions({
@@ -170,13 +184,13 @@ export function VariantScreen({ navigation, route }: Props) {
         ? () => (
             <VariantHeaderButtons
               state={buttonState}
-              onListsPress={onListsPress}
-              onSharePress={onShare}
+              onListsPress={stableActions.onListsPress}
+              onSharePress={stableActions.onShare}
             />
           )
         : undefined,
     });
-  }, [navigation, product?.id, buttonState, onListsPress, onShare]);
+  }, [navigation, product?.id, buttonState, stableActions]);
 
   // The "added to a list" notice: raised by every new non-empty list of ids.
   const [toastFor, setToastFor] = useState<typeof addedToMyListIds>();

@@ -135,7 +135,11 @@ describe('offer order', () => {
 });
 
 describe('pmcForState and the regulation rows', () => {
-  const pmcByState = [{ SP: null, RJ: 10 }, { SP: 12, MG: '' }, { MG: 15 }];
+  const pmcByState: Array<Record<string, number | string | null>> = [
+    { SP: null, RJ: 10 },
+    { SP: 12, MG: '' },
+    { MG: 15 },
+  ];
   it.each<[string, unknown]>([
     ['SP', null],
     ['RJ', 10],

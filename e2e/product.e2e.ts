@@ -81,6 +81,8 @@ test('a product opened from the results: offers fill in their shipping, sorting,
     await frame.locator('body').evaluate((_, marker) => (window as never)[marker], HOSTILE_MARKER),
     undefined,
   );
+  // The pager slides the page in; the picture is taken once it rests.
+  await page.waitForTimeout(600);
   await keepScreenshot(page, 'product-leaflet');
 
   await shown(page.getByTestId('variant-tab-offers')).click();

@@ -111,7 +111,10 @@ function OffersList({
   const [states, setStates] = useState<ReadonlyMap<string, OfferShippingState>>(new Map());
   const zipcode = location.zipcode;
   const [shipping] = useState(() => new OffersShipping(shippingCalls, () => zipcode, setStates));
-  useEffect(() => () => shipping.stop(), [shipping]);
+  useEffect(() => {
+    shipping.start();
+    return () => shipping.stop();
+  }, [shipping]);
 
   useEffect(() => {
     if (!isFetching && !data && isConnected === true) void refetch();

@@ -108,15 +108,15 @@ test('a failed card regenerates itself and failed or unrequested neighbours only
   expect(s.generated[1]).toEqual([3, 4, 5]);
 });
 
-test('a reset drops the answers of calls made before it', async () => {
-  const s = server({ readyAfter: 2 });
+test('once stopped, a scheduled poll still goes out once but changes nothing and schedules no more', async () => {
+  const s = server({ readyAfter: Infinity });
   await s.shipping.generate([1]);
   await settle();
-  s.shipping.reset();
-  await jest.advanceTimersByTimeAsync(1000);
-  expect(s.state(1)).toBeUndefined();
-  expect(s.polled).toHaveLength(1);
-  expect(s.shipping.wasRequested(1)).toBe(false);
+  const before = s.state(1);
+  s.shipping.stop();
+  await jest.advanceTimersByTimeAsync(120000);
+  expect(s.polled).toHaveLength(2);
+  expect(s.state(1)).toBe(before);
 });
 
 test('a failed poll fails every offer it carried and ends that chain', async () => {

@@ -28,9 +28,6 @@ export class OffersShipping {
   private requested = new Set<string>();
   private sets = new Map<string, ShippingMethodSet | null | undefined>();
   private shown = true;
-  // Bumped by each reset: answers to calls made before it belong to the old zip code or variant.
-  private epoch = 0;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly calls: ShippingCalls,
@@ -45,24 +42,14 @@ export class OffersShipping {
   hasAnySet = () => this.sets.size > 0;
   wasRequested = (id: OfferId) => this.requested.has(keyOf(id));
 
+  /** Shown again (a remount of the same list). */
+  start() {
+    this.shown = true;
+  }
+
   /** Answers that arrive after this are dropped and nothing further is scheduled. */
   stop() {
     this.shown = false;
-  }
-
-  /** Forgets every offer: a new zip code or variant must not keep the old options. */
-  reset() {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    this.epoch++;
-    this.states = new Map();
-    this.requested = new Set();
-    this.sets = new Map();
-    this.publish();
-  }
-
-  private current(epoch: number) {
-    return this.shown && epoch === this.epoch;
   }
 
   private publish() {
@@ -82,17 +69,16 @@ export class OffersShipping {
     const ids = [...offerIds];
     for (const id of ids) this.requested.add(keyOf(id));
     this.update(ids, () => ({ isLoading: true, isError: false }));
-    const epoch = this.epoch;
     let answer: OfferShippingCalculation[];
     try {
       answer = await this.calls.generate(ids, this.zipcode());
     } catch {
-      if (this.current(epoch)) {
+      if (this.shown) {
         this.update(ids, (old) => ({ ...old, isLoading: false, isError: true }));
       }
       return;
     }
-    if (!this.current(epoch)) return;
+    if (!this.shown) return;
     const named = new Set<string>();
     let cids = '';
     for (const element of Array.isArray(answer) ? answer : []) {
@@ -110,21 +96,20 @@ export class OffersShipping {
         cids,
         ids.filter((id) => named.has(keyOf(id))),
         0,
-        epoch,
       );
   }
 
-  private async poll(cids: string, offerIds: OfferId[], count: number, epoch: number) {
+  private async poll(cids: string, offerIds: OfferId[], count: number) {
     let answer: BatchShippingAnswer;
     try {
       answer = (await this.calls.poll(cids)) ?? {};
     } catch {
-      if (this.current(epoch)) {
+      if (this.shown) {
         this.update(offerIds, (old) => ({ ...old, isLoading: false, isError: true }));
       }
       return;
     }
-    if (!this.current(epoch)) return;
+    if (!this.shown) return;
     const last = count >= this.times.length;
     for (const [cid, set] of Object.entries(answer)) this.sets.set(cid, set);
     const waiting: OfferId[] = [];
@@ -144,11 +129,7 @@ export class OffersShipping {
     }
     this.publish();
     if (next.length && !last) {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        void this.poll(cidsParam(next), waiting, count + 1, epoch);
-      }, this.times[count]);
-      this.timers.add(timer);
+      setTimeout(() => void this.poll(cidsParam(next), waiting, count + 1), this.times[count]);
     }
   }
 

@@ -164,11 +164,6 @@ export const OfferBuyCard = memo(function OfferBuyCard({
     [calculateOwn],
   );
 
-  // A stock refusal lowers the quantity to what is left, and the options follow it.
-  useEffect(() => {
-    if (maxQuantity !== undefined && quantity > maxQuantity) changeQuantity(maxQuantity);
-  }, [maxQuantity, quantity, changeQuantity]);
-
   const reload = () => (ownError ? void calculateOwn(quantity) : regenerateShippingMethods());
 
   const shippingMethodId = picked ?? defaultShippingMethodId ?? undefined;

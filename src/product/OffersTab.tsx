@@ -244,6 +244,8 @@ function OffersList({
       <FlatList
         ref={list}
         data={displayed}
+        // The cards read the shipping states, which the list's rows do not carry.
+        extraData={states}
         keyExtractor={(offer, index) => `${String(offer.id)}-${index}`}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
@@ -258,6 +260,7 @@ function OffersList({
         renderItem={({ item }) => {
           const state = states.get(String(item.id));
           const set = shipping.setOf(state?.cid);
+
           return (
             <OfferBuyCard
               variant={variant}

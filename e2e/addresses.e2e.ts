@@ -82,7 +82,7 @@ const principalNames = async (page: Page) => {
   const names: string[] = [];
   for (const row of await shown(page.getByTestId('address-item')).all()) {
     if (await row.getByText('principal', { exact: true }).count()) {
-      names.push((await row.innerText()).split('\n')[0]);
+      names.push((await row.innerText()).split('\n')[0] ?? '');
     }
   }
   return names;

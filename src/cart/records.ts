@@ -74,10 +74,11 @@ export function errorMembersOf(body: unknown): Record<string, unknown> {
   return isRecord(errors) ? errors : {};
 }
 
-/** The first element of a stock list, when it is a number. */
+/** The first element of a stock list, when it is a number (or a numeric text). */
 export function firstCount(value: unknown): number | undefined {
   const first: unknown = Array.isArray(value) ? value[0] : undefined;
-  return typeof first === 'number' && Number.isFinite(first) ? first : undefined;
+  const n = typeof first === 'string' && first.trim() !== '' ? Number(first) : first;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 }
 
 /** The sum of `quantity` over every line of every store order. */

@@ -276,7 +276,7 @@ describe('push notifications', () => {
       ]);
 
       // Tapped while the app is in front: routed as a tap while running.
-      await tapWhileRunning(device.shown[0].userInfo);
+      await tapWhileRunning(device.shown[0]?.userInfo ?? null);
       expect(shown()).toEqual({ name: 'SearchResult', params: { term: 'dipirona' } });
     });
 

@@ -21,6 +21,11 @@ jest.mock('../../platform/location', () => ({
 }));
 
 const fx = addressScreenFixture();
+const lastAlert = () => {
+  const alert = fx.lastAlert();
+  if (!alert) throw new Error('no alert was shown');
+  return alert;
+};
 let NewUserAddressScreen: typeof import('./NewUserAddressScreen').NewUserAddressScreen;
 beforeAll(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -80,7 +85,7 @@ describe('NewUserAddress: saving', () => {
     await fillAndSave();
     await waitFor(() => expect(stack.history()).toEqual(['UserAddresses']));
     expect(posted()).toHaveLength(1);
-    expect(posted()[0].body).toEqual({
+    expect(posted()[0]?.body).toEqual({
       name: 'Escritório',
       zipcode: '04538132',
       street: 'Avenida Brigadeiro Faria Lima',
@@ -152,12 +157,12 @@ describe('NewUserAddress: saving', () => {
     const stack = await openNew();
     await fillAndSave();
     await waitFor(() => expect(fx.state.alerts).toHaveLength(1));
-    expect(fx.lastAlert()).toMatchObject({ title, message });
+    expect(lastAlert()).toMatchObject({ title, message });
     // The wrapper had already retried once.
     expect(posted()).toHaveLength(2);
     expect(stack.current().name).toBe('NewUserAddress');
-    if (fx.lastAlert().buttons.some((b) => b.text === 'Tentar novamente')) {
-      await fx.press(fx.lastAlert(), 'Tentar novamente');
+    if (lastAlert().buttons.some((b) => b.text === 'Tentar novamente')) {
+      await fx.press(lastAlert(), 'Tentar novamente');
       await waitFor(() => expect(stack.history()).toEqual(['UserAddresses']));
       expect(posted()).toHaveLength(3);
     }
@@ -253,7 +258,7 @@ describe('NewUserAddress: shopping-list follow-ups', () => {
     await waitFor(() => expect(stack.current().name).toBe('MyListDetail'));
     expect(stack.history()).toEqual(['MyListDetail']);
     const [patch] = fx.requests('PATCH', `/v1/my_list/${list.id}`);
-    expect(patch.body).toEqual({ address_id: newAddressId() });
+    expect(patch?.body).toEqual({ address_id: newAddressId() });
     await waitFor(() =>
       expect(fx.events()).toContainEqual(
         expect.objectContaining({
@@ -273,10 +278,10 @@ describe('NewUserAddress: shopping-list follow-ups', () => {
     await fillAndSave();
     await waitFor(() => expect(stack.current().name).toBe('Variant'));
     const [list] = fx.requests('POST', '/v1/my_lists');
-    expect(list.body).toEqual({ name: 'Farmácia', address_id: newAddressId() });
+    expect(list?.body).toEqual({ name: 'Farmácia', address_id: newAddressId() });
     const [added] = fx.requests('POST', /^\/v1\/my_list\/\d+\/products$/);
-    expect(added.body).toEqual({ sku: variant.sku, quantity: 1 });
-    const listId = Number(added.path.split('/')[3]);
+    expect(added?.body).toEqual({ sku: variant.sku, quantity: 1 });
+    const listId = Number(added?.path.split('/')[3]);
     expect(stack.current().params).toEqual({ id: variant.id, addedToMyListIds: [listId] });
     await waitFor(() =>
       expect(eventNames()).toEqual(
@@ -311,11 +316,11 @@ describe('NewUserAddress: shopping-list follow-ups', () => {
     ]);
     await fillAndSave();
     await waitFor(() => expect(fx.state.alerts).toHaveLength(1));
-    expect(fx.lastAlert()).toMatchObject({
+    expect(lastAlert()).toMatchObject({
       title: 'Houve um erro ao criar a lista',
       message: 'A, B, C.',
     });
-    await fx.press(fx.lastAlert(), 'Voltar ao início');
+    await fx.press(lastAlert(), 'Voltar ao início');
     await waitFor(() => expect(stack.current().name).toBe('NewList'));
     expect(stack.current().params).toEqual({ variant });
   });
@@ -328,11 +333,11 @@ describe('NewUserAddress: shopping-list follow-ups', () => {
     ]);
     await fillAndSave();
     await waitFor(() => expect(fx.state.alerts).toHaveLength(1));
-    expect(fx.lastAlert().buttons.map((b) => [b.text, b.style])).toEqual([
+    expect(lastAlert().buttons.map((b) => [b.text, b.style])).toEqual([
       ['Voltar ao produto', 'cancel'],
       ['Tentar novamente', undefined],
     ]);
-    await fx.press(fx.lastAlert(), 'Tentar novamente');
+    await fx.press(lastAlert(), 'Tentar novamente');
     await waitFor(() => expect(stack.current().name).toBe('Variant'));
     expect(fx.requests('POST', '/v1/my_lists')).toHaveLength(1);
     expect(posted()).toHaveLength(1);

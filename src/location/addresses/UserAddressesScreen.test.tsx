@@ -9,6 +9,11 @@ jest.mock('../../platform/network', () => require('../testing/networkMock'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const fx = addressScreenFixture();
+const lastAlert = () => {
+  const alert = fx.lastAlert();
+  if (!alert) throw new Error('no alert was shown');
+  return alert;
+};
 let UserAddressesScreen: typeof import('./UserAddressesScreen').UserAddressesScreen;
 let CrashReporter: typeof import('../../app/telemetry/crashReporter').CrashReporter;
 beforeAll(() => {
@@ -152,7 +157,7 @@ describe('UserAddresses', () => {
       await openMenuOf('Trabalho');
       await act(async () => fireEvent.press(within(menu()).getByText(label)));
       await waitFor(() => expect(fx.state.alerts).toHaveLength(1));
-      expect(fx.lastAlert()).toMatchObject({
+      expect(lastAlert()).toMatchObject({
         title,
         message: 'Por favor, tente novamente mais tarde.',
       });
@@ -161,9 +166,9 @@ describe('UserAddresses', () => {
       await openMenuOf('Trabalho');
       await act(async () => fireEvent.press(within(menu()).getByText(label)));
       await waitFor(() => expect(fx.state.alerts).toHaveLength(2));
-      expect(fx.lastAlert().title).toBe('É necessário estar conectado');
+      expect(lastAlert().title).toBe('É necessário estar conectado');
       const before = listFetches();
-      await fx.press(fx.lastAlert(), 'Tentar novamente');
+      await fx.press(lastAlert(), 'Tentar novamente');
       await waitFor(() => expect(listFetches()).toBe(before + 1));
       expect(fx.requests(method, path)).toHaveLength(5);
     },

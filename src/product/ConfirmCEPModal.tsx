@@ -11,7 +11,7 @@ import {
 import { ErrorMessages, UserMessages } from '../config/messages';
 import { lightTheme } from '../config/theme';
 import { useCart } from '../cart/CartProvider';
-import type { CartContextValue, CartOperationResult, RemovedItem } from '../cart/types';
+import type { RemovedItem } from '../cart/types';
 import { maskToCep } from '../kit/formatters';
 import { HelpIcon } from '../kit/icons';
 import { MODAL_BACKDROP_COLOR, useStatusBarColorModal } from '../kit/menus';
@@ -39,7 +39,7 @@ const hasIncompatibleStores = (error: unknown) => {
 
 export function ConfirmCEPModal({ open, closeModal, addToCart }: ConfirmCEPModalProps) {
   const { location, setNewLocation } = useDeliveryLocation();
-  const { changeZipcode } = useCart() as Partial<CartContextValue>;
+  const { changeZipcode } = useCart();
   // The pick outlives a closed sheet: reopening shows the address chosen last.
   const [chosen, setChosen] = useState<Location>(location);
   useStatusBarColorModal(open);
@@ -52,10 +52,7 @@ export function ConfirmCEPModal({ open, closeModal, addToCart }: ConfirmCEPModal
   const moveCart = async (address: Location, force: boolean): Promise<void> => {
     const zipcode = address.zipcode;
     try {
-      // Without a cart provider there is no cart to move, as with an expired cart.
-      const result: CartOperationResult = changeZipcode
-        ? await changeZipcode(zipcode, force)
-        : { hasError: true };
+      const result = await changeZipcode(zipcode, force);
       await finish(address, result.removedItems);
     } catch (error) {
       const masked = maskToCep(zipcode);

@@ -4,13 +4,7 @@ import { useFeatureFlag } from '../app/feature-flags/FeatureFlagProvider';
 import { ProductAnalytics } from '../app/telemetry/analytics';
 import { useCart } from '../cart/CartProvider';
 import { ShippingMethodList } from '../cart/ShippingMethodList';
-import type {
-  CartContextValue,
-  Id,
-  RemovedItem,
-  ShippingMethod,
-  ShippingMethodSet,
-} from '../cart/types';
+import type { Id, RemovedItem, ShippingMethod, ShippingMethodSet } from '../cart/types';
 import { UserMessages } from '../config/messages';
 import { lightTheme } from '../config/theme';
 import { priceFormatter } from '../kit/formatters';
@@ -70,7 +64,7 @@ export const OfferBuyCard = memo(function OfferBuyCard({
 }: OfferBuyCardProps) {
   const { flags = {} } = useFeatureFlag();
   const { location } = useDeliveryLocation();
-  const { addProduct } = useCart() as Partial<CartContextValue>;
+  const { addProduct } = useCart();
   const tabs = useTabNavigation();
 
   const [logo, setLogo] = useState<{ uri: string; size: PixelSize }>();
@@ -176,7 +170,6 @@ export const OfferBuyCard = memo(function OfferBuyCard({
       price: offer.price,
       quantity,
     });
-    if (!addProduct) return;
     try {
       const result = await addProduct(offer.id, quantity, shippingMethodId, zipcode);
       if (result.hasError) {

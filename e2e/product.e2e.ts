@@ -98,34 +98,43 @@ test('a product opened from the results: offers fill in their shipping, sorting,
     ),
   );
 
+  const offerId = (
+    app.requests.find(
+      (r) =>
+        r.path === '/v4/offer_shipping_methods/generate' &&
+        JSON.stringify(r.body).includes('"quantity":2'),
+    )?.body as { offer_ids: unknown[] }
+  ).offer_ids[0];
   // The device's position was never confirmed: the sheet asks before the cart.
   await first.getByTestId('buy-button').click();
   await shown(page.getByTestId('confirm-cep-button')).click();
-  await shown(page.getByTestId('confirm-cep-button')).waitFor({ state: 'detached' });
-  await keepScreenshot(page, 'product-confirmed');
-});
-
-// The count on the cart tab comes with the cart's own provider and tab badge.
-const cartBuilt = () =>
-  fetch(`${app.url}/__fixture/requests`).then(() =>
-    app.requests.some((r) => r.method === 'POST' && r.path.startsWith('/v4/cart')),
+  // Confirmed: the product goes into a new cart for that zip code and the cart tab opens.
+  await shown(page.getByTestId('placeholder-route').filter({ hasText: 'Cart' })).waitFor({
+    timeout: 15000,
+  });
+  const added = app.requests.filter((r) => r.method === 'POST' && r.path === '/v4/cart');
+  assert.equal(added.length, 1);
+  assert.deepEqual(
+    { ...(added[0]?.body as object), shipping_method_id: undefined },
+    { offer_id: offerId, quantity: 2, zipcode: '01001001', shipping_method_id: undefined },
   );
-
-test(
-  'after the zip-code sheet the product goes into the cart and the cart tab shows the count',
-  { todo: 'until the cart provider and its tab badge are in this branch' },
-  async () => {
-    await setRemote({ can_display_cart: 'true' });
-    const page = await openDipirona();
-    const card = shown(page.getByTestId('offer-buy-card')).first();
-    await card.getByTestId('buy-button').click();
-    await shown(page.getByTestId('confirm-cep-button')).click();
-    await page.waitForTimeout(2000);
-    assert.ok(await cartBuilt());
-    await shown(page.getByTestId('tab-cart')).getByText('1').waitFor({ timeout: 10000 });
-    await keepScreenshot(page, 'product-bought');
-  },
-);
+  // The cart the app now keeps, as the server holds it: two units of the offer.
+  const read = app.requests.find((r) => r.method === 'GET' && /^\/v4\/cart\/[^/]+$/.test(r.path));
+  const appHeaders = Object.fromEntries(
+    Object.entries(read?.headers ?? {}).filter(
+      (e): e is [string, string] =>
+        typeof e[1] === 'string' && !['host', 'content-length'].includes(e[0]),
+    ),
+  );
+  const answer = (await fetch(`${app.url}${read?.path ?? '/v4/cart/none'}`, {
+    headers: appHeaders,
+  }).then((r) => r.json())) as { transaction?: { orders?: { items: { quantity: number }[] }[] } };
+  const count = answer.transaction?.orders
+    ?.flatMap((o) => o.items)
+    .reduce((sum, i) => sum + i.quantity, 0);
+  assert.equal(count, 2);
+  await keepScreenshot(page, 'product-bought');
+});
 
 test('with the cart off, buying opens the offer on the web shop in a new tab', async () => {
   await setRemote({ can_display_cart: 'false' });

@@ -216,10 +216,12 @@ export function VariantScreen({ navigation, route }: Props) {
   };
 
   if (!product) {
-    if (isFetching || !error) return <Loading />;
+    // An answer that is not a product record fails like an error answer does.
+    const unreadable = data !== undefined && !isFetching;
+    if (!unreadable && (isFetching || !error)) return <Loading />;
     return (
       <ErrorScreen
-        offlineScreen={isNetworkError(error)}
+        offlineScreen={!unreadable && isNetworkError(error)}
         buttonLabel="Tentar novamente"
         tryAgain={() => void refetch()}
       />

@@ -29,6 +29,7 @@ import { OfferBuyCard } from './OfferBuyCard';
 import { useDeliveryLocation } from './productNavigation';
 import { FIRST_GENERATION, OffersShipping, type OfferShippingState } from './offersShipping';
 import { OtherPresentations } from './OtherPresentations';
+import { useReloadWhileEmpty } from './useReloadWhileEmpty';
 import {
   bestPriceIndex,
   OfferSortOptions,
@@ -116,9 +117,7 @@ function OffersList({
     return () => shipping.stop();
   }, [shipping]);
 
-  useEffect(() => {
-    if (!isFetching && !data && isConnected === true) void refetch();
-  }, [isFetching, data, isConnected, refetch]);
+  useReloadWhileEmpty({ isFetching, hasData: Boolean(data), isConnected, refetch });
 
   const items = useMemo(() => itemsOf(data?.data), [data]);
   const total = Number((data?.data as { total?: unknown } | undefined)?.total) || 0;

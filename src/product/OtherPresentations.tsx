@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ProductAnalytics } from '../app/telemetry/analytics';
 import medicinePlaceholder from '../assets/images/medicine-placeholder.png';
@@ -13,6 +13,7 @@ import { useNetworkStatus } from '../platform/network';
 import { FetchVariantByProductId } from './api';
 import { useProductNavigation } from './productNavigation';
 import { FetchRelatedVariants } from './relatedApi';
+import { useReloadWhileEmpty } from './useReloadWhileEmpty';
 import type { RelatedProduct } from './types';
 
 const { colors } = lightTheme;
@@ -35,10 +36,7 @@ export const OtherPresentations = memo(function OtherPresentations({
   const lookup = FetchVariantByProductId(variantKind);
   const { isFetching, data, error, refetch } = related;
 
-  // Shown without an answer: ask again whenever the query rests and the device is online.
-  useEffect(() => {
-    if (!isFetching && !data && isConnected === true) void refetch();
-  }, [isFetching, data, isConnected, refetch]);
+  useReloadWhileEmpty({ isFetching, hasData: Boolean(data), isConnected, refetch });
 
   const openOtherPresentation = async (productId: RelatedProduct['id']): Promise<void> => {
     setFetching(true);

@@ -5,7 +5,7 @@ import type { FixtureServer } from '../../fixture-api/src/server';
 import { variants } from '../../fixture-api/src/data';
 import { startApiFixture } from '../app/http/testing/fixtureApi';
 import { createQueryWrapper } from '../location/testing/queryWrapper';
-import { startConnected } from '../location/testing/networkMock';
+import { setConnected, startConnected } from '../location/testing/networkMock';
 import { renderInStack } from '../location/testing/stackHarness';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -81,13 +81,24 @@ test.each([
   ['a server failure', { status: 500 }, 'general'],
   ['an answer that is not a product', { malformed: true }, 'general'],
 ])(
-  '%s shows the error screen, and "Tentar novamente" loads the product',
+  '%s, twice, shows the error screen; "Tentar novamente" loads the product',
   async (_, fault, form) => {
-    server.addFault({ path: `/v4/variant/${medicine.id}`, times: 1, ...fault });
+    // The page asks once more by itself, then waits for the user.
+    server.addFault({ path: `/v4/variant/${medicine.id}`, times: 2, ...fault });
     open();
     const retry = await screen.findByText('Tentar novamente', {}, { timeout: 4000 });
     expect(screen.queryByText('Você está desconectado!') !== null).toBe(form === 'offline');
+    expect(server.requests.filter((r) => r.path === `/v4/variant/${medicine.id}`)).toHaveLength(2);
     await act(async () => fireEvent.press(retry));
     expect((await screen.findByTestId('tab-view')).props.children).toBe(medicine.productName);
   },
 );
+
+test('a page left on the error screen loads by itself when the connection comes back', async () => {
+  server.addFault({ path: `/v4/variant/${medicine.id}`, times: 2, drop: true });
+  open();
+  await screen.findByText('Você está desconectado!', {}, { timeout: 4000 });
+  await setConnected(false);
+  await setConnected(true);
+  expect((await screen.findByTestId('tab-view')).props.children).toBe(medicine.productName);
+});

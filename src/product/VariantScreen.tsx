@@ -19,6 +19,7 @@ import { useLastVisitedItem } from './LastVisitedItemProvider';
 import { shareVariant } from './shareVariant';
 import { useDeliveryLocation, useTabNavigation } from './productNavigation';
 import { VariantHeaderButtons, type MyListsButtonState } from './VariantHeaderButtons';
+import { useReloadWhileEmpty } from './useReloadWhileEmpty';
 import { VariantTabView } from './VariantTabView';
 
 const { colors } = lightTheme;
@@ -48,14 +49,7 @@ export function VariantScreen({ navigation, route }: Props) {
     shownLocation.current = location;
     void refetch();
   }, [location, refetch]);
-  // The return of the connection asks again; a failure while online waits for "Tentar novamente",
-  // so a failing server is not asked in a loop.
-  const reloadIfEmpty = useEffectEvent(() => {
-    if (!product && !isFetching) void refetch();
-  });
-  useEffect(() => {
-    if (isConnected === true) reloadIfEmpty();
-  }, [isConnected]);
+  useReloadWhileEmpty({ isFetching, hasData: Boolean(product), isConnected, refetch });
 
   // Each new record goes to the front of the history and is reported as viewed.
   useEffect(() => {

@@ -74,6 +74,8 @@ test('a product opened from the results: offers fill in their shipping, sorting,
     '[data-testid="leaflet-webview"] iframe, iframe[data-testid="leaflet-webview"]',
   );
   await frame.getByText('Para que serve').waitFor();
+  // The pager slides the page in: it is tapped once it rests.
+  await page.waitForTimeout(600);
   const closed = frame.locator('h2.toggle:not(.active)').first();
   await closed.click();
   await frame.locator('h2.toggle.active').nth(1).waitFor();
@@ -81,8 +83,6 @@ test('a product opened from the results: offers fill in their shipping, sorting,
     await frame.locator('body').evaluate((_, marker) => (window as never)[marker], HOSTILE_MARKER),
     undefined,
   );
-  // The pager slides the page in; the picture is taken once it rests.
-  await page.waitForTimeout(600);
   await keepScreenshot(page, 'product-leaflet');
 
   await shown(page.getByTestId('variant-tab-offers')).click();

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FixtureServer } from '../../fixture-api/src/server';
 import { variants } from '../../fixture-api/src/data';
 import { startApiFixture } from '../app/http/testing/fixtureApi';
@@ -86,9 +86,13 @@ test.each([
     // The page asks once more by itself, then waits for the user.
     server.addFault({ path: `/v4/variant/${medicine.id}`, times: 2, ...fault });
     open();
+    const asked = () => server.requests.filter((r) => r.path === `/v4/variant/${medicine.id}`);
+    // The error screen may flash between the two attempts; the second one's is the one to read.
+    await waitFor(() => expect(asked()).toHaveLength(2));
     const retry = await screen.findByText('Tentar novamente', {}, { timeout: 4000 });
     expect(screen.queryByText('Você está desconectado!') !== null).toBe(form === 'offline');
-    expect(server.requests.filter((r) => r.path === `/v4/variant/${medicine.id}`)).toHaveLength(2);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(asked()).toHaveLength(2);
     await act(async () => fireEvent.press(retry));
     expect((await screen.findByTestId('tab-view')).props.children).toBe(medicine.productName);
   },

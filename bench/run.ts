@@ -2,6 +2,7 @@ import { exportWeb } from '../scripts/webBuild';
 import { startFixtureServer } from '../fixture-api/src/server';
 import { launchBrowser } from '../e2e/support';
 import { bundleSize, total } from './bundleSize';
+import { printProductFigures } from './product';
 import { printSearchFigures } from './search';
 import { median, timeToTabBar } from './timeToTabBar';
 
@@ -37,6 +38,7 @@ async function main() {
         ` (${times.map((t) => t.toFixed(0)).join(', ')})`,
     );
     await printSearchFigures(browser, server);
+    await printProductFigures(browser, server);
   } finally {
     await browser.close();
     await server.close();

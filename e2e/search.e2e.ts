@@ -84,10 +84,8 @@ test('search from Home: suggestions after the pause, results in pages, a result 
 
   // A result opens the product page's route with its id.
   await cards.first().click();
-  const route = shown(page.getByTestId('placeholder-route').filter({ hasText: 'Variant' }));
-  await route.waitFor();
-  const params = JSON.parse(await shown(page.getByTestId('placeholder-params')).innerText());
-  assert.equal(typeof params.id, 'number');
+  await shown(page.getByTestId('variant-header-card')).waitFor();
+  assert.ok(app.requests.some((r) => /^\/v4\/variant\/\d+$/.test(r.path)));
   await keepScreenshot(page, 'search-result-opened');
 });
 
@@ -171,10 +169,8 @@ test('the scanner reads a product code from the camera and opens its page; an un
         .first()
         .waitFor();
       if (code === product.sku) {
-        const route = shown(page.getByTestId('placeholder-route').filter({ hasText: 'Variant' }));
-        await route.waitFor({ timeout: 15_000 });
-        const params = JSON.parse(await shown(page.getByTestId('placeholder-params')).innerText());
-        assert.equal(params.id, product.id);
+        await shown(page.getByTestId('variant-header-card')).waitFor({ timeout: 15_000 });
+        assert.ok(app.requests.some((r) => r.path === `/v4/variant/${product.id}`));
         await keepScreenshot(page, name);
       } else {
         // The alert shows over the camera: pressing it would fail were anything on top of it.

@@ -60,3 +60,12 @@ export type OfferShippingCalculation = { id: number | string; cid: string };
 export type BatchShippingAnswer = Record<string, ShippingMethodSet | null | undefined>;
 
 export type { ShippingMethodSet };
+
+/** One product related to the one shown, as the related-products answer lists it. */
+export type RelatedProduct = {
+  id: number | string;
+  name?: string;
+  images?: string[];
+  factory?: string;
+  lowestPrice?: number | string | null;
+};

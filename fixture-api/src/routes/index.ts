@@ -12,6 +12,7 @@ import { staticAssetRoutes } from './static-assets';
 import { storageRoutes } from './storage';
 import { cartRoutes } from './cart';
 import { productRoutes } from './products';
+import { productPageRoutes } from './productPages';
 
 // Each area of the API keeps its endpoints in a module of its own here.
 export const allRoutes: Route[] = [
@@ -28,4 +29,5 @@ export const allRoutes: Route[] = [
   ...storageRoutes,
   ...cartRoutes,
   ...productRoutes,
+  ...productPageRoutes,
 ];

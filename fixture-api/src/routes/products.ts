@@ -11,6 +11,7 @@ import {
   variantById,
   variantsInCategory,
 } from '../data';
+import { withPageContent } from '../data/pageContent';
 import { calculationById, readCalculation, startCalculation } from '../cart/calculations';
 
 // Variants, the stores' offers for them and the offers' shipping calculations. None of these is a
@@ -51,7 +52,8 @@ export const productRoutes: Route[] = [
     handle: (req) => {
       const variant = variantById(req.params.id);
       if (!variant) return { status: 404, body: { detail: 'Produto não encontrado.' } };
-      return { status: 200, body: toProductVariant(variant, zipcodeOf(req), originOf(req)) };
+      const record = toProductVariant(variant, zipcodeOf(req), originOf(req));
+      return { status: 200, body: withPageContent(variant, record) };
     },
   },
   {

@@ -15,6 +15,7 @@ const searchZipcode = () => import('../../location/zipcode-search/SearchZipcodeS
 const internalLink = () => import('./internalLinkScreen');
 const search = () => import('../../catalogue/search/SearchScreen');
 const searchResult = () => import('../../catalogue/search/SearchResultScreen');
+const variant = () => import('../../product/VariantScreen');
 const profile = () => import('../../account/profile/ProfileScreen');
 const login = () => import('../../account/login/LoginScreen');
 const appleSignError = () => import('../../account/login/AppleSignErrorScreen');
@@ -33,7 +34,7 @@ export const screens: ScreenRegistry = {
   MyLists: PlaceholderScreen,
   Cart: PlaceholderScreen,
   Profile: lazyScreen(profile, 'ProfileScreen'),
-  Variant: PlaceholderScreen,
+  Variant: lazyScreen(variant, 'VariantScreen'),
   AddProductToList: PlaceholderScreen,
   NewList: PlaceholderScreen,
   NewListAddress: PlaceholderScreen,

@@ -1,0 +1,161 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { HOSTILE_MARKER } from '../fixture-api/src/data/pageContent';
+import type { FixtureServer } from '../fixture-api/src/server';
+import { keepScreenshot, launchBrowser, phoneContext, startApp } from './support';
+
+let browser: Browser;
+let app: FixtureServer;
+
+before(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+beforeEach(() => app.reset());
+
+// A stack keeps the screens below the top one in the page, hidden: look at what is shown.
+const shown = (locator: Locator) => locator.filter({ visible: true });
+
+const setRemote = (values: Record<string, unknown>) =>
+  fetch(`${app.url}/remote-config`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(values),
+  });
+
+const priceOf = (text: string) => Number(text.replace(/[^\d,]/g, '').replace(',', '.'));
+
+/** From Home: search "dipirona" and open the first result, as a person would. */
+async function openDipirona(): Promise<Page> {
+  const page = await (await phoneContext(browser)).newPage();
+  await page.goto(app.url);
+  await shown(page.getByTestId('search-input-field')).first().click();
+  const field = shown(page.getByTestId('searchContainerHeader')).getByTestId('search-input-field');
+  await field.click();
+  await page.keyboard.type('dipirona', { delay: 40 });
+  await page.keyboard.press('Enter');
+  await shown(page.getByTestId('variantCardContainer')).first().click();
+  await shown(page.getByTestId('variant-header-card')).waitFor();
+  return page;
+}
+
+test('a product opened from the results: offers fill in their shipping, sorting, leaflet, quantity, buying through the zip-code sheet', async () => {
+  await setRemote({ can_display_cart: 'true' });
+  const page = await openDipirona();
+  const cards = shown(page.getByTestId('offer-buy-card'));
+  await cards.first().waitFor();
+  assert.ok((await cards.count()) > 1);
+  assert.match((await cards.first().getByTestId('offer-price').innerText()).trim(), /^R\$/);
+  // The shipping options arrive after a few polls: the spinner gives way to the options.
+  await cards
+    .first()
+    .getByTestId('shipping-method-item-button')
+    .first()
+    .waitFor({ timeout: 15000 });
+  const generated = app.requests.filter((r) => r.path === '/v4/offer_shipping_methods/generate');
+  assert.ok(generated.length >= 1);
+
+  await shown(page.getByTestId('order-offers-button')).click();
+  await shown(page.getByText('Menor Preço')).last().click();
+  await shown(page.getByTestId('order-offers-button')).getByText('Menor Preço').waitFor();
+  const prices = (await cards.getByTestId('offer-price').allInnerTexts()).map(priceOf);
+  assert.deepEqual(
+    prices,
+    [...prices].sort((a, b) => a - b),
+  );
+
+  await shown(page.getByTestId('variant-tab-leaflet')).click();
+  const frame = page.frameLocator(
+    '[data-testid="leaflet-webview"] iframe, iframe[data-testid="leaflet-webview"]',
+  );
+  await frame.getByText('Para que serve').waitFor();
+  // The pager slides the page in: it is tapped once it rests.
+  await page.waitForTimeout(600);
+  const closed = frame.locator('h2.toggle:not(.active)').first();
+  await closed.click();
+  await frame.locator('h2.toggle.active').nth(1).waitFor();
+  assert.equal(
+    await frame.locator('body').evaluate((_, marker) => (window as never)[marker], HOSTILE_MARKER),
+    undefined,
+  );
+  await keepScreenshot(page, 'product-leaflet');
+
+  await shown(page.getByTestId('variant-tab-offers')).click();
+  const first = cards.first();
+  await first.getByTestId('shipping-method-item-button').first().waitFor({ timeout: 15000 });
+  await first.getByTestId('quantity-indicator-add-button').click();
+  await first.getByTestId('shipping-method-item-button').first().waitFor({ timeout: 15000 });
+  assert.ok(
+    app.requests.some(
+      (r) =>
+        r.path === '/v4/offer_shipping_methods/generate' &&
+        JSON.stringify(r.body ?? '').includes('"quantity":2'),
+    ),
+  );
+
+  const offerId = (
+    app.requests.find(
+      (r) =>
+        r.path === '/v4/offer_shipping_methods/generate' &&
+        JSON.stringify(r.body).includes('"quantity":2'),
+    )?.body as { offer_ids: unknown[] }
+  ).offer_ids[0];
+  // The device's position was never confirmed: the sheet asks before the cart.
+  await first.getByTestId('buy-button').click();
+  await shown(page.getByTestId('confirm-cep-button')).click();
+  // Confirmed: the product goes into a new cart for that zip code and the cart tab opens.
+  await shown(page.getByTestId('placeholder-route').filter({ hasText: 'Cart' })).waitFor({
+    timeout: 15000,
+  });
+  const added = app.requests.filter((r) => r.method === 'POST' && r.path === '/v4/cart');
+  assert.equal(added.length, 1);
+  assert.deepEqual(
+    { ...(added[0]?.body as object), shipping_method_id: undefined },
+    { offer_id: offerId, quantity: 2, zipcode: '01001001', shipping_method_id: undefined },
+  );
+  // The cart the app now keeps, as the server holds it: two units of the offer.
+  const read = app.requests.find((r) => r.method === 'GET' && /^\/v4\/cart\/[^/]+$/.test(r.path));
+  const appHeaders = Object.fromEntries(
+    Object.entries(read?.headers ?? {}).filter(
+      (e): e is [string, string] =>
+        typeof e[1] === 'string' && !['host', 'content-length'].includes(e[0]),
+    ),
+  );
+  const answer = (await fetch(`${app.url}${read?.path ?? '/v4/cart/none'}`, {
+    headers: appHeaders,
+  }).then((r) => r.json())) as { transaction?: { orders?: { items: { quantity: number }[] }[] } };
+  const count = answer.transaction?.orders
+    ?.flatMap((o) => o.items)
+    .reduce((sum, i) => sum + i.quantity, 0);
+  assert.equal(count, 2);
+  await keepScreenshot(page, 'product-bought');
+});
+
+test('with the cart off, buying opens the offer on the web shop in a new tab', async () => {
+  await setRemote({ can_display_cart: 'false' });
+  const page = await openDipirona();
+  const card = shown(page.getByTestId('offer-buy-card')).first();
+  await card.getByText('COMPRAR').waitFor();
+  await card.getByTestId('buy-button').click();
+  // The shop is outside this machine: the new tab is answered here.
+  await page
+    .context()
+    .route(/\/ofertas\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Loja</h1>' }),
+    );
+  const popup = page.context().waitForEvent('page');
+  await shown(page.getByText('Continuar')).click();
+  const shop = await popup;
+  await shop.waitForURL(/\/ofertas\//, { waitUntil: 'commit' });
+  const url = new URL(shop.url());
+  assert.match(url.pathname, /^\/ofertas\/.+/);
+  assert.equal(url.searchParams.get('quantity'), '1');
+  assert.equal(url.searchParams.get('utm_source'), 'app-qm');
+  assert.equal(url.searchParams.get('utm_medium'), 'marketplace');
+  await keepScreenshot(page, 'product-web-shop');
+});

@@ -1,0 +1,3 @@
+// What the other areas use of the cart besides its provider and records.
+export { RemovedItemsModal, type RemovedItemsModalProps } from './RemovedItemsModal';
+export { ShippingMethodList, type ShippingMethodListProps } from './ShippingMethodList';

@@ -1,0 +1,2 @@
+// The address formatters, which other areas use to show a location.
+export * from './formatters';

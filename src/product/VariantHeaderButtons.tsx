@@ -1,0 +1,43 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { lightTheme } from '../config/theme';
+import { MyListsIcon, ShareIcon } from '../kit/icons';
+
+const { colors } = lightTheme;
+
+export type MyListsButtonState = boolean | 'loading' | 'error' | 'variantError';
+
+export function VariantHeaderButtons({
+  state,
+  onListsPress,
+  onSharePress,
+}: {
+  state: MyListsButtonState;
+  onListsPress: () => void;
+  onSharePress: () => void;
+}) {
+  const color =
+    state === 'error' ? colors.error : state === 'loading' ? colors.disabled : colors.primary;
+  return (
+    <View style={styles.container}>
+      {state === 'variantError' ? null : (
+        <TouchableOpacity
+          style={styles.lists}
+          disabled={state === 'loading'}
+          onPress={onListsPress}
+          testID={state === true ? 'my-lists-button-filled' : 'my-lists-button'}
+        >
+          <MyListsIcon style={{ color }} fill={state === true ? color : 'none'} />
+        </TouchableOpacity>
+      )}
+      <TouchableOpacity style={styles.share} onPress={onSharePress} testID="share-button">
+        <ShareIcon style={{ color: colors.primary }} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  lists: { marginRight: 20 },
+  share: { marginRight: 8 },
+});

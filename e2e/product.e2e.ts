@@ -119,7 +119,14 @@ test('a product opened from the results: offers fill in their shipping, sorting,
     { offer_id: offerId, quantity: 2, zipcode: '01001001', shipping_method_id: undefined },
   );
   // The cart the app now keeps, as the server holds it: two units of the offer.
-  const read = app.requests.find((r) => r.method === 'GET' && /^\/v4\/cart\/[^/]+$/.test(r.path));
+  const cartRead = () =>
+    app.requests.find((r) => r.method === 'GET' && /^\/v4\/cart\/[^/]+$/.test(r.path));
+  // The app reads its new cart back once the add has answered.
+  for (const deadline = Date.now() + 10000; !cartRead() && Date.now() < deadline;) {
+    await page.waitForTimeout(100);
+  }
+  const read = cartRead();
+  assert.ok(read, 'the app reads back the cart it created');
   const appHeaders = Object.fromEntries(
     Object.entries(read?.headers ?? {}).filter(
       (e): e is [string, string] =>

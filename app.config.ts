@@ -15,6 +15,8 @@ const BUILD_KEYS = [
   'POSTAL_LOOKUP_URL',
   'SITE_URL',
   'SUPPORT_URL',
+  'WEB_SHOP_URL',
+  'STAGING_WEB_SHOP_URL',
 ] as const;
 
 const extra: Record<string, string> = {};

@@ -52,7 +52,8 @@ describe('ChangePassword', () => {
     };
     expect(stored.loggedPlatform).toBe('email');
     expect(stored.expiresAt).toBeGreaterThan(Date.now() + 3_500_000);
-    expect(fx.events()).toContain('qm_change_password');
+    // Analytics go out without being awaited: wait for the collector to have them.
+    await waitFor(() => expect(fx.events()).toContain('qm_change_password'));
   });
 
   it('shows a refused current password under its field, after the one retry', async () => {

@@ -45,7 +45,8 @@ describe('Login by e-mail', () => {
       username: 'ana.souza@example.com',
       password: 'senha123',
     });
-    expect(fx.events()).toContain('login');
+    // Analytics go out without being awaited: wait for the collector to have them.
+    await waitFor(() => expect(fx.events()).toContain('login'));
   });
 
   it('counts a blank in the password: " senha12" is 8 characters, and wrong', async () => {
@@ -124,7 +125,7 @@ describe('password recovery', () => {
     expect(fx.requests('POST', '/v1/user/reset_password')[0]?.body).toEqual({
       email: 'ana.souza@example.com',
     });
-    expect(fx.events()).toContain('qm_recover_password_click');
+    await waitFor(() => expect(fx.events()).toContain('qm_recover_password_click'));
   });
 
   it.each([

@@ -71,7 +71,8 @@ describe('MyProfile', () => {
       expertise: null,
       professional_terms: false,
     });
-    expect(fx.events()).toContain('qm_profile_edit');
+    // Analytics go out without being awaited: wait for the collector to have them.
+    await waitFor(() => expect(fx.events()).toContain('qm_profile_edit'));
   });
 
   it('shows "profile.*" refusals under their fields and stays', async () => {
@@ -142,7 +143,7 @@ describe('MyProfile', () => {
     expect(uploads[0]?.appHeaders).toEqual([]);
     // The reloaded record brings the new picture.
     await waitFor(() => expect(screen.getByTestId('user-profile-image')).toBeTruthy());
-    expect(fx.events()).toContain('qm_select_profile_picture_option');
+    await waitFor(() => expect(fx.events()).toContain('qm_select_profile_picture_option'));
   });
 
   it('a picked file without its size shows the image failure and sends nothing', async () => {
@@ -166,7 +167,7 @@ describe('MyProfile', () => {
     await waitFor(() => expect(fx.state.session?.current.session?.loggedPlatform).toBeUndefined());
     expect(fx.state.alerts).toHaveLength(alertsBefore);
     expect(fx.requests('DELETE', '/v1/user')).toHaveLength(3);
-    expect(fx.events()).toContain('qm_account_delete');
+    await waitFor(() => expect(fx.events()).toContain('qm_account_delete'));
   });
 
   it('a refused deletion keeps the user signed in', async () => {

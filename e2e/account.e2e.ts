@@ -1,22 +1,10 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
-import type { FixtureServer } from '../fixture-api/src/server';
-import { keepScreenshot, launchBrowser, phoneContext, startApp } from './support';
+import type { Locator, Page } from 'playwright-core';
+import { journeyFixture, keepScreenshot, phoneContext } from './support';
 
-let browser: Browser;
-let app: FixtureServer;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
-beforeEach(() => app.reset());
+const journey = journeyFixture();
 
 // A stack keeps the screens below the top one in the page, hidden: look at what is shown.
 const shown = (locator: Locator) => locator.filter({ visible: true });
@@ -65,10 +53,10 @@ const PROBES = {
 };
 
 test('a shopper signs up, logs in, edits the profile and photo, changes the password and deletes the account', async () => {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(journey.browser);
   const page = await context.newPage();
   page.on('dialog', (d) => void d.dismiss());
-  await page.goto(app.url);
+  await page.goto(journey.app.url);
   await openProfileTab(page);
   assert.match(await headerTitle(page).innerText(), /Olá,\s+Visitante/);
 
@@ -76,7 +64,7 @@ test('a shopper signs up, logs in, edits the profile and photo, changes the pass
   await shown(page.getByTestId('menu-register')).click();
   await shown(page.getByTestId('register-button')).click();
   await shown(page.getByTestId('agree-terms-error-message')).waitFor();
-  assert.equal(app.requests.filter((r) => r.path === '/v2/user').length, 0);
+  assert.equal(journey.app.requests.filter((r) => r.path === '/v2/user').length, 0);
 
   const email = 'marina.costa@example.com';
   await input(page, 'email').fill(email);
@@ -91,7 +79,7 @@ test('a shopper signs up, logs in, edits the profile and photo, changes the pass
   await shown(page.getByTestId('agree-terms-checkbox')).click();
 
   // A 500 keeps every value typed.
-  await fetch(`${app.url}/__fixture/faults`, {
+  await fetch(`${journey.app.url}/__fixture/faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ method: 'POST', path: '/v2/user', status: 500, times: 2 }),
@@ -146,7 +134,7 @@ test('a shopper signs up, logs in, edits the profile and photo, changes the pass
     await chooser
   ).setFiles(join(__dirname, '..', 'src/assets/images/medicine-placeholder@3x.png'));
   await shown(page.getByTestId('user-profile-image')).waitFor({ timeout: 15_000 });
-  const uploads = (await (await fetch(`${app.url}/__fixture/uploads`)).json()) as {
+  const uploads = (await (await fetch(`${journey.app.url}/__fixture/uploads`)).json()) as {
     accepted: boolean;
     orderOk: boolean;
     appHeaders: string[];
@@ -176,7 +164,7 @@ test('a shopper signs up, logs in, edits the profile and photo, changes the pass
   assert.equal(await alertTitle(page).innerText(), 'Oh, não! Já vai?!');
   await pressAlert(page, 'Apagar');
   await headerTitle(page).getByText('Visitante').waitFor();
-  const relogin = await fetch(`${app.url}/v1/user/token`, {
+  const relogin = await fetch(`${journey.app.url}/v1/user/token`, {
     method: 'POST',
     headers: {
       Authorization: 'Token fixture-app-token',
@@ -193,9 +181,9 @@ test('a shopper signs up, logs in, edits the profile and photo, changes the pass
 });
 
 test('Facebook login runs through the provider’s dialog stand-in', async () => {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(journey.browser);
   const page = await context.newPage();
-  await page.goto(app.url);
+  await page.goto(journey.app.url);
   await openProfileTab(page);
   await shown(page.getByTestId('profile-login-link')).click();
   assert.equal(await shown(page.getByTestId('apple-login-button')).count(), 0);
@@ -205,7 +193,7 @@ test('Facebook login runs through the provider’s dialog stand-in', async () =>
   await dialog.getByText('Continuar como Ana Souza').click();
   await shown(page.getByTestId('profile-container')).waitFor();
   await headerTitle(page).getByText('Ana Souza').waitFor();
-  const sent = app.requests.filter((r) => r.path === '/v1/user/token/facebook');
+  const sent = journey.app.requests.filter((r) => r.path === '/v1/user/token/facebook');
   assert.deepEqual(
     sent.map((r) => r.body),
     [{ access_token: 'fb-ana' }],
@@ -219,7 +207,7 @@ test('Facebook login runs through the provider’s dialog stand-in', async () =>
   await shown(page.getByText('Termos de Uso Profissional', { exact: true }))
     .first()
     .waitFor();
-  const pages = app.requests.filter((r) => r.path === '/termos-profissionais');
+  const pages = journey.app.requests.filter((r) => r.path === '/termos-profissionais');
   assert.equal(pages[0]?.rawQuery, 'format=only_text');
   await context.close();
 });

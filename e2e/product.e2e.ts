@@ -1,28 +1,16 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { HOSTILE_MARKER } from '../fixture-api/src/data/pageContent';
-import type { FixtureServer } from '../fixture-api/src/server';
-import { keepScreenshot, launchBrowser, phoneContext, startApp } from './support';
+import { journeyFixture, keepScreenshot, phoneContext } from './support';
 
-let browser: Browser;
-let app: FixtureServer;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
-beforeEach(() => app.reset());
+const journey = journeyFixture();
 
 // A stack keeps the screens below the top one in the page, hidden: look at what is shown.
 const shown = (locator: Locator) => locator.filter({ visible: true });
 
 const setRemote = (values: Record<string, unknown>) =>
-  fetch(`${app.url}/remote-config`, {
+  fetch(`${journey.app.url}/remote-config`, {
     method: 'PUT',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(values),
@@ -32,8 +20,8 @@ const priceOf = (text: string) => Number(text.replace(/[^\d,]/g, '').replace(','
 
 /** From Home: search "dipirona" and open the first result, as a person would. */
 async function openDipirona(): Promise<Page> {
-  const page = await (await phoneContext(browser)).newPage();
-  await page.goto(app.url);
+  const page = await (await phoneContext(journey.browser)).newPage();
+  await page.goto(journey.app.url);
   await shown(page.getByTestId('search-input-field')).first().click();
   const field = shown(page.getByTestId('searchContainerHeader')).getByTestId('search-input-field');
   await field.click();
@@ -57,7 +45,9 @@ test('a product opened from the results: offers fill in their shipping, sorting,
     .getByTestId('shipping-method-item-button')
     .first()
     .waitFor({ timeout: 15000 });
-  const generated = app.requests.filter((r) => r.path === '/v4/offer_shipping_methods/generate');
+  const generated = journey.app.requests.filter(
+    (r) => r.path === '/v4/offer_shipping_methods/generate',
+  );
   assert.ok(generated.length >= 1);
 
   await shown(page.getByTestId('order-offers-button')).click();
@@ -91,7 +81,7 @@ test('a product opened from the results: offers fill in their shipping, sorting,
   await first.getByTestId('quantity-indicator-add-button').click();
   await first.getByTestId('shipping-method-item-button').first().waitFor({ timeout: 15000 });
   assert.ok(
-    app.requests.some(
+    journey.app.requests.some(
       (r) =>
         r.path === '/v4/offer_shipping_methods/generate' &&
         JSON.stringify(r.body ?? '').includes('"quantity":2'),
@@ -99,7 +89,7 @@ test('a product opened from the results: offers fill in their shipping, sorting,
   );
 
   const offerId = (
-    app.requests.find(
+    journey.app.requests.find(
       (r) =>
         r.path === '/v4/offer_shipping_methods/generate' &&
         JSON.stringify(r.body).includes('"quantity":2'),
@@ -112,7 +102,7 @@ test('a product opened from the results: offers fill in their shipping, sorting,
   await shown(page.getByTestId('placeholder-route').filter({ hasText: 'Cart' })).waitFor({
     timeout: 15000,
   });
-  const added = app.requests.filter((r) => r.method === 'POST' && r.path === '/v4/cart');
+  const added = journey.app.requests.filter((r) => r.method === 'POST' && r.path === '/v4/cart');
   assert.equal(added.length, 1);
   assert.deepEqual(
     { ...(added[0]?.body as object), shipping_method_id: undefined },
@@ -120,7 +110,7 @@ test('a product opened from the results: offers fill in their shipping, sorting,
   );
   // The cart the app now keeps, as the server holds it: two units of the offer.
   const cartRead = () =>
-    app.requests.find((r) => r.method === 'GET' && /^\/v4\/cart\/[^/]+$/.test(r.path));
+    journey.app.requests.find((r) => r.method === 'GET' && /^\/v4\/cart\/[^/]+$/.test(r.path));
   // The app reads its new cart back once the add has answered.
   for (const deadline = Date.now() + 10000; !cartRead() && Date.now() < deadline;) {
     await page.waitForTimeout(100);
@@ -133,7 +123,7 @@ test('a product opened from the results: offers fill in their shipping, sorting,
         typeof e[1] === 'string' && !['host', 'content-length'].includes(e[0]),
     ),
   );
-  const answer = (await fetch(`${app.url}${read?.path ?? '/v4/cart/none'}`, {
+  const answer = (await fetch(`${journey.app.url}${read?.path ?? '/v4/cart/none'}`, {
     headers: appHeaders,
   }).then((r) => r.json())) as { transaction?: { orders?: { items: { quantity: number }[] }[] } };
   const count = answer.transaction?.orders

@@ -1,23 +1,11 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { variants } from '../fixture-api/src/data';
-import type { FixtureServer } from '../fixture-api/src/server';
 import { ean13CheckDigit, fakeCameraArgs, writeBarcodeVideo } from './fakeCamera';
-import { keepScreenshot, launchBrowser, phoneContext, startApp } from './support';
+import { journeyFixture, keepScreenshot, launchBrowser, phoneContext } from './support';
 
-let browser: Browser;
-let app: FixtureServer;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
-beforeEach(() => app.reset());
+const journey = journeyFixture();
 
 // A stack keeps the screens below the top one in the page, hidden: look at what is shown.
 const shown = (locator: Locator) => locator.filter({ visible: true });
@@ -25,9 +13,9 @@ const shown = (locator: Locator) => locator.filter({ visible: true });
 /** A person's typing: well under the suggestions' 300 ms pause between two keys. */
 const TYPING_DELAY_MS = 140;
 
-async function openHome(using: Browser = browser): Promise<Page> {
+async function openHome(using: Browser = journey.browser): Promise<Page> {
   const page = await (await phoneContext(using)).newPage();
-  await page.goto(app.url);
+  await page.goto(journey.app.url);
   await shown(page.getByTestId('placeholder-route').filter({ hasText: 'Home' })).waitFor();
   return page;
 }
@@ -42,9 +30,9 @@ async function typeSearch(page: Page, term: string) {
   return field;
 }
 
-const searches = () => app.requests.filter((r) => r.path === '/v4/search');
+const searches = () => journey.app.requests.filter((r) => r.path === '/v4/search');
 const lookupsOf = (code: string) =>
-  app.requests.filter(
+  journey.app.requests.filter(
     (r) => r.path === '/v2/search' && new URLSearchParams(r.rawQuery).get('q') === code,
   ).length;
 const pageOf = (rawQuery: string) => new URLSearchParams(rawQuery).get('page');
@@ -53,7 +41,7 @@ test('search from Home: suggestions after the pause, results in pages, a result 
   const page = await openHome();
   await typeSearch(page, 'dipirona');
   await shown(page.getByTestId('suggestionItemButton')).first().waitFor();
-  const asked = app.requests.filter((r) => r.path === '/v1/autocomplete');
+  const asked = journey.app.requests.filter((r) => r.path === '/v1/autocomplete');
   assert.deepEqual(
     asked.map((r) => new URLSearchParams(r.rawQuery).get('q')),
     ['dipirona'],
@@ -85,7 +73,7 @@ test('search from Home: suggestions after the pause, results in pages, a result 
   // A result opens the product page's route with its id.
   await cards.first().click();
   await shown(page.getByTestId('variant-header-card')).waitFor();
-  assert.ok(app.requests.some((r) => /^\/v4\/variant\/\d+$/.test(r.path)));
+  assert.ok(journey.app.requests.some((r) => /^\/v4\/variant\/\d+$/.test(r.path)));
   await keepScreenshot(page, 'search-result-opened');
 });
 
@@ -104,9 +92,9 @@ test('a recent search is offered on the next visit to the search screen', async 
 
 test('a dropped or malformed search shows the error view, whose retry brings the results', async () => {
   for (const fault of [{ drop: true }, { malformed: true }]) {
-    app.reset();
-    // Every search fails until the retry: the browser itself repeats a GET whose connection dropped.
-    app.addFault({ path: '/v4/search', ...fault });
+    journey.app.reset();
+    // Every search fails until the retry: the journey.browser itself repeats a GET whose connection dropped.
+    journey.app.addFault({ path: '/v4/search', ...fault });
     const page = await openHome();
     await typeSearch(page, 'dipirona');
     await page.keyboard.press('Enter');
@@ -115,7 +103,7 @@ test('a dropped or malformed search shows the error view, whose retry brings the
     const text = fault.drop ? 'Você está desconectado!' : 'Opa, tivemos um problema!';
     await shown(page.getByText(text)).waitFor();
     await keepScreenshot(page, `search-error-${fault.drop ? 'dropped' : 'malformed'}`);
-    app.clearFaults();
+    journey.app.clearFaults();
     await retry.click();
     await shown(page.getByTestId('resultSearchHeaderTotal')).waitFor();
     assert.equal(
@@ -159,7 +147,7 @@ test('the scanner reads a product code from the camera and opens its page; an un
     { code: unknownFirst12 + ean13CheckDigit(unknownFirst12), name: 'barcode-unknown' },
   ];
   for (const { code, name } of cases) {
-    app.reset();
+    journey.app.reset();
     const camera = await launchBrowser(fakeCameraArgs(writeBarcodeVideo(code, name)));
     try {
       const page = await openHome(camera);
@@ -170,7 +158,7 @@ test('the scanner reads a product code from the camera and opens its page; an un
         .waitFor();
       if (code === product.sku) {
         await shown(page.getByTestId('variant-header-card')).waitFor({ timeout: 15_000 });
-        assert.ok(app.requests.some((r) => r.path === `/v4/variant/${product.id}`));
+        assert.ok(journey.app.requests.some((r) => r.path === `/v4/variant/${product.id}`));
         await keepScreenshot(page, name);
       } else {
         // The alert shows over the camera: pressing it would fail were anything on top of it.

@@ -24,6 +24,7 @@ const myProfile = () => import('../../account/my-profile/MyProfileScreen');
 const changePassword = () => import('../../account/change-password/ChangePasswordScreen');
 const usagePolicy = () => import('../../account/usage-policy/UsagePolicyScreen');
 const cart = () => import('../../cart/screen/CartScreen');
+const changeCartZipcode = () => import('../../cart/screen/ChangeCartZipcodeScreen');
 
 /**
  * The screen behind every route. A screen that is not built yet is the placeholder, which shows
@@ -55,7 +56,7 @@ export const screens: ScreenRegistry = {
   MyListBestStores: PlaceholderScreen,
   NewListSummary: PlaceholderScreen,
   MyListAddProduct: PlaceholderScreen,
-  ChangeCartZipcode: PlaceholderScreen,
+  ChangeCartZipcode: lazyScreen(changeCartZipcode, 'ChangeCartZipcodeScreen'),
   CheckoutShippingMethods: PlaceholderScreen,
   CheckoutPaymentMethods: PlaceholderScreen,
   ChangeCheckoutPaymentMethod: PlaceholderScreen,

@@ -29,7 +29,10 @@ beforeAll(() => {
   CartScreen = require('./CartScreen').CartScreen;
   CartProvider = require('../CartProvider').CartProvider;
 });
-beforeEach(() => startConnected(true));
+beforeEach(async () => {
+  startConnected(true);
+  await require('../../platform/secure-storage').SecureStorage.clear('transaction');
+});
 
 // The provider sits with the screen here; in the app it wraps every tab.
 function CartRoute(props: object) {

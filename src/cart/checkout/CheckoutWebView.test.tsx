@@ -106,9 +106,12 @@ describe('checkout view', () => {
   });
   const decide = (url: string, title = '') => mockPage.props?.onShouldStartLoad?.({ url, title });
 
-  it('sends the session token to the page view, not one from the route', () => {
+  it('sends the session token to the page view, not one from the route, and fixes the viewport', () => {
     render(<CheckoutWebView uri={`${ORIGIN}/app_prepare/tx-1`} token="route-token" />);
     expect(mockPage.props?.token).toBe('session-token');
+    expect(mockPage.props?.beforeContentScript).toContain(
+      'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=0',
+    );
   });
 
   it.each([

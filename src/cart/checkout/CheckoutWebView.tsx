@@ -13,6 +13,17 @@ import { toAmount } from '../records';
 import type { Transaction } from '../types';
 import { checkoutStepFor, followsLoad } from './checkoutRules';
 
+// Checkout pages are laid out at the device's width and cannot be zoomed: a zoomed form hides
+// its own buttons.
+export const VIEWPORT_SCRIPT = `(function () {
+  var meta = document.createElement('meta');
+  meta.setAttribute('name', 'viewport');
+  meta.setAttribute('content', 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=0');
+  var head = document.getElementsByTagName('head')[0];
+  if (head) head.appendChild(meta);
+})();
+true;`;
+
 export type CheckoutWebViewProps = { uri: string; token?: string; html?: string; testID?: string };
 
 /** The purchase's lines, store by store in the cart's order. */
@@ -89,6 +100,7 @@ export function CheckoutWebView({ uri, html, testID }: CheckoutWebViewProps) {
       html={html}
       testID={testID ?? 'checkout-webview'}
       onShouldStartLoad={onShouldStartLoad}
+      beforeContentScript={VIEWPORT_SCRIPT}
     />
   );
 }

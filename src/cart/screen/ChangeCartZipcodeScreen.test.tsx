@@ -134,8 +134,13 @@ describe('cart zip-code change', () => {
   });
 
   it('choosing the cart’s own zip code makes no cart call, follows with the location and goes back', async () => {
-    await heldCart();
+    const id = await heldCart();
     const stack = await openSignedIn();
+    // The provider knows the cart's zip code once its cart has come back.
+    await waitFor(() =>
+      expect(state.server.requests.some((r) => r.path === `/v4/cart/${id}`)).toBe(true),
+    );
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     await act(async () => fireEvent.press(screen.getByTestId('cart-address-102')));
     await waitFor(() => expect(stack.history()).toEqual(['Cart']));
     expect(zipcodeCalls()).toEqual([]);

@@ -99,9 +99,9 @@ test('a product opened from the results: offers fill in their shipping, sorting,
   await first.getByTestId('buy-button').click();
   await shown(page.getByTestId('confirm-cep-button')).click();
   // Confirmed: the product goes into a new cart for that zip code and the cart tab opens.
-  await shown(page.getByTestId('placeholder-route').filter({ hasText: 'Cart' })).waitFor({
-    timeout: 15000,
-  });
+  await shown(page.getByTestId(/^cart-store-card-/))
+    .first()
+    .waitFor({ timeout: 15000 });
   const added = journey.app.requests.filter((r) => r.method === 'POST' && r.path === '/v4/cart');
   assert.equal(added.length, 1);
   assert.deepEqual(

@@ -44,6 +44,9 @@ export const allTransactions = (ctx: FixtureContext) => [...cartState(ctx).byId.
 export const transactionById = (ctx: FixtureContext, id: unknown) =>
   typeof id === 'string' ? cartState(ctx).byId.get(id) : undefined;
 
+/** A paid cart leaves the open carts: nothing can change it any more. */
+export const dropTransaction = (ctx: FixtureContext, id: string) => cartState(ctx).byId.delete(id);
+
 /** Coupons the fixture knows: one takes 10 % off the products, one was already spent. */
 export const COUPONS = { valid: 'QUERO10', used: 'BEMVINDO', discount: 0.1 } as const;
 

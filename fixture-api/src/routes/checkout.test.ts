@@ -1,4 +1,6 @@
 import { issueTokens } from '../auth';
+import { purchasesOf } from '../cart/purchases';
+import { transactionById } from '../cart/transactions';
 import { startFixtureServer, type FixtureServer } from '../server';
 
 describe('checkout stand-in', () => {
@@ -45,5 +47,66 @@ describe('checkout stand-in', () => {
     const res = await fetch(`${server.checkout!.url}/app_prepare/1`, { method: 'OPTIONS' });
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('access-control-allow-headers')).toMatch(/Token/);
+  });
+
+  it('walks from the prepare page through payment to the summary, which finishes the cart once', async () => {
+    const app = {
+      Authorization: 'Token fixture-app-token',
+      'Access-Control-Allow-Headers': 'sentry-trace',
+      Version: '1',
+      SO: 'iOS',
+      'Content-Type': 'application/json',
+    };
+    const made = await fetch(`${server.url}/v4/cart`, {
+      method: 'POST',
+      headers: app,
+      body: JSON.stringify({
+        offer_id: 100001,
+        quantity: 2,
+        zipcode: '01001001',
+        shipping_method_id: null,
+      }),
+    });
+    const id = ((await made.json()) as { transaction: { id: string } }).transaction.id;
+    const { token } = issueTokens(server.context, 'u1');
+    const get = (path: string, t = token) =>
+      fetch(`${server.checkout!.url}${path}`, { headers: t ? { Token: t } : {} });
+
+    const first = await (await get(`/app_prepare/${id}`)).text();
+    for (const link of [
+      '/termos',
+      '/carrinho',
+      '/busca-cep-correios',
+      '/meus-pedidos',
+      '/pagina-removida',
+    ])
+      expect(first).toContain(`href="${link}"`);
+    expect(await (await get(`/checkout/${id}/pagamento`)).text()).toContain(
+      `/checkout/${id}/summary`,
+    );
+    expect((await get(`/checkout/${id}/summary`, '')).status).toBe(401);
+    expect(purchasesOf(server.context, 'u1')).toEqual([]);
+
+    for (const attempt of [1, 2]) {
+      const done = await get(`/checkout/${id}/summary`);
+      expect([attempt, done.status]).toEqual([attempt, 200]);
+    }
+    expect(purchasesOf(server.context, 'u1')).toEqual([
+      expect.objectContaining({
+        transaction_id: id,
+        orders: [
+          expect.objectContaining({ store_id: 1, lines: [{ offer_id: 100001, quantity: 2 }] }),
+        ],
+      }),
+    ]);
+    expect(transactionById(server.context, id)).toBeUndefined();
+    // Another buyer cannot claim the purchase; an unknown page is the 404 page.
+    const other = issueTokens(server.context, 'u2').token;
+    expect((await get(`/checkout/${id}/summary`, other)).status).toBe(404);
+    const missing = await get('/pagina-removida');
+    expect([missing.status, await missing.text()]).toEqual([
+      404,
+      expect.stringContaining('<title>404</title>'),
+    ]);
   });
 });

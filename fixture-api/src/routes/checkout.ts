@@ -1,6 +1,7 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { userForHeader } from '../auth';
+import { completePurchase } from '../cart/purchases';
 import type { FixtureContext } from '../types';
 
 // A stand-in of the checkout host: its own origin, beside the API, so that the app's rule "the
@@ -68,18 +69,62 @@ export async function startCheckoutStandIn(
       res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'text/html; charset=utf-8' });
       res.end(text);
     };
+    const userId = userForHeader(ctx, token ? `Barrier ${token}` : undefined);
+    const signedOut = () =>
+      html(401, page('Sessão expirada', '<h1>Entre na sua conta para continuar.</h1>'));
+
     const prepare = /^\/app_prepare\/([^/]+)\/?$/.exec(path);
     if (prepare) {
-      if (!validToken) {
-        html(401, page('Sessão expirada', '<h1>Entre na sua conta para continuar.</h1>'));
-        return;
-      }
-      const id = escapeHtml(decodeURIComponent(prepare[1] ?? ''));
+      if (!userId) return signedOut();
+      const raw = decodeURIComponent(prepare[1] ?? '');
+      const id = escapeHtml(raw);
+      const link = encodeURIComponent(raw);
       html(
         200,
         page(
           'Checkout',
-          `<h1>Finalize sua compra</h1><p data-transaction="${id}">Pedido ${id}</p>`,
+          `<h1>Finalize sua compra</h1><p data-transaction="${id}">Pedido ${id}</p>
+<ul>
+<li><a id="pay" href="/checkout/${link}/pagamento">Ir para o pagamento</a></li>
+<li><a id="terms" href="/termos">Termos de uso</a></li>
+<li><a id="cart" href="/carrinho">Voltar ao carrinho</a></li>
+<li><a id="postal" href="/busca-cep-correios">Não sei meu CEP</a></li>
+<li><a id="orders" href="/meus-pedidos">Meus pedidos</a></li>
+<li><a id="missing" href="/pagina-removida">Ofertas da semana</a></li>
+</ul>`,
+        ),
+      );
+      return;
+    }
+    const payment = /^\/checkout\/([^/]+)\/pagamento\/?$/.exec(path);
+    if (payment) {
+      if (!userId) return signedOut();
+      const link = encodeURIComponent(decodeURIComponent(payment[1] ?? ''));
+      html(
+        200,
+        page(
+          'Pagamento',
+          `<h1>Pagamento</h1><p>Cartão de crédito terminado em 4242</p>
+<a id="finish" href="/checkout/${link}/summary">Finalizar compra</a>`,
+        ),
+      );
+      return;
+    }
+    // The end of the purchase: the cart becomes one of the buyer's transactions.
+    const summary = /^\/checkout\/([^/]+)\/summary\/?$/.exec(path);
+    if (summary) {
+      if (!userId) return signedOut();
+      const purchase = completePurchase(ctx, decodeURIComponent(summary[1] ?? ''), userId);
+      if (!purchase) {
+        html(404, page('404', '<h1>Pedido não encontrado</h1>'));
+        return;
+      }
+      const numbers = purchase.orders.map((o) => o.order_number).join(', ');
+      html(
+        200,
+        page(
+          'Resumo do pedido',
+          `<h1>Compra realizada!</h1><p id="order-numbers">Pedidos ${escapeHtml(numbers)}</p>`,
         ),
       );
       return;

@@ -23,6 +23,8 @@ const register = () => import('../../account/register/RegisterScreen');
 const myProfile = () => import('../../account/my-profile/MyProfileScreen');
 const changePassword = () => import('../../account/change-password/ChangePasswordScreen');
 const usagePolicy = () => import('../../account/usage-policy/UsagePolicyScreen');
+const cart = () => import('../../cart/screen/CartScreen');
+const changeCartZipcode = () => import('../../cart/screen/ChangeCartZipcodeScreen');
 
 /**
  * The screen behind every route. A screen that is not built yet is the placeholder, which shows
@@ -32,7 +34,7 @@ export const screens: ScreenRegistry = {
   Home: HomePlaceholderScreen,
   Categories: PlaceholderScreen,
   MyLists: PlaceholderScreen,
-  Cart: PlaceholderScreen,
+  Cart: lazyScreen(cart, 'CartScreen'),
   Profile: lazyScreen(profile, 'ProfileScreen'),
   Variant: lazyScreen(variant, 'VariantScreen'),
   AddProductToList: PlaceholderScreen,
@@ -54,7 +56,7 @@ export const screens: ScreenRegistry = {
   MyListBestStores: PlaceholderScreen,
   NewListSummary: PlaceholderScreen,
   MyListAddProduct: PlaceholderScreen,
-  ChangeCartZipcode: PlaceholderScreen,
+  ChangeCartZipcode: lazyScreen(changeCartZipcode, 'ChangeCartZipcodeScreen'),
   CheckoutShippingMethods: PlaceholderScreen,
   CheckoutPaymentMethods: PlaceholderScreen,
   ChangeCheckoutPaymentMethod: PlaceholderScreen,

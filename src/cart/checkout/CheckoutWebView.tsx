@@ -1,19 +1,106 @@
+import { useCallback } from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { PolicyPages } from '../../account';
 import { useSession } from '../../app/auth/SessionProvider';
+import type { MainTabParamList } from '../../app/navigation/routes';
+import { CartAnalytics } from '../../app/telemetry/analytics';
 import { InternalWebView } from '../../kit/web-page/InternalWebView';
+import { openPostalLookup } from '../../location/zipcode-search';
+import { showAlert } from '../../platform/alert';
+import type { PageLoadRequest } from '../../platform/web-view';
+import { useCart } from '../CartProvider';
+import { toAmount } from '../records';
+import type { Transaction } from '../types';
+import { checkoutStepFor, followsLoad } from './checkoutRules';
+
+// Checkout pages are laid out at the device's width and cannot be zoomed: a zoomed form hides
+// its own buttons.
+export const VIEWPORT_SCRIPT = `(function () {
+  var meta = document.createElement('meta');
+  meta.setAttribute('name', 'viewport');
+  meta.setAttribute('content', 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=0');
+  var head = document.getElementsByTagName('head')[0];
+  if (head) head.appendChild(meta);
+})();
+true;`;
 
 export type CheckoutWebViewProps = { uri: string; token?: string; html?: string; testID?: string };
 
+/** The purchase's lines, store by store in the cart's order. */
+export function purchaseItems(cart: Transaction) {
+  return cart.orders.flatMap((order) =>
+    order.items.map((item) => ({
+      item_id: item.variant_id,
+      item_name: item.product_name,
+      price: toAmount(item.price),
+      quantity: item.quantity,
+      item_category: item.category,
+    })),
+  );
+}
+
 /**
- * The checkout page body. For now it shows the page as any in-app page does; the checkout's own
- * script and navigation rules come with the cart.
- *
- * The token sent is the session's current one, not the one the route was opened with: a route's
- * params outlive renewals and logouts, and may come from anywhere. The page view sends it to the
- * checkout origin only.
+ * The checkout pages of the web shop. The token sent is the session's current one, not one the
+ * route was opened with: a route's params outlive renewals and logouts, reach error monitoring's
+ * navigation data, and may come from anywhere. The page view sends it to the checkout origin only.
  */
 export function CheckoutWebView({ uri, html, testID }: CheckoutWebViewProps) {
   const token = useSession().session?.token;
+  const { transaction, data, clearTransaction } = useCart();
+  const tabs = useNavigation<NavigationProp<MainTabParamList>>();
+
+  const onShouldStartLoad = useCallback(
+    ({ url, title }: PageLoadRequest) => {
+      const step = checkoutStepFor(url, title ?? '');
+      switch (step) {
+        case 'not-found':
+          tabs.navigate('HomeStack', { screen: 'Home' });
+          showAlert('Oops! Ocorreu um erro!', 'Tente novamente!', [{ text: 'OK' }]);
+          break;
+        case 'terms':
+          // No `initial` flag: the terms become the profile tab's first screen if it was never shown.
+          tabs.navigate('ProfileStack', {
+            screen: 'InternalLink',
+            params: { title: PolicyPages.terms.title, url: PolicyPages.terms.url },
+          });
+          break;
+        case 'purchase':
+          // Neither is waited for: the page goes on at once.
+          if (data?.summary) {
+            void CartAnalytics.logPurchase({
+              transaction,
+              total: data.summary.total,
+              shipment: data.summary.shipment,
+              items: purchaseItems(data),
+            }).catch(() => undefined);
+          }
+          void clearTransaction().catch(() => undefined);
+          break;
+        case 'cart':
+          tabs.navigate('HomeStack', { screen: 'Home' });
+          break;
+        case 'postal-lookup':
+          openPostalLookup();
+          break;
+        case 'orders':
+          tabs.navigate('ProfileStack', { screen: 'MyOrders', initial: false });
+          break;
+        case 'follow':
+          break;
+      }
+      return followsLoad(step);
+    },
+    [tabs, data, transaction, clearTransaction],
+  );
+
   return (
-    <InternalWebView uri={uri} token={token} html={html} testID={testID ?? 'checkout-webview'} />
+    <InternalWebView
+      uri={uri}
+      token={token}
+      html={html}
+      testID={testID ?? 'checkout-webview'}
+      onShouldStartLoad={onShouldStartLoad}
+      beforeContentScript={VIEWPORT_SCRIPT}
+    />
   );
 }

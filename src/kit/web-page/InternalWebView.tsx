@@ -22,6 +22,8 @@ export type InternalWebViewProps = {
   customWidth?: number | `${number}%`;
   /** Decides each load that the page starts; every load is let through without it. */
   onShouldStartLoad?: (request: PageLoadRequest) => boolean;
+  /** Run in each page before its content loads. */
+  beforeContentScript?: string;
 };
 
 // The width the window had when this component was first loaded: later changes of the window's
@@ -42,6 +44,7 @@ export const InternalWebView = memo(function InternalWebView({
   onHideLoading,
   customWidth,
   onShouldStartLoad,
+  beforeContentScript,
 }: InternalWebViewProps) {
   const [loading, setLoading] = useState(true);
   const handleLoad = useCallback(() => {
@@ -59,6 +62,7 @@ export const InternalWebView = memo(function InternalWebView({
         width={customWidth ?? windowWidth}
         onLoad={handleLoad}
         onShouldStartLoad={onShouldStartLoad}
+        beforeContentScript={beforeContentScript}
       />
       {loading && showLoading !== false ? <LoadingOverlay /> : null}
     </View>

@@ -1,2 +1,3 @@
-// The address formatters, which other areas use to show a location.
+// The address formatters, which other areas use to show a location, and the default-address badge.
 export * from './formatters';
+export { PrincipalBadge } from './AddressPicker';

@@ -1,2 +1,3 @@
 // The zip-code search field, which other areas place in their own sheets.
 export { ZipcodeSearch, type ZipcodeSearchProps } from './ZipcodeSearch';
+export { openPostalLookup } from './postalLookup';

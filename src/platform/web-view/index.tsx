@@ -27,6 +27,7 @@ export const PageView: PageViewComponent = function PageView({
   testID,
   onLoad,
   onShouldStartLoad,
+  beforeContentScript,
 }: PageViewProps) {
   const [height, setHeight] = useState<number>();
   const pageToken = tokenFor(uri, token);
@@ -55,6 +56,7 @@ export const PageView: PageViewComponent = function PageView({
       ]}
       scrollEnabled={Boolean(uri)}
       injectedJavaScript={REPORT_HEIGHT}
+      injectedJavaScriptBeforeContentLoaded={beforeContentScript}
       onMessage={onMessage}
       onShouldStartLoadWithRequest={shouldStart}
       // A page asking for a new window gets none; the link opens in this view or not at all.

@@ -26,6 +26,11 @@ export type PageViewProps = {
    * is. Without it every load is let through.
    */
   onShouldStartLoad?: (request: PageLoadRequest) => boolean;
+  /**
+   * Run in each page before its content loads (phones). The browser's frame already lays its
+   * page out at the frame's width, so it does not need one.
+   */
+  beforeContentScript?: string;
 };
 
 /**

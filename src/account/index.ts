@@ -1,0 +1,2 @@
+// The account's pages that other areas open.
+export { PolicyPages } from './links';

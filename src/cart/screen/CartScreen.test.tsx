@@ -1,0 +1,205 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { accountScreenFixture } from '../../testing/accountScreens';
+import { startConnected } from '../../testing/networkMock';
+
+jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
+jest.mock('../../platform/network', () => require('../../testing/networkMock'));
+jest.mock('../../app/feature-flags/FeatureFlagProvider', () => ({
+  useFeatureFlag: () => ({ flags: { transaction_time: 1440 } }),
+}));
+jest.mock('../../platform/image-size', () => ({
+  imageSizes: {
+    remote: () => Promise.resolve({ width: 200, height: 100 }),
+    packed: () => ({ width: 240, height: 120 }),
+  },
+}));
+jest.mock('../../location/LocationProvider', () => ({
+  useLocation: () => ({ isLoading: false, location: { zipcode: '01001001' } }),
+}));
+
+const { state, signIn, open, lastAlert, press } = accountScreenFixture();
+
+const SE = '01001001';
+type Screen = typeof import('./CartScreen');
+type Provider = typeof import('../CartProvider');
+let CartScreen: Screen['CartScreen'];
+let CartProvider: Provider['CartProvider'];
+beforeAll(() => {
+  CartScreen = require('./CartScreen').CartScreen;
+  CartProvider = require('../CartProvider').CartProvider;
+});
+beforeEach(async () => {
+  startConnected(true);
+  await require('../../platform/secure-storage').SecureStorage.clear('transaction');
+});
+
+// The provider sits with the screen here; in the app it wraps every tab.
+function CartRoute(props: object) {
+  return (
+    <CartProvider>
+      <CartScreen {...(props as Parameters<Screen['CartScreen']>[0])} />
+    </CartProvider>
+  );
+}
+
+async function call(method: string, path: string, body?: unknown) {
+  const res = await fetch(`${state.server.url}${path}`, {
+    method,
+    headers: {
+      Authorization: 'Token fixture-app-token',
+      'Access-Control-Allow-Headers': 'sentry-trace',
+      Version: '1',
+      SO: 'iOS',
+      'Content-Type': 'application/json',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as { transaction: { id: string } };
+}
+
+/** A cart on the server with a line of store 1 and one of store 2, held by the device. */
+async function twoStoreCart() {
+  const line = (offer_id: number, quantity: number) => ({
+    offer_id,
+    quantity,
+    zipcode: SE,
+    shipping_method_id: null,
+  });
+  const id = (await call('POST', '/v4/cart', line(100001, 2))).transaction.id;
+  await call('POST', `/v4/cart/${id}/items`, line(200006, 1));
+  const { SecureStorage } = require('../../platform/secure-storage');
+  await SecureStorage.setItem('transaction', { transaction: id, time: new Date().toISOString() });
+  state.server.requests.length = 0;
+  return id;
+}
+
+const openCart = (signedIn = false) =>
+  open(
+    [{ name: 'Cart', component: CartRoute }],
+    [{ name: 'InternalLink' }, { name: 'ChangeCartZipcode' }, { name: 'ProfileStack' }],
+    signedIn,
+  );
+
+describe('cart screen over HTTP', () => {
+  it('shows the empty cart without any cart call when the device holds none', async () => {
+    await openCart();
+    expect(await screen.findByText('Seu carrinho está vazio :(')).toBeTruthy();
+    expect(state.server.requests.filter((r) => r.path.startsWith('/v4/cart'))).toEqual([]);
+    expect(screen.queryByTestId('continue-button')).toBeNull();
+  });
+
+  it('shows one card per store with the summary and the masked zip code', async () => {
+    await twoStoreCart();
+    await openCart();
+    expect(await screen.findByTestId('cart-store-card-1')).toBeTruthy();
+    expect(screen.getByTestId('cart-store-card-2')).toBeTruthy();
+    expect(screen.getByText('Produtos (3)')).toBeTruthy();
+    expect(screen.getByTestId('cart-zipcode').props.children).toBe('01001-001');
+  });
+
+  it('sends a logged-out user to the login with the cart flag, without checking the cart', async () => {
+    await twoStoreCart();
+    const stack = await openCart();
+    await screen.findByTestId('cart-store-card-1');
+    state.server.requests.length = 0;
+    fireEvent.press(screen.getByTestId('continue-button'));
+    // The login lives in another tab; here a route of that name stands in for the tab.
+    await waitFor(() => expect(stack.current().name).toBe('ProfileStack'));
+    expect(stack.current().params).toEqual({
+      screen: 'Login',
+      initial: false,
+      params: { cartScreen: true },
+    });
+    expect(state.server.requests.filter((r) => r.path.startsWith('/v4/cart'))).toEqual([]);
+  });
+
+  it('hands a signed-in user over to the checkout page of the cart, with no token in the route', async () => {
+    const id = await twoStoreCart();
+    await signIn();
+    const stack = await openCart(true);
+    await screen.findByTestId('cart-store-card-1');
+    await act(async () => fireEvent.press(screen.getByTestId('continue-button')));
+    await waitFor(() => expect(stack.current().name).toBe('InternalLink'));
+    expect(stack.current().params).toEqual({
+      url: expect.stringMatching(new RegExp(`/app_prepare/${id}$`)),
+      title: 'Checkout',
+    });
+  });
+
+  it('tells a signed-in user that an expired cart expired, and shows the empty cart', async () => {
+    await twoStoreCart();
+    await signIn();
+    await openCart(true);
+    await screen.findByTestId('cart-store-card-1');
+    const { SecureStorage } = require('../../platform/secure-storage');
+    const old = new Date(Date.now() - 2 * 1440 * 60000).toISOString();
+    const stored = await SecureStorage.getItem('transaction');
+    await SecureStorage.setItem('transaction', { ...stored, time: old });
+    await act(async () => fireEvent.press(screen.getByTestId('continue-button')));
+    await waitFor(() => expect(lastAlert()?.title).toBe('Seu carrinho expirou'));
+    expect(lastAlert()?.message).toBe('Adicione os produtos novamente para continuar.');
+    expect(await screen.findByText('Seu carrinho está vazio :(')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refused code', 'NADA', 'refused'],
+    ['200 characters of markup', `<b>${'x'.repeat(193)}</b>`, 'refused'],
+    ['the valid code', 'QUERO10', 'applied'],
+  ])('coupon: %s', async (_, code, outcome) => {
+    await twoStoreCart();
+    await openCart();
+    await screen.findByTestId('cart-store-card-1');
+    fireEvent.changeText(screen.getByTestId('coupon-input'), code);
+    await act(async () => fireEvent.press(screen.getByTestId('apply-coupon-button')));
+    const sent = state.server.requests.filter((r) => r.path.endsWith('/coupons'));
+    expect(sent.length).toBeGreaterThan(0);
+    if (outcome === 'refused') {
+      expect(await screen.findByText('O cupom é inválido ou já foi utilizado.')).toBeTruthy();
+      expect(screen.getByTestId('coupon-input').props.value).toBe(code);
+      expect(screen.getByTestId('apply-coupon-button').props.accessibilityState?.disabled).toBe(
+        true,
+      );
+    } else {
+      await waitFor(() => expect(screen.getByTestId('coupon-input').props.value).toBe(''));
+      expect(screen.getByTestId('summary-discount')).toBeTruthy();
+    }
+  });
+
+  it('opens the removed-lines notice from the route and keeps it closed after "Voltar ao Carrinho"', async () => {
+    const removed = {
+      store_id: 2,
+      store_name: 'Drogaria Centro',
+      store_logo: '',
+      product_name: 'Dipirona Monoidratada',
+      variation_name: '500mg 10 comprimidos',
+      product_image: '',
+      removed_quantity: 1,
+      remaining_quantity: 0,
+    };
+    await open(
+      [{ name: 'Cart', component: CartRoute, params: { removedItems: [removed] } }],
+      [{ name: 'ChangeCartZipcode' }],
+    );
+    expect((await screen.findByTestId('removed-items-modal')).props.visible).toBe(true);
+    await act(async () => fireEvent.press(screen.getByText('Voltar ao Carrinho')));
+    expect(screen.queryByTestId('removed-items-modal')?.props.visible ?? false).toBe(false);
+    expect(screen.queryByText('Voltar ao Carrinho')).toBeNull();
+  });
+});
+
+it('asks before removing a line and sends nothing on "Cancelar"', async () => {
+  await twoStoreCart();
+  await openCart();
+  await screen.findByTestId('cart-store-card-2');
+  const trash = screen.getAllByTestId(/delete|trash/)[0];
+  if (!trash) throw new Error('no trash button');
+  fireEvent.press(trash);
+  expect(lastAlert()?.title).toBe('Remover produto do carrinho');
+  await press(lastAlert(), 'Cancelar');
+  expect(state.server.requests.filter((r) => r.method === 'DELETE')).toEqual([]);
+  await press(lastAlert(), 'Remover');
+  await waitFor(() =>
+    expect(state.server.requests.filter((r) => r.method === 'DELETE').length).toBe(1),
+  );
+});

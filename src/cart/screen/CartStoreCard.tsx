@@ -1,0 +1,222 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { UserMessages } from '../../config/messages';
+import { lightTheme, px } from '../../config/theme';
+import { SimpleVariantCard } from '../../kit/cards';
+import { formatPrice } from '../../kit/formatters';
+import { getScaledAssetSize, getScaledImageSize, type PixelSize } from '../../kit/images';
+import { QuantityIndicator } from '../../kit/stepper';
+import { Text } from '../../kit/texts';
+import { showAlert } from '../../platform/alert';
+import storePlaceholder from '../../assets/images/store-placeholder-2x.png';
+import { GetCartShippingMethods, PostGenerateCartShippingMethods } from '../api';
+import { useCart } from '../CartProvider';
+import { ShippingMethodList } from '../ShippingMethodList';
+import type { CartItem, Id, RemovedItem, ShippingMethod } from '../types';
+
+const { colors, fontSizes, fontWeights, spacings } = lightTheme;
+
+// The window is measured once, when this module loads: a rotation does not resize the logos.
+const LOGO_BOX = { width: Dimensions.get('window').width * 0.16, height: 30 };
+const placeholderSize = getScaledAssetSize(storePlaceholder, LOGO_BOX.width, LOGO_BOX.height);
+
+export type CartStoreCardProps = {
+  id: Id;
+  orderNumber: Id;
+  name: string;
+  logoUrl: string;
+  products: CartItem[];
+  cartZipcode: string;
+  shippingMethodsCid: Id;
+  selectedShippingMethod?: Id | null;
+  shippingMethodsFromCart?: ShippingMethod[] | null;
+  /** Resolves true when the change was not applied. */
+  onQuantityUpdate: (offerId: Id, quantity: number) => Promise<boolean>;
+  onDeleteProduct: (item: CartItem) => void;
+  setRemovedItems: (items: RemovedItem[]) => void;
+};
+
+/** One store's part of the open cart: its lines and its delivery choice. */
+function CartStoreCardView({
+  id,
+  orderNumber,
+  name,
+  logoUrl,
+  products,
+  cartZipcode,
+  shippingMethodsCid,
+  selectedShippingMethod,
+  shippingMethodsFromCart,
+  onQuantityUpdate,
+  onDeleteProduct,
+  setRemovedItems,
+}: CartStoreCardProps) {
+  const { selectOrderShippingMethod } = useCart();
+  const generate = PostGenerateCartShippingMethods();
+  const show = GetCartShippingMethods(cartZipcode, id, shippingMethodsCid);
+  const { refetch: refetchShow } = show;
+  const { refetch: generateAgain } = generate;
+
+  const [logo, setLogo] = useState<{ uri: string; size: PixelSize }>();
+  const [reloading, setReloading] = useState(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!logoUrl) return;
+    void getScaledImageSize(logoUrl, LOGO_BOX.width, LOGO_BOX.height).then((size) => {
+      if (mounted.current && size) setLogo({ uri: logoUrl, size });
+    });
+  }, [logoUrl]);
+
+  // Each new cart answer brings a new list: one still empty means the server is computing, so the
+  // card asks once and the poll takes over from there.
+  const fromCart = shippingMethodsFromCart ?? [];
+  useEffect(() => {
+    if ((shippingMethodsFromCart ?? []).length === 0) void refetchShow();
+  }, [shippingMethodsFromCart, refetchShow]);
+
+  const held = show.data?.data?.shipping_methods ?? undefined;
+  const shown = fromCart.length > 0 ? fromCart : (held?.shipping_methods ?? fromCart);
+  const choice = held?.selected_shipping_method_id ?? selectedShippingMethod;
+
+  const select = useCallback(
+    (shippingMethodId: Id) => {
+      // A retry sends the same choice again.
+      const attempt = async (): Promise<void> => {
+        try {
+          const result = await selectOrderShippingMethod({
+            order_number: orderNumber,
+            store_id: id,
+            shipping_method_id: shippingMethodId,
+          });
+          void refetchShow();
+          if (result?.removedItems?.length) setRemovedItems(result.removedItems);
+        } catch {
+          void refetchShow();
+          showAlert(UserMessages.AlertNetworkErrorTitle, UserMessages.AlertNetworkErrorMessage, [
+            { text: 'Cancelar', style: 'cancel' },
+            { text: 'Tentar novamente', onPress: () => void attempt() },
+          ]);
+        }
+      };
+      return attempt();
+    },
+    [selectOrderShippingMethod, orderNumber, id, refetchShow, setRemovedItems],
+  );
+
+  const reload = useCallback(async () => {
+    setReloading(true);
+    try {
+      await generateAgain({ store_id: id, order_number: orderNumber });
+      await refetchShow();
+    } catch {
+      // The generate call's error keeps the list on its reload button.
+    } finally {
+      if (mounted.current) setReloading(false);
+    }
+  }, [generateAgain, refetchShow, id, orderNumber]);
+
+  const confirmRemoval = (item: CartItem) =>
+    showAlert(
+      'Remover produto do carrinho',
+      `Gostaria de remover o produto ${item.product_name} do carrinho?`,
+      [
+        { text: 'Cancelar', style: 'cancel' },
+        { text: 'Remover', onPress: () => onDeleteProduct(item) },
+      ],
+    );
+
+  const logoSize = logo && logo.uri === logoUrl ? logo.size : undefined;
+  return (
+    <View style={styles.card} testID={`cart-store-card-${id}`}>
+      <View style={styles.header}>
+        {logoSize ? (
+          <Image source={{ uri: logoUrl }} style={logoSize} testID="store-logo" />
+        ) : (
+          <Image
+            source={storePlaceholder}
+            style={placeholderSize}
+            testID="store-logo-placeholder"
+          />
+        )}
+        <Text style={styles.storeName} numberOfLines={1}>
+          {name}
+        </Text>
+      </View>
+      <View style={styles.divider} />
+      {products.map((item, index) => (
+        <View key={String(item.id)} testID={`cart-item-${item.id}`}>
+          {index > 0 ? <View style={styles.separator} /> : null}
+          <SimpleVariantCard
+            variant={{
+              image: item.thumb,
+              productName: item.product_name,
+              name: item.variant_name,
+            }}
+            showCategory={false}
+            Footer={
+              <View style={styles.footer}>
+                <QuantityIndicator
+                  quantity={item.quantity}
+                  minQuantity={1}
+                  onAdd={() => void onQuantityUpdate(item.id, item.quantity + 1)}
+                  onSubtract={() => void onQuantityUpdate(item.id, item.quantity - 1)}
+                  onUpdate={(quantity) => onQuantityUpdate(item.id, quantity)}
+                  onDelete={() => confirmRemoval(item)}
+                />
+                <Text style={styles.price}>{formatPrice(item.price)}</Text>
+              </View>
+            }
+          />
+        </View>
+      ))}
+      <View style={styles.divider} />
+      <View style={styles.delivery}>
+        <Text style={styles.deliveryTitle} numberOfLines={1}>
+          Selecione o método de entrega
+        </Text>
+        <ShippingMethodList
+          isLoading={show.isFetching || reloading || show.isPooling}
+          isError={!!generate.error || !!show.error}
+          selected={choice}
+          data={shown}
+          onSelect={(methodId) => void select(methodId)}
+          onErrorButtonPress={() => void reload()}
+        />
+      </View>
+    </View>
+  );
+}
+
+export const CartStoreCard = memo(CartStoreCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: 8,
+    marginHorizontal: px(spacings.medium),
+    marginBottom: px(spacings.medium),
+  },
+  header: {
+    height: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: px(spacings.medium),
+    gap: px(spacings.small),
+  },
+  storeName: { flex: 1, fontWeight: fontWeights.bold, fontSize: px(fontSizes.medium) },
+  divider: { height: 1, backgroundColor: colors.border },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  price: { fontWeight: fontWeights.extraBold, fontSize: px(fontSizes.medium) },
+  delivery: { padding: px(spacings.medium) },
+  deliveryTitle: { fontWeight: fontWeights.bold, marginBottom: px(spacings.small) },
+});

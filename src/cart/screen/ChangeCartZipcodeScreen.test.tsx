@@ -1,0 +1,181 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { accountScreenFixture } from '../../testing/accountScreens';
+import { startConnected } from '../../testing/networkMock';
+
+jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
+jest.mock('../../platform/network', () => require('../../testing/networkMock'));
+jest.mock('../../app/feature-flags/FeatureFlagProvider', () => ({
+  useFeatureFlag: () => ({ flags: { transaction_time: 1440 } }),
+}));
+const mockLookup = jest.fn(async (_zipcode: string, _manual?: boolean) => undefined);
+jest.mock('../../location/LocationProvider', () => ({
+  useLocation: () => ({
+    isLoading: false,
+    location: { zipcode: '01001001' },
+    updateLocationByZipcode: (zipcode: string, manual?: boolean) => mockLookup(zipcode, manual),
+  }),
+}));
+
+const { state, signIn, open, lastAlert, press } = accountScreenFixture();
+
+const SE = '01001001';
+// Store 2 delivers in central São Paulo only; Itaim Bibi is outside.
+const ITAIM = '04538132';
+type Screen = typeof import('./ChangeCartZipcodeScreen');
+let ChangeCartZipcodeScreen: Screen['ChangeCartZipcodeScreen'];
+let CartProvider: typeof import('../CartProvider').CartProvider;
+beforeAll(() => {
+  ChangeCartZipcodeScreen = require('./ChangeCartZipcodeScreen').ChangeCartZipcodeScreen;
+  CartProvider = require('../CartProvider').CartProvider;
+});
+beforeEach(async () => {
+  startConnected(true);
+  await require('../../platform/secure-storage').SecureStorage.clear('transaction');
+  mockLookup.mockReset();
+  mockLookup.mockResolvedValue(undefined);
+});
+
+function ChangeRoute(props: object) {
+  return (
+    <CartProvider>
+      <ChangeCartZipcodeScreen {...(props as Parameters<Screen['ChangeCartZipcodeScreen']>[0])} />
+    </CartProvider>
+  );
+}
+
+async function call(method: string, path: string, body?: unknown, token?: string) {
+  const res = await fetch(`${state.server.url}${path}`, {
+    method,
+    headers: {
+      Authorization: 'Token fixture-app-token',
+      'Access-Control-Allow-Headers': 'sentry-trace',
+      Version: '1',
+      SO: 'iOS',
+      'Content-Type': 'application/json',
+      ...(token ? { 'X-Token': `Barrier ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as { transaction: { id: string } };
+}
+
+/** A cart at the Sé with a line of a store that serves all of the city and one that does not. */
+async function heldCart() {
+  const line = (offer_id: number) => ({
+    offer_id,
+    quantity: 1,
+    zipcode: SE,
+    shipping_method_id: null,
+  });
+  const id = (await call('POST', '/v4/cart', line(100001))).transaction.id;
+  await call('POST', `/v4/cart/${id}/items`, line(200006));
+  const { SecureStorage } = require('../../platform/secure-storage');
+  await SecureStorage.setItem('transaction', { transaction: id, time: new Date().toISOString() });
+  state.server.requests.length = 0;
+  return id;
+}
+
+async function openSignedIn() {
+  const { token } = await signIn();
+  await call(
+    'POST',
+    '/v2/address',
+    {
+      name: 'Escritório',
+      zipcode: ITAIM,
+      street: 'Avenida Brigadeiro Faria Lima',
+      number: '3477',
+      neighborhood: 'Itaim Bibi',
+      city: 'São Paulo',
+      state: 'São Paulo',
+    },
+    token,
+  );
+  state.server.requests.length = 0;
+  const stack = await open(
+    [{ name: 'Cart' }, { name: 'ChangeCartZipcode', component: ChangeRoute }],
+    [],
+    true,
+  );
+  await screen.findByText('Escritório');
+  return stack;
+}
+
+const zipcodeCalls = () =>
+  state.server.requests.filter((r) => r.path.endsWith('/update_zipcode')).map((r) => r.body);
+
+describe('cart zip-code change', () => {
+  it('shows a logged-out user only the search: no address call, no separator, no heading', async () => {
+    await open([{ name: 'Cart' }, { name: 'ChangeCartZipcode', component: ChangeRoute }]);
+    expect(await screen.findByText('Selecione onde quer receber')).toBeTruthy();
+    expect(screen.queryByTestId('addresses-separator')).toBeNull();
+    expect(screen.queryByText('Seus endereços')).toBeNull();
+    expect(state.server.requests.filter((r) => r.path === '/v2/addresses')).toEqual([]);
+  });
+
+  it('offers to force a zip code that a store does not serve, and brings the removed lines to the cart', async () => {
+    await heldCart();
+    const stack = await openSignedIn();
+    await act(async () => fireEvent.press(screen.getByText('Escritório')));
+    await waitFor(() =>
+      expect(lastAlert()?.title).toBe('Uma ou mais lojas não atendem para o CEP 04538-132'),
+    );
+    expect(mockLookup).not.toHaveBeenCalled();
+    await press(lastAlert(), 'Alterar para 04538-132');
+    await waitFor(() => expect(stack.current().name).toBe('Cart'));
+    expect(zipcodeCalls()).toEqual([
+      expect.objectContaining({ zipcode: ITAIM, force_change: false }),
+      expect.objectContaining({ zipcode: ITAIM, force_change: true }),
+    ]);
+    expect(mockLookup).toHaveBeenCalledWith(ITAIM, true);
+    const removed = stack.current().params?.removedItems as { store_id: number }[];
+    expect(removed.length).toBeGreaterThan(0);
+  });
+
+  it('choosing the cart’s own zip code makes no cart call, follows with the location and goes back', async () => {
+    const id = await heldCart();
+    const stack = await openSignedIn();
+    // The provider knows the cart's zip code once its cart has come back.
+    await waitFor(() =>
+      expect(state.server.requests.some((r) => r.path === `/v4/cart/${id}`)).toBe(true),
+    );
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await act(async () => fireEvent.press(screen.getByTestId('cart-address-102')));
+    await waitFor(() => expect(stack.history()).toEqual(['Cart']));
+    expect(zipcodeCalls()).toEqual([]);
+    expect(mockLookup).toHaveBeenCalledWith(SE, true);
+  });
+
+  it('without a cart shows the expiry alert, whose "OK" goes back, and leaves the location', async () => {
+    const stack = await openSignedIn();
+    await act(async () => fireEvent.press(screen.getByText('Escritório')));
+    await waitFor(() => expect(lastAlert()?.title).toBe('Seu carrinho expirou'));
+    await press(lastAlert(), 'OK');
+    await waitFor(() => expect(stack.history()).toEqual(['Cart']));
+    expect(mockLookup).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a lost connection, retried', new Error('Network Error'), 'Tentar novamente'],
+    ['another failure', new Error('lookup broke'), 'Voltar ao carrinho'],
+  ])(
+    'after the cart moved, a lookup failing with %s still brings the removed lines to the cart',
+    async (_, failure, button) => {
+      await heldCart();
+      const stack = await openSignedIn();
+      mockLookup.mockRejectedValueOnce(failure);
+      await act(async () => fireEvent.press(screen.getByText('Escritório')));
+      await waitFor(() => expect(lastAlert()?.buttons.length).toBe(2));
+      await press(lastAlert(), 'Alterar para 04538-132');
+      await waitFor(() => expect(lastAlert()?.buttons.some((b) => b.text === button)).toBe(true));
+      await press(lastAlert(), button);
+      await waitFor(() => expect(stack.current().name).toBe('Cart'));
+      expect((stack.current().params?.removedItems as unknown[]).length).toBeGreaterThan(0);
+      // The cart moved once: a retry repeats only the lookup.
+      expect(
+        zipcodeCalls().filter((b) => (b as { force_change: boolean }).force_change),
+      ).toHaveLength(1);
+    },
+  );
+});

@@ -1,2 +1,3 @@
 // What the other areas use of the shopping lists.
 export * from './myListsApi';
+export * from './types';

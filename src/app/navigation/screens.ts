@@ -23,6 +23,7 @@ const register = () => import('../../account/register/RegisterScreen');
 const myProfile = () => import('../../account/my-profile/MyProfileScreen');
 const changePassword = () => import('../../account/change-password/ChangePasswordScreen');
 const usagePolicy = () => import('../../account/usage-policy/UsagePolicyScreen');
+const myLists = () => import('../../lists/my-lists/MyListsScreen');
 
 /**
  * The screen behind every route. A screen that is not built yet is the placeholder, which shows
@@ -31,7 +32,7 @@ const usagePolicy = () => import('../../account/usage-policy/UsagePolicyScreen')
 export const screens: ScreenRegistry = {
   Home: HomePlaceholderScreen,
   Categories: PlaceholderScreen,
-  MyLists: PlaceholderScreen,
+  MyLists: lazyScreen(myLists, 'MyListsScreen'),
   Cart: PlaceholderScreen,
   Profile: lazyScreen(profile, 'ProfileScreen'),
   Variant: lazyScreen(variant, 'VariantScreen'),

@@ -64,3 +64,38 @@ export const isProcessingList = (list: { state?: unknown } | null | undefined) =
 export function hasBestPrice(value: unknown): boolean {
   return value !== undefined && value !== null && value !== 0 && value !== '';
 }
+
+declare module '../app/navigation/routes' {
+  interface RouteRecords {
+    MyList: MyList;
+    MyListStore: MyListStore;
+  }
+}
+
+/** The products of a list in the order of their codes' numeric values (9 before 10). */
+export function productsInSkuOrder(items: unknown): MyListProduct[] {
+  if (!Array.isArray(items)) return [];
+  const products = items.filter(
+    (item): item is MyListProduct => !!item && typeof item === 'object' && 'sku' in item,
+  );
+  const value = (sku: unknown) => {
+    const digits = String(sku ?? '');
+    // Codes run past the exact integers of a double: compare them as digit texts by length.
+    return digits.replace(/^0+/, '');
+  };
+  return [...products].sort((a, b) => {
+    const x = value(a.sku);
+    const y = value(b.sku);
+    return x.length - y.length || (x < y ? -1 : x > y ? 1 : 0);
+  });
+}
+
+/** A store's address, when it may be opened outside the app: only https: ones. */
+export function storeAddress(url: unknown): string | undefined {
+  if (typeof url !== 'string') return undefined;
+  try {
+    return new URL(url).protocol === 'https:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -24,6 +24,7 @@ const myProfile = () => import('../../account/my-profile/MyProfileScreen');
 const changePassword = () => import('../../account/change-password/ChangePasswordScreen');
 const usagePolicy = () => import('../../account/usage-policy/UsagePolicyScreen');
 const myLists = () => import('../../lists/my-lists/MyListsScreen');
+const myListDetail = () => import('../../lists/detail/MyListDetailScreen');
 
 /**
  * The screen behind every route. A screen that is not built yet is the placeholder, which shows
@@ -50,7 +51,7 @@ export const screens: ScreenRegistry = {
   Offers: PlaceholderScreen,
   LastVisited: PlaceholderScreen,
   ChangeAddress: lazyScreen(searchZipcode, 'SearchZipcodeScreen'),
-  MyListDetail: PlaceholderScreen,
+  MyListDetail: lazyScreen(myListDetail, 'MyListDetailScreen'),
   EditListAddress: PlaceholderScreen,
   MyListBestStores: PlaceholderScreen,
   NewListSummary: PlaceholderScreen,

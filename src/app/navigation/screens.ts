@@ -25,6 +25,8 @@ const changePassword = () => import('../../account/change-password/ChangePasswor
 const usagePolicy = () => import('../../account/usage-policy/UsagePolicyScreen');
 const myLists = () => import('../../lists/my-lists/MyListsScreen');
 const myListDetail = () => import('../../lists/detail/MyListDetailScreen');
+const myListBestStores = () => import('../../lists/best-stores/MyListBestStoresScreen');
+const editListAddress = () => import('../../lists/edit-address/EditListAddressScreen');
 
 /**
  * The screen behind every route. A screen that is not built yet is the placeholder, which shows
@@ -52,8 +54,8 @@ export const screens: ScreenRegistry = {
   LastVisited: PlaceholderScreen,
   ChangeAddress: lazyScreen(searchZipcode, 'SearchZipcodeScreen'),
   MyListDetail: lazyScreen(myListDetail, 'MyListDetailScreen'),
-  EditListAddress: PlaceholderScreen,
-  MyListBestStores: PlaceholderScreen,
+  EditListAddress: lazyScreen(editListAddress, 'EditListAddressScreen'),
+  MyListBestStores: lazyScreen(myListBestStores, 'MyListBestStoresScreen'),
   NewListSummary: PlaceholderScreen,
   MyListAddProduct: PlaceholderScreen,
   ChangeCartZipcode: PlaceholderScreen,

@@ -27,6 +27,9 @@ const myLists = () => import('../../lists/my-lists/MyListsScreen');
 const myListDetail = () => import('../../lists/detail/MyListDetailScreen');
 const myListBestStores = () => import('../../lists/best-stores/MyListBestStoresScreen');
 const editListAddress = () => import('../../lists/edit-address/EditListAddressScreen');
+const newList = () => import('../../lists/new-list/NewListScreen');
+const newListAddress = () => import('../../lists/new-list/NewListAddressScreen');
+const newListSummary = () => import('../../lists/new-list/NewListSummaryScreen');
 
 /**
  * The screen behind every route. A screen that is not built yet is the placeholder, which shows
@@ -40,8 +43,8 @@ export const screens: ScreenRegistry = {
   Profile: lazyScreen(profile, 'ProfileScreen'),
   Variant: lazyScreen(variant, 'VariantScreen'),
   AddProductToList: PlaceholderScreen,
-  NewList: PlaceholderScreen,
-  NewListAddress: PlaceholderScreen,
+  NewList: lazyScreen(newList, 'NewListScreen'),
+  NewListAddress: lazyScreen(newListAddress, 'NewListAddressScreen'),
   NewUserAddress: lazyScreen(newUserAddress, 'NewUserAddressScreen'),
   SearchZipcode: lazyScreen(searchZipcode, 'SearchZipcodeScreen'),
   Search: lazyScreen(search, 'SearchScreen'),
@@ -56,7 +59,7 @@ export const screens: ScreenRegistry = {
   MyListDetail: lazyScreen(myListDetail, 'MyListDetailScreen'),
   EditListAddress: lazyScreen(editListAddress, 'EditListAddressScreen'),
   MyListBestStores: lazyScreen(myListBestStores, 'MyListBestStoresScreen'),
-  NewListSummary: PlaceholderScreen,
+  NewListSummary: lazyScreen(newListSummary, 'NewListSummaryScreen'),
   MyListAddProduct: PlaceholderScreen,
   ChangeCartZipcode: PlaceholderScreen,
   CheckoutShippingMethods: PlaceholderScreen,

@@ -1,2 +1,3 @@
-// The account's pages that other areas open.
+// What the other areas use of the account: the pages they open, the server's field errors.
 export { PolicyPages } from './links';
+export { fieldErrorsFormatter, isFieldErrorBody } from './fieldErrors';

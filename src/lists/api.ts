@@ -1,11 +1,16 @@
-import { usePatchMutation, usePostMutation, type ApiResponse } from '../app/http';
+import {
+  postMutationFn,
+  useDeleteMutation,
+  usePatchMutation,
+  usePostMutation,
+  type ApiResponse,
+} from '../app/http';
+import { listPath } from './myListsApi';
+import type { BulkAnswer, ListProduct, MyList, MyListId, SelectedVariant } from './types';
 
-export type MyListId = number | string;
-
-/** The list record as the list calls answer it; only the fields read so far are named. */
-export type MyListRecord = { id: MyListId; name: string; address_id?: number | string };
-
-export type ListProduct = { sku: string; quantity: number };
+export type { ListProduct, MyListId } from './types';
+/** The list record as the list calls answer it. */
+export type MyListRecord = MyList;
 
 // Every call goes out for the signed-in user: the HTTP layer names the session's token. The
 // `token` the hooks take is kept for their callers.
@@ -13,7 +18,8 @@ export type ListProduct = { sku: string; quantity: number };
 // The list of lists shows each list's address and products: any change here makes it stale.
 const changesTheLists = ['fetch-my-lists'];
 
-const listPath = (listId: MyListId) => `v1/my_list/${encodeURIComponent(String(listId))}`;
+const productPath = (listId: MyListId, sku: string | number) =>
+  `${listPath(listId)}/product/${encodeURIComponent(String(sku))}`;
 
 /** Moves a list to another saved address. */
 export function ChangeMyListAddress(_token: string | undefined, listId: MyListId) {
@@ -22,6 +28,23 @@ export function ChangeMyListAddress(_token: string | undefined, listId: MyListId
     url: listPath(listId),
     user: true,
     invalidates: changesTheLists,
+  });
+}
+
+/** Gives a list another name. */
+export function RenameMyList(_token: string | undefined, listId: MyListId) {
+  return usePatchMutation<{ name: string }, ApiResponse<MyListRecord>>({
+    key: 'rename-my-list',
+    url: listPath(listId),
+    user: true,
+  });
+}
+
+export function DeleteMyList(_token: string | undefined) {
+  return useDeleteMutation<{ id: MyListId }, ApiResponse>({
+    key: 'delete-my-list',
+    url: ({ id }) => listPath(id),
+    user: true,
   });
 }
 
@@ -41,6 +64,54 @@ export function PostAddProduct(_token: string | undefined) {
     key: 'post-add-product-to-my-list',
     url: ({ myListId }) => `${listPath(myListId)}/products`,
     body: ({ product }) => product,
+    user: true,
+    invalidates: changesTheLists,
+  });
+}
+
+export type AddToListsVariables = { myListsIds: MyListId[]; product: ListProduct };
+
+/**
+ * Adds one product to several lists at once: all sent together, resolving to the answers in the
+ * order of the ids, failing with the first failure (lists already answered keep the product).
+ */
+export function PostAddProductToMyLists(_token: string | undefined) {
+  return usePostMutation<AddToListsVariables, ApiResponse<MyListRecord>[]>({
+    key: 'post-add-product-to-my-lists',
+    user: true,
+    invalidates: changesTheLists,
+    customMutationFn: ({ myListsIds, product }, ctx) =>
+      Promise.all(
+        myListsIds.map((id) =>
+          postMutationFn<MyListRecord>(`${listPath(id)}/products`, product, { user: true, ctx }),
+        ),
+      ),
+  });
+}
+
+/** Adds the products picked in the search to one list. */
+export function PostMultipleProducts(_token: string | undefined, listId: MyListId) {
+  return usePostMutation<{ items: SelectedVariant[] }, ApiResponse<BulkAnswer>>({
+    key: 'post-my-list-multiple-products',
+    url: `${listPath(listId)}/products/bulk`,
+    user: true,
+    invalidates: changesTheLists,
+  });
+}
+
+export function UpdateProduct(_token: string | undefined, listId: MyListId, sku: string | number) {
+  return usePatchMutation<{ quantity: number }, ApiResponse<MyListRecord>>({
+    key: 'update-my-list-product',
+    url: productPath(listId, sku),
+    user: true,
+    invalidates: changesTheLists,
+  });
+}
+
+export function DeleteProduct(_token: string | undefined) {
+  return useDeleteMutation<{ myListId: MyListId; productSku: string | number }, ApiResponse>({
+    key: 'delete-my-list-product',
+    url: ({ myListId, productSku }) => productPath(myListId, productSku),
     user: true,
     invalidates: changesTheLists,
   });

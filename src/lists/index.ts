@@ -1,2 +1,4 @@
 // What the other areas use of the shopping lists.
 export * from './myListsApi';
+export * from './types';
+export { useListWorkflows, type ListedVariant } from './listWorkflows';

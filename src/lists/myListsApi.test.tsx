@@ -5,19 +5,25 @@ import { issueTokens } from '../../fixture-api/src/auth';
 import { userLists, type StoredList } from '../../fixture-api/src/routes/lists';
 import { startApiFixture } from '../testing/fixtureApi';
 import { createQueryWrapper } from '../testing/queryWrapper';
+import { hasBestPrice } from './types';
 
 jest.mock('../config/buildSettings', () => require('../testing/fixtureApi'));
 
 let server: FixtureServer;
 let api: typeof import('./myListsApi');
+let calls: typeof import('./api');
 let http: typeof import('../app/http');
 let token: string;
 let lists: StoredList[];
+
+// Real catalogue codes, so that the server prices them.
+const DIPIRONA = '7891074000446';
 
 beforeAll(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   server = await startApiFixture();
   api = require('./myListsApi');
+  calls = require('./api');
   http = require('../app/http');
 });
 afterAll(() => server.close());
@@ -31,7 +37,7 @@ beforeEach(() => {
   const list = (id: number, state: StoredList['state']): StoredList => ({
     id,
     name: `Lista ${id}`,
-    address_id: 1,
+    address_id: 101,
     state,
     best_price: null,
     list_items: [
@@ -43,12 +49,20 @@ beforeEach(() => {
 });
 
 const sent = () => server.requests.map((r) => `${r.method} ${r.path}`);
+const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
-describe('shopping list calls', () => {
+async function until(check: () => boolean, limitMs = 6000) {
+  for (let waited = 0; !check(); waited += 50) {
+    if (waited > limitMs) throw new Error('waited in vain');
+    await pause(50);
+  }
+}
+
+describe('the polls while a list is priced', () => {
   it('reads the lists only when asked, and polls while one is processing', async () => {
     const { QueryWrapper } = createQueryWrapper();
     const { result } = renderHook(() => api.FetchMyLists(token, true), { wrapper: QueryWrapper });
-    await new Promise((r) => setTimeout(r, 50));
+    await pause(50);
     expect(server.requests).toHaveLength(0);
     await act(async () => {
       await result.current.refetch();
@@ -58,13 +72,62 @@ describe('shopping list calls', () => {
     expect(result.current.isProcessing).toBe(true);
     expect(server.requests[0]?.headers['x-token']).toBe(`Barrier ${token}`);
     lists[0]!.state = 'done';
-    // One poll after 2000 ms finds it done; none follows.
-    await act(() => new Promise<void>((r) => setTimeout(r, 2300)));
-    expect(result.current.isProcessing).toBe(false);
-    await act(() => new Promise<void>((r) => setTimeout(r, 2300)));
+    await until(() => !result.current.isProcessing);
+    await pause(2300);
     expect(sent()).toEqual(['GET /v1/my_lists', 'GET /v1/my_lists']);
   });
 
+  it('never polls the lists when told not to', async () => {
+    const { QueryWrapper } = createQueryWrapper();
+    const { result } = renderHook(() => api.FetchMyLists(token, false), { wrapper: QueryWrapper });
+    await act(async () => {
+      await result.current.refetch();
+    });
+    await pause(2300);
+    expect(result.current.isProcessing).toBe(false);
+    expect(sent()).toEqual(['GET /v1/my_lists']);
+  });
+
+  it('reads one list again after each settled read, through a failure, until it is ready', async () => {
+    lists[0]!.readsLeft = 3;
+    server.addFault({ method: 'GET', path: '/v1/my_list/501', status: 503, times: 1 });
+    const { QueryWrapper } = createQueryWrapper();
+    const { result } = renderHook(() => api.FetchMyList(token, 501), { wrapper: QueryWrapper });
+    await act(async () => {
+      await result.current.refetch();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    // The first read fails: nothing is held, nothing is polled.
+    expect(result.current.error?.response?.status).toBe(503);
+    expect(result.current.isProcessing).toBe(false);
+    await act(async () => {
+      await result.current.refetch();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(result.current.isProcessing).toBe(true);
+    server.addFault({ method: 'GET', path: '/v1/my_list/501', status: 503, times: 1 });
+    // A failed poll keeps the last answer, so polling goes on.
+    await until(() => server.requests.length === 3);
+    expect(result.current.data?.data.state).toBe('processing');
+    await until(() => !result.current.isProcessing);
+    await pause(1300);
+    expect(sent()).toEqual(Array(5).fill('GET /v1/my_list/501'));
+  });
+});
+
+it.each([
+  [undefined, false],
+  [null, false],
+  [0, false],
+  ['', false],
+  ['0.00', true],
+  [12.5, true],
+  ['19.90', true],
+])('best_price %p counts as a price: %p', (value, present) => {
+  expect(hasBestPrice(value)).toBe(present);
+});
+
+describe('calls that reach several lists', () => {
   it('takes a product out of every given list, and fails with the first failure', async () => {
     const { QueryWrapper } = createQueryWrapper();
     const { result } = renderHook(() => api.DeleteProductFromMyLists(token), {
@@ -89,5 +152,47 @@ describe('shopping list calls', () => {
       await new Promise((r) => setTimeout(r, 20));
     });
     expect((failure as { response?: { status: number } }).response?.status).toBe(404);
+  });
+
+  it('adds a product to every list; one refusal fails it after a retry that resends to all', async () => {
+    const { QueryWrapper } = createQueryWrapper();
+    const { result } = renderHook(() => calls.PostAddProductToMyLists(token), {
+      wrapper: QueryWrapper,
+    });
+    const product = { sku: DIPIRONA, quantity: 1 };
+    let failure: unknown;
+    await act(async () => {
+      await result.current.refetch({ myListsIds: [501, 999], product }).catch((e) => {
+        failure = e;
+      });
+    });
+    expect((failure as { response?: { status: number } }).response?.status).toBe(404);
+    expect(sent().sort()).toEqual([
+      'POST /v1/my_list/501/products',
+      'POST /v1/my_list/501/products',
+      'POST /v1/my_list/999/products',
+      'POST /v1/my_list/999/products',
+    ]);
+    await act(async () => {
+      expect(await result.current.refetch({ myListsIds: [], product })).toEqual([]);
+    });
+  });
+
+  it('adds products in bulk and tells which ones the server refused', async () => {
+    const { QueryWrapper } = createQueryWrapper();
+    const { result } = renderHook(() => calls.PostMultipleProducts(token, 502), {
+      wrapper: QueryWrapper,
+    });
+    const items = [
+      { sku: DIPIRONA, name: 'Dipirona', price: '5.00', quantity: 1 as const },
+      { sku: '0000000000000', name: 'Nada', price: '1.00', quantity: 1 as const },
+    ];
+    let answer: Awaited<ReturnType<typeof result.current.refetch>> | undefined;
+    await act(async () => {
+      answer = await result.current.refetch({ items });
+    });
+    expect(answer?.data.created).toHaveLength(1);
+    expect(answer?.data.failed).toHaveLength(1);
+    expect(lists[1]!.state).toBe('processing');
   });
 });

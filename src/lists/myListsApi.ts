@@ -1,46 +1,80 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { deleteMutationFn, useApiQuery, useDeleteMutation, type ApiResponse } from '../app/http';
+import { isProcessingList, type MyList, type MyListId } from './types';
 
-/** A list's wait between two reads while the server still prices one of the lists. */
+export type { MyList, MyListProduct as MyListItem } from './types';
+
+/** The wait between two reads of one list while the server prices it. */
+export const MY_LIST_POLL_MS = 1000;
+/** The wait between two reads of the lists while one of them is being priced. */
 export const MY_LISTS_POLL_MS = 2000;
 
-export type MyListItem = { sku: string | number; quantity?: number };
-
-export type MyList = {
-  id: number | string;
-  name: string;
-  /** "processing" while the server prices the list. */
-  state?: string;
-  best_price?: number | string | null;
-  list_items?: MyListItem[];
-};
+export const listPath = (listId: MyListId) => `v1/my_list/${encodeURIComponent(String(listId))}`;
 
 /**
- * The signed-in user's lists; sent only on `refetch`. With `poll`, the lists are read again every
- * 2000 ms for as long as one of them is still being priced.
+ * Reads again `wait` ms after each read has settled while `processing` holds: the next wait is
+ * armed only once the previous read is over, so one screen never has two reads under way.
  */
-export function FetchMyLists(_token: string | undefined, poll = false) {
+function useProcessingPoll(processing: boolean, wait: number, refetch: () => Promise<unknown>) {
+  // Bumped when a poll's read settles, which arms the next wait.
+  const [settled, setSettled] = useState(0);
+  useEffect(() => {
+    if (!processing) return undefined;
+    let live = true;
+    const timer = setTimeout(() => {
+      void refetch().finally(() => {
+        if (live) setSettled((n) => n + 1);
+      });
+    }, wait);
+    return () => {
+      // A read already sent only refreshes the cache; nothing is armed after it.
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [processing, settled, wait, refetch]);
+}
+
+/** One list; sent only on `refetch`, then every 1000 ms while the answer says "processing". */
+export function FetchMyList(_token: string | undefined, listId: MyListId) {
+  const query = useApiQuery<MyList>({
+    key: `fetch-my-list-${String(listId)}`,
+    url: listPath(listId),
+    user: true,
+    enabled: false,
+  });
+  const body = query.data?.data;
+  const isProcessing = isProcessingList(body);
+  useProcessingPoll(isProcessing, MY_LIST_POLL_MS, query.refetch);
+  return { ...query, isProcessing };
+}
+
+/**
+ * The signed-in user's lists; sent only on `refetch`. With `poll`, read again every 2000 ms after
+ * each read for as long as the last answer had a list being priced.
+ */
+export function FetchMyLists(_token: string | undefined, poll = true) {
   const query = useApiQuery<MyList[]>({
     key: 'fetch-my-lists',
     url: 'v1/my_lists',
     user: true,
     enabled: false,
   });
-  const lists = query.data?.data;
-  const isProcessing =
-    poll && Array.isArray(lists) && lists.some((list) => list.state === 'processing');
-  const { refetch } = query;
-  useEffect(() => {
-    if (!isProcessing) return undefined;
-    // Re-armed by every new answer, so the polls never overlap.
-    const timer = setTimeout(() => void refetch(), MY_LISTS_POLL_MS);
-    return () => clearTimeout(timer);
-  }, [isProcessing, lists, refetch]);
+  const body = query.data?.data;
+  // Held across reads that bring no body (a failure keeps the last answer's word).
+  const [held, setHeld] = useState<{ body: unknown; processing: boolean }>({
+    body: undefined,
+    processing: false,
+  });
+  if (body !== undefined && body !== held.body) {
+    setHeld({ body, processing: Array.isArray(body) && body.some(isProcessingList) });
+  }
+  const isProcessing = poll && held.processing;
+  useProcessingPoll(isProcessing, MY_LISTS_POLL_MS, query.refetch);
   return { ...query, isProcessing };
 }
 
 export type DeleteProductVariables = {
-  myListsIds: Array<number | string>;
+  myListsIds: MyListId[];
   productSku: number | string;
 };
 
@@ -49,13 +83,14 @@ export function DeleteProductFromMyLists(_token: string | undefined) {
   return useDeleteMutation<DeleteProductVariables, ApiResponse[]>({
     key: 'delete-product-from-my-lists',
     user: true,
+    invalidates: ['fetch-my-lists'],
     customMutationFn: ({ myListsIds, productSku }, ctx) =>
       Promise.all(
         myListsIds.map((id) =>
-          deleteMutationFn(
-            `v1/my_list/${encodeURIComponent(String(id))}/product/${encodeURIComponent(String(productSku))}`,
-            { user: true, ctx },
-          ),
+          deleteMutationFn(`${listPath(id)}/product/${encodeURIComponent(String(productSku))}`, {
+            user: true,
+            ctx,
+          }),
         ),
       ),
   });

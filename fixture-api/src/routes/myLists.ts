@@ -1,4 +1,5 @@
 import type { Route } from '../types';
+import { readList, startProcessing, toListRecord } from './listRecords';
 import { userLists } from './lists';
 
 // Reading the signed-in user's lists and taking a product out of one; each user reaches only
@@ -8,10 +9,14 @@ export const myListRoutes: Route[] = [
     method: 'GET',
     path: '/v1/my_lists',
     auth: 'user',
-    handle: (req, ctx) => ({
-      status: 200,
-      body: structuredClone(userLists(ctx, req.userId as string)),
-    }),
+    handle: (req, ctx) => {
+      const lists = userLists(ctx, req.userId as string);
+      lists.forEach(readList);
+      return {
+        status: 200,
+        body: lists.map((l) => toListRecord(ctx, req.userId as string, l, req)),
+      };
+    },
   },
   {
     method: 'DELETE',
@@ -23,7 +28,8 @@ export const myListRoutes: Route[] = [
       const at = list.list_items.findIndex((item) => item.sku === req.params.sku);
       if (at < 0) return { status: 404, body: { detail: 'Produto não encontrado na lista.' } };
       list.list_items.splice(at, 1);
-      return { status: 200, body: structuredClone(list) };
+      startProcessing(list);
+      return { status: 200, body: toListRecord(ctx, req.userId as string, list, req) };
     },
   },
 ];

@@ -25,6 +25,13 @@ const changePassword = () => import('../../account/change-password/ChangePasswor
 const usagePolicy = () => import('../../account/usage-policy/UsagePolicyScreen');
 const cart = () => import('../../cart/screen/CartScreen');
 const changeCartZipcode = () => import('../../cart/screen/ChangeCartZipcodeScreen');
+const myLists = () => import('../../lists/my-lists/MyListsScreen');
+const myListDetail = () => import('../../lists/detail/MyListDetailScreen');
+const myListBestStores = () => import('../../lists/best-stores/MyListBestStoresScreen');
+const editListAddress = () => import('../../lists/edit-address/EditListAddressScreen');
+const newList = () => import('../../lists/new-list/NewListScreen');
+const newListAddress = () => import('../../lists/new-list/NewListAddressScreen');
+const newListSummary = () => import('../../lists/new-list/NewListSummaryScreen');
 
 /**
  * The screen behind every route. A screen that is not built yet is the placeholder, which shows
@@ -33,13 +40,13 @@ const changeCartZipcode = () => import('../../cart/screen/ChangeCartZipcodeScree
 export const screens: ScreenRegistry = {
   Home: HomePlaceholderScreen,
   Categories: PlaceholderScreen,
-  MyLists: PlaceholderScreen,
+  MyLists: lazyScreen(myLists, 'MyListsScreen'),
   Cart: lazyScreen(cart, 'CartScreen'),
   Profile: lazyScreen(profile, 'ProfileScreen'),
   Variant: lazyScreen(variant, 'VariantScreen'),
   AddProductToList: PlaceholderScreen,
-  NewList: PlaceholderScreen,
-  NewListAddress: PlaceholderScreen,
+  NewList: lazyScreen(newList, 'NewListScreen'),
+  NewListAddress: lazyScreen(newListAddress, 'NewListAddressScreen'),
   NewUserAddress: lazyScreen(newUserAddress, 'NewUserAddressScreen'),
   SearchZipcode: lazyScreen(searchZipcode, 'SearchZipcodeScreen'),
   Search: lazyScreen(search, 'SearchScreen'),
@@ -51,10 +58,10 @@ export const screens: ScreenRegistry = {
   Offers: PlaceholderScreen,
   LastVisited: PlaceholderScreen,
   ChangeAddress: lazyScreen(searchZipcode, 'SearchZipcodeScreen'),
-  MyListDetail: PlaceholderScreen,
-  EditListAddress: PlaceholderScreen,
-  MyListBestStores: PlaceholderScreen,
-  NewListSummary: PlaceholderScreen,
+  MyListDetail: lazyScreen(myListDetail, 'MyListDetailScreen'),
+  EditListAddress: lazyScreen(editListAddress, 'EditListAddressScreen'),
+  MyListBestStores: lazyScreen(myListBestStores, 'MyListBestStoresScreen'),
+  NewListSummary: lazyScreen(newListSummary, 'NewListSummaryScreen'),
   MyListAddProduct: PlaceholderScreen,
   ChangeCartZipcode: lazyScreen(changeCartZipcode, 'ChangeCartZipcodeScreen'),
   CheckoutShippingMethods: PlaceholderScreen,

@@ -1,27 +1,19 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isNetworkError, UserMessages } from '../../config/constants';
 import { useSession } from '../../app/auth/SessionProvider';
 import type { RequestError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
-import { MyListAnalytics, readPrice, type Price } from '../../app/telemetry/analytics';
 import { LoadingOverlay } from '../../kit/feedback';
-import { ChangeMyListAddress, PostAddProduct, PostMyList } from '../../lists/api';
-import { showAlert } from '../../platform/alert';
-import { showNetworkAlert } from '../shared/alerts';
+import { useListWorkflows, type ListedVariant } from '../../lists';
 import { useStillShown } from '../shared/useStillShown';
 import { AddressForm, type AddressFormInstance } from './AddressForm';
 import { reportSaveFailure, useHeaderSaveButton } from './addressSave';
 import { PostAddress } from './api';
-import { isFieldErrorBody, joinReasons } from './fieldErrors';
 import { KeyboardAvoid } from './KeyboardAvoid';
 import type { AddressFormValues, FieldErrors, UserAddress } from './types';
 import { useFormLocation } from './useFormLocation';
 
 type Props = ScreenProps<'NewUserAddress'>;
-
-/** The product a new list is created for; only these fields are read here. */
-type ListedVariant = { id: string | number; sku: string; lowestPrice?: Price };
 
 const SAVE_FAILED = 'Houve um erro ao criar o endereço';
 
@@ -39,9 +31,11 @@ export function NewUserAddressScreen({ navigation, route }: Props) {
   const form = useRef<AddressFormInstance>(null);
 
   const postAddress = PostAddress(token);
-  const changeListAddress = ChangeMyListAddress(token, myListId ?? '');
-  const postMyList = PostMyList(token);
-  const postAddProduct = PostAddProduct(token);
+  const {
+    busy: listBusy,
+    createListWithProduct,
+    moveList,
+  } = useListWorkflows(token, myListId ?? '');
 
   const [canSubmitForm, setCanSubmitForm] = useState(false);
   const [submitErrors, setSubmitErrors] = useState<FieldErrors>();
@@ -50,11 +44,7 @@ export function NewUserAddressScreen({ navigation, route }: Props) {
     shown,
   );
 
-  const busy =
-    postAddress.isLoading ||
-    changeListAddress.isLoading ||
-    postMyList.isLoading ||
-    postAddProduct.isLoading;
+  const busy = postAddress.isLoading || listBusy;
 
   const backToProduct = useCallback(
     (addedToMyListIds?: (string | number)[]) => {
@@ -67,104 +57,43 @@ export function NewUserAddressScreen({ navigation, route }: Props) {
     [navigation, variant],
   );
 
-  const addProduct = useCallback(
-    // Named, so that its retry calls it again.
-    async function addProduct(
-      listId: string | number,
-      listName: string,
-      product: ListedVariant,
-    ): Promise<void> {
-      try {
-        await postAddProduct.refetch({
-          myListId: listId,
-          product: { sku: product.sku, quantity: 1 },
-        });
-        void MyListAnalytics.logAddToListFromProduct({
-          itemName: listName,
-          price: readPrice(product.lowestPrice),
-        });
-        if (shown.current) backToProduct([listId]);
-      } catch (error) {
-        // Shown even when the user has left: the list exists now and the product is not in it.
-        if (isNetworkError(error as RequestError)) {
-          showNetworkAlert(
-            () => void addProduct(listId, listName, product),
-            'Voltar ao produto',
-            () => backToProduct(),
-          );
-        } else {
-          showAlert(
-            'Houve um erro inesperado ao adicionar o produto à sua nova lista',
-            UserMessages.TryAgainLater,
-            [{ text: 'Voltar ao produto', style: 'cancel', onPress: () => backToProduct() }],
-          );
-        }
-      }
-    },
-    [backToProduct, postAddProduct, shown],
-  );
-
   const followUp = useCallback(
     async function followUp(address: UserAddress): Promise<void> {
       if (myListId !== undefined && myListName) {
-        try {
-          await changeListAddress.refetch({ address_id: address.id });
-        } catch (error) {
-          if (!shown.current) return;
-          if (isNetworkError(error as RequestError)) {
-            showNetworkAlert(() => void followUp(address));
-          } else {
-            showAlert(
-              'Houve um erro ao atualizar o endereço da lista',
-              UserMessages.UnexpectedErrorMessage,
-              [{ text: 'Ok', style: 'cancel' }],
-            );
-          }
-          return;
-        }
-        void MyListAnalytics.logListChangeAddress({
+        await moveList({
           listName: myListName,
-          state: address.state,
-          zipcode: address.zipcode,
+          address,
+          failureTitle: 'Houve um erro ao atualizar o endereço da lista',
+          done: () => navigation.popTo('MyListDetail', { myListId }),
+          shown,
         });
-        if (shown.current) navigation.popTo('MyListDetail', { myListId });
         return;
       }
       if (myListName && variant) {
-        let listId: string | number;
-        try {
-          const created = await postMyList.refetch({ name: myListName, address_id: address.id });
-          listId = created.data.id;
-        } catch (error) {
-          const failure = error as RequestError;
-          const toStart = () => navigation.popTo('NewList', { variant });
-          if (isNetworkError(failure)) {
-            showNetworkAlert(() => void followUp(address));
-          } else if (isFieldErrorBody(failure.response?.data)) {
-            showAlert('Houve um erro ao criar a lista', joinReasons(failure.response.data), [
-              { text: 'Voltar ao início', onPress: toStart },
-            ]);
-          } else {
-            showAlert(
-              'Houve um erro inesperado ao criar uma nova lista',
-              UserMessages.TryAgainLater,
-              [{ text: 'Voltar ao início', onPress: toStart }],
-            );
-          }
-          return;
-        }
-        void MyListAnalytics.logNewListFromProduct({
-          itemName: myListName,
-          price: readPrice(variant.lowestPrice),
+        await createListWithProduct({
+          name: myListName,
+          address,
+          product: variant,
+          toStart: () => navigation.popTo('NewList', { variant }),
+          backToProduct,
+          shown,
         });
-        await addProduct(listId, myListName, variant);
         return;
       }
       if (!shown.current) return;
       if (!myListName) navigation.goBack();
       else navigation.navigate('NewListSummary', { name: myListName, addressId: address.id });
     },
-    [addProduct, changeListAddress, myListId, myListName, navigation, postMyList, shown, variant],
+    [
+      backToProduct,
+      createListWithProduct,
+      moveList,
+      myListId,
+      myListName,
+      navigation,
+      shown,
+      variant,
+    ],
   );
 
   const save = useCallback(

@@ -1,3 +1,3 @@
 // The address formatters, which other areas use to show a location, and the default-address badge.
 export * from './formatters';
-export { PrincipalBadge } from './AddressPicker';
+export { AddressPicker, PrincipalBadge } from './AddressPicker';

@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { addressScreenFixture } from '../../testing/addressScreens';
+import { startConnected } from '../../testing/networkMock';
+import { userLists, type StoredList } from '../../../fixture-api/src/routes/lists';
+import { productsInSkuOrder } from '../types';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
+jest.mock('../../platform/network', () => require('../../testing/networkMock'));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const fx = addressScreenFixture();
+let MyListDetailScreen: typeof import('./MyListDetailScreen').MyListDetailScreen;
+beforeAll(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ({ MyListDetailScreen } = require('./MyListDetailScreen'));
+});
+beforeEach(() => startConnected(true));
+
+const DORVEXA = '7891000000090';
+const DIPIRONA = '7891074000446';
+
+function seed(list: Partial<StoredList>) {
+  userLists(fx.state.server.context, 'u1').push({
+    id: 800,
+    name: 'Farmácia do mês',
+    address_id: 101,
+    state: 'done',
+    best_price: null,
+    list_items: [],
+    ...list,
+  });
+}
+
+async function openList() {
+  await fx.open(
+    [{ name: 'MyListDetail', component: MyListDetailScreen, params: { myListId: 800 } }],
+    [{ name: 'Search' }, { name: 'EditListAddress' }, { name: 'MyListBestStores' }],
+  );
+}
+
+it('orders products by the value of their codes', () => {
+  const skus = productsInSkuOrder([{ sku: '10' }, { sku: '9' }, { sku: 100 }, null, 'x']).map((p) =>
+    String(p.sku),
+  );
+  expect(skus).toEqual(['9', '10', '100']);
+  expect(productsInSkuOrder(undefined)).toEqual([]);
+});
+
+describe('MyListDetail', () => {
+  it('shows the priced products, the address and the best total', async () => {
+    seed({
+      list_items: [
+        { sku: DIPIRONA, quantity: 2 },
+        { sku: DORVEXA, quantity: 1 },
+      ],
+    });
+    await openList();
+    await fx.until(() => expect(screen.getByText('Consultar preços e lojas')).toBeTruthy());
+    expect(screen.getAllByTestId('list-product-row')).toHaveLength(2);
+    expect(screen.getByText('Entregando em:')).toBeTruthy();
+    expect(screen.getByText(/^2 itens disponíveis em \d+ lojas a partir de:$/)).toBeTruthy();
+  });
+
+  it('removes an unavailable or vanished product without asking, an available one after asking', async () => {
+    seed({
+      list_items: [
+        { sku: '10', quantity: 1 },
+        { sku: DORVEXA, quantity: 1 },
+      ],
+    });
+    await openList();
+    await fx.until(() => expect(screen.getByText('Produto inexistente')).toBeTruthy());
+    expect(screen.getByText('Não há lojas que possuam todos os itens da lista')).toBeTruthy();
+    expect(screen.getByText('Nenhuma loja encontrada')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('remove-unavailable-product')));
+    await fx.until(() => expect(screen.queryByText('Produto inexistente')).toBeNull());
+    expect(fx.state.alerts).toEqual([]);
+    expect(fx.requests('DELETE', '/v1/my_list/800/product/10')).toHaveLength(1);
+
+    await act(async () => fireEvent.press(screen.getByTestId('quantity-indicator-trash-button')));
+    expect(fx.lastAlert().title).toBe('Remover produto da lista');
+    expect(fx.requests('DELETE', `/v1/my_list/800/product/${DORVEXA}`)).toHaveLength(0);
+    await fx.press(fx.lastAlert(), 'Remover');
+    await fx.until(() => expect(screen.getByText('Lista vazia')).toBeTruthy());
+  });
+
+  it('sends a new quantity and shows the server’s while the list is priced again', async () => {
+    seed({ list_items: [{ sku: DORVEXA, quantity: 1 }] });
+    await openList();
+    await fx.until(() => expect(screen.getByText('Consultar preços e lojas')).toBeTruthy());
+    const row = screen.getByTestId('list-product-row');
+    await act(async () =>
+      fireEvent.press(within(row).getByTestId('quantity-indicator-add-button')),
+    );
+    await fx.until(() => expect(screen.getByText('PROCESSANDO A LISTA')).toBeTruthy());
+    expect(fx.requests('PATCH', `/v1/my_list/800/product/${DORVEXA}`)[0]?.body).toEqual({
+      quantity: 2,
+    });
+    // The polls bring the list back once the server has priced it.
+    await fx.until(() => expect(screen.queryByText('PROCESSANDO A LISTA')).toBeNull(), 6000);
+  });
+
+  it('shows the first reason of a refused rename', async () => {
+    seed({});
+    userLists(fx.state.server.context, 'u1').push({
+      id: 801,
+      name: 'Outra',
+      address_id: 101,
+      state: 'done',
+      best_price: null,
+      list_items: [],
+    });
+    await openList();
+    await fx.until(() => expect(screen.getByText('Lista vazia')).toBeTruthy());
+    expect(screen.queryByTestId('list-footer-divider')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('rename-list-button')));
+    await act(async () =>
+      fireEvent.changeText(screen.getByPlaceholderText('Informe o novo nome'), 'outra'),
+    );
+    fx.state.server.addFault({
+      method: 'PATCH',
+      path: '/v1/my_list/800',
+      status: 422,
+      body: { status: 422, errors: [{ id: 'name', reason: ['Nome já está em uso'] }] },
+    });
+    await act(async () => fireEvent.press(screen.getByText('Confirmar')));
+    await fx.until(() => expect(fx.lastAlert().message).toBe('Nome já está em uso'));
+    expect(fx.lastAlert().title).toBe('Houve um erro ao renomear a lista');
+  });
+
+  it('survives an answer without products or stores', async () => {
+    fx.state.server.addFault({
+      method: 'GET',
+      path: '/v1/my_list/800',
+      status: 200,
+      body: { id: 800, name: '<i>x</i> 💊', stores: null, best_price: '10.00' },
+    });
+    await openList();
+    await fx.until(() => expect(screen.getByText('Lista vazia')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText('Consultar preços e lojas')));
+    expect(fx.state.alerts).toEqual([]);
+  });
+});

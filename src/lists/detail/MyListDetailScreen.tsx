@@ -1,0 +1,373 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { UserMessages } from '../../config/constants';
+import { lightTheme, px } from '../../config/theme';
+import { useSession } from '../../app/auth/SessionProvider';
+import { MyListAnalytics } from '../../app/telemetry/analytics';
+import type { RequestError } from '../../app/http';
+import type { ScreenProps } from '../../app/navigation/routes';
+import {
+  EmptyState,
+  ErrorScreen,
+  Loading,
+  LoadingOverlay,
+  OfflineToast,
+  Toast,
+} from '../../kit/feedback';
+import { pluralizer } from '../../kit/formatters';
+import { EditIcon, SearchIcon, SuccessIcon } from '../../kit/icons';
+import { InputDialog } from '../../kit/inputs';
+import { Text } from '../../kit/texts';
+import { showAlert } from '../../platform/alert';
+import { useNetworkStatus } from '../../platform/network';
+import { SafeAreaView } from '../../platform/safe-area';
+import { DeleteProduct, RenameMyList, UpdateProduct } from '../api';
+import { isOffline, showFailure, showNetworkAlert } from '../alerts';
+import { INVALID_NAME } from '../listNames';
+import { FetchMyList } from '../myListsApi';
+import { hasBestPrice, productsInSkuOrder, type MyList, type MyListProduct } from '../types';
+import { ListFooter } from './ListFooter';
+import { ListProductRow } from './ListProductRow';
+
+const { colors, spacings } = lightTheme;
+
+type Props = ScreenProps<'MyListDetail'>;
+
+type PendingChange = { product: MyListProduct; quantity: number };
+
+/** The first reason a refusal names, when its body is a field-error body. */
+function firstReason(error: unknown): string | undefined {
+  const data = (error as RequestError | undefined)?.response?.data as
+    { status?: unknown; errors?: Array<{ reason?: unknown }> } | undefined;
+  if (!data || Number(data.status) !== 422 || !Array.isArray(data.errors)) return undefined;
+  const reason = data.errors[0]?.reason;
+  const first: unknown = Array.isArray(reason) ? reason[0] : reason;
+  return typeof first === 'string' && first ? first : undefined;
+}
+
+/** One list: its products by code, their quantities, its address and where it is cheapest. */
+export function MyListDetailScreen({ navigation, route }: Props) {
+  const { myListId, countProductsAdded } = route.params;
+  const { session } = useSession();
+  const token = session?.token;
+  const { isConnected } = useNetworkStatus();
+
+  const query = FetchMyList(token, myListId);
+  const { refetch, isProcessing } = query;
+  const body = query.data?.data;
+  const list: MyList | undefined =
+    body && typeof body === 'object' && !Array.isArray(body) ? body : undefined;
+
+  const [pending, setPending] = useState<PendingChange>();
+  const rename = RenameMyList(token, list?.id ?? myListId);
+  const update = UpdateProduct(token, myListId, pending?.product.sku ?? '');
+  const remove = DeleteProduct(token);
+
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [dialogText, setDialogText] = useState('');
+  const [dialogError, setDialogError] = useState('');
+  const [toastAllowed, setToastAllowed] = useState(false);
+  const [seenCount, setSeenCount] = useState<number>();
+  if (countProductsAdded !== seenCount) {
+    setSeenCount(countProductsAdded);
+    if (countProductsAdded) setToastAllowed(true);
+  }
+
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const busy = query.isFetching || rename.isLoading || update.isLoading || remove.isLoading;
+  const products = productsInSkuOrder(list?.list_items);
+  const name = typeof list?.name === 'string' ? list.name : '';
+  const editable = !!list && !isProcessing && !busy;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: name,
+      headerShadowVisible: false,
+      headerRight:
+        isConnected === true
+          ? () => (
+              <TouchableOpacity
+                disabled={!editable}
+                onPress={() => {
+                  setDialogText(name);
+                  setDialogVisible(true);
+                }}
+                testID="rename-list-button"
+                accessibilityRole="button"
+                accessibilityLabel="Renomear lista"
+              >
+                <EditIcon
+                  width={20}
+                  height={20}
+                  color={editable ? colors.primary : colors.new.disabled}
+                />
+              </TouchableOpacity>
+            )
+          : () => null,
+    });
+  }, [navigation, name, isConnected, editable]);
+
+  useEffect(() => {
+    return navigation.addListener('focus', () => {
+      if (session?.loggedPlatform && token) void refetch();
+    });
+  }, [navigation, session?.loggedPlatform, token, refetch]);
+
+  const hasAnswer = !!query.data;
+  useEffect(() => {
+    if (isConnected === true && !hasAnswer) void refetch();
+  }, [isConnected, hasAnswer, refetch]);
+
+  // Once per visit: the list as first shown settled, and a list no store carries whole.
+  const openedSent = useRef(false);
+  const skippedFirst = useRef(false);
+  useEffect(() => {
+    if (!skippedFirst.current) {
+      skippedFirst.current = true;
+      return;
+    }
+    if (openedSent.current || busy || !list || query.error) return;
+    openedSent.current = true;
+    void MyListAnalytics.logMyList({
+      name: list.name,
+      storesCount: Number(list.stores_count ?? 0),
+      state: String(list.state ?? ''),
+      price: list.best_price as never,
+    });
+  }, [busy, list, query.error]);
+  const noOfferSent = useRef(false);
+  useEffect(() => {
+    if (noOfferSent.current || !list) return;
+    if (productsInSkuOrder(list.list_items).length > 0 && !hasBestPrice(list.best_price)) {
+      noOfferSent.current = true;
+      void MyListAnalytics.logListWithoutOffers(list.name);
+    }
+  }, [list]);
+
+  // Each change set is sent once; the list read afterwards brings the server's quantity.
+  useEffect(() => {
+    if (!pending) return;
+    const change = pending;
+    const send = async (): Promise<void> => {
+      try {
+        await update.refetch({ quantity: change.quantity });
+        void MyListAnalytics.logChangeProductQuantityInList({
+          listName: name,
+          itemName: String(change.product.product_name ?? ''),
+          price: change.product.best_price as never,
+          quantity: change.quantity,
+        } as never);
+      } catch (error) {
+        if (isOffline(error)) {
+          showNetworkAlert(() => void send());
+          return;
+        }
+        showAlert(
+          'Houve um erro ao alterar quantidade do produto',
+          UserMessages.UnexpectedErrorMessage,
+          [{ text: 'Ok', style: 'cancel' }],
+        );
+      }
+      if (shown.current) setPending((now) => (now === change ? undefined : now));
+      void refetch();
+    };
+    void send();
+    // Only a new change sends: the hooks' own updates must not send it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pending]);
+
+  function removeListProduct(product: MyListProduct, confirm = true) {
+    const go = async (): Promise<void> => {
+      try {
+        await remove.refetch({ myListId: list?.id ?? myListId, productSku: product.sku });
+      } catch (error) {
+        showFailure(
+          error,
+          () => void go(),
+          'Houve um erro ao remover o produto',
+          UserMessages.UnexpectedErrorMessage,
+        );
+        return;
+      }
+      void MyListAnalytics.logRemoveProductFromList({
+        listName: name,
+        itemName: String(product.product_name ?? ''),
+        price: Number(product.best_price) as never,
+      });
+      void refetch();
+    };
+    if (!confirm) {
+      void go();
+      return;
+    }
+    showAlert(
+      'Remover produto da lista',
+      `Gostaria de remover o produto ${String(product.product_name ?? '')} da lista?`,
+      [
+        { text: 'Cancelar', style: 'cancel' },
+        { text: 'Remover', onPress: () => void go() },
+      ],
+    );
+  }
+
+  async function submitDetailRename(text: string): Promise<void> {
+    const newName = text.trim();
+    if (!newName) {
+      setDialogError(INVALID_NAME);
+      return;
+    }
+    setDialogVisible(false);
+    try {
+      await rename.refetch({ name: newName });
+    } catch (error) {
+      if (isOffline(error)) {
+        showNetworkAlert(() => void submitDetailRename(text));
+        return;
+      }
+      const reason = firstReason(error);
+      showAlert(
+        'Houve um erro ao renomear a lista',
+        reason ?? UserMessages.UnexpectedErrorMessage,
+        reason
+          ? [
+              { text: 'Cancelar', style: 'cancel' },
+              {
+                text: 'Tentar novamente',
+                onPress: () => {
+                  setDialogText(text);
+                  setDialogVisible(true);
+                },
+              },
+            ]
+          : [{ text: 'Ok', style: 'cancel' }],
+      );
+      return;
+    }
+    void MyListAnalytics.logChangeListName(name, newName);
+    if (shown.current) setDialogText('');
+    void refetch();
+  }
+
+  const openSearch = () => {
+    if (!list) return;
+    navigation.navigate('Search', {
+      autoFocusSearchInput: true,
+      myListId: list.id,
+      myListName: name,
+      addedProducts: products,
+    });
+  };
+
+  if (query.isLoading || (!query.data && !query.error)) return <Loading />;
+  if (!query.data && query.error) {
+    if (busy) return <Loading />;
+    return <ErrorScreen offlineScreen={isOffline(query.error)} tryAgain={() => void refetch()} />;
+  }
+
+  const toastCount = Number(countProductsAdded) || 0;
+  return (
+    <SafeAreaView style={styles.container} edges={['bottom', 'left', 'right']}>
+      <TouchableOpacity style={styles.searchBand} onPress={openSearch} testID="list-search-input">
+        <View style={styles.searchBox}>
+          <SearchIcon width={18} height={18} />
+          <Text style={styles.searchHint}>Buscar produtos para a lista</Text>
+        </View>
+      </TouchableOpacity>
+      {list ? (
+        <>
+          <FlatList
+            style={styles.products}
+            data={products}
+            keyExtractor={(product) => String(product.sku)}
+            ItemSeparatorComponent={ProductSeparator}
+            ListEmptyComponent={
+              <EmptyState title="Lista vazia" message="Adicione produtos na lista para começar" />
+            }
+            renderItem={({ item }) => (
+              <ListProductRow
+                product={item}
+                onQuantity={(quantity) => setPending({ product: item, quantity })}
+                onRemove={(confirm) => removeListProduct(item, confirm)}
+              />
+            )}
+          />
+          <ListFooter
+            list={list}
+            hasProducts={products.length > 0}
+            onAddress={() => navigation.navigate('EditListAddress', { myList: list })}
+            onBestStores={() => {
+              if (Array.isArray(list.stores)) {
+                navigation.navigate('MyListBestStores', { myListName: name, stores: list.stores });
+              }
+            }}
+          />
+        </>
+      ) : (
+        <ErrorScreen offlineScreen={isOffline(query.error)} tryAgain={() => void refetch()} />
+      )}
+      <InputDialog
+        isVisible={dialogVisible}
+        title="Renomear lista"
+        description="Informe um novo nome."
+        placeholder="Informe o novo nome"
+        value={dialogText}
+        errorMessage={dialogError}
+        onChangeText={(text) => {
+          setDialogText(text);
+          setDialogError('');
+        }}
+        onCancel={() => setDialogVisible(false)}
+        onConfirm={() => void submitDetailRename(dialogText)}
+      />
+      <OfflineToast />
+      {toastAllowed && toastCount !== 0 && !busy ? (
+        <Toast
+          title={pluralizer({
+            count: toastCount,
+            label: 'produto adicionado!',
+            plural: 'produtos adicionados!',
+          })}
+          Icon={<SuccessIcon color={colors.highlight} />}
+          fadeOutOnTimeout={3000}
+          onFadeOut={() => setToastAllowed(false)}
+        />
+      ) : null}
+      {busy || isProcessing ? (
+        <LoadingOverlay message={isProcessing ? 'PROCESSANDO A LISTA' : undefined} />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+function ProductSeparator() {
+  return <View style={styles.separator} testID="product-separator" />;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.white },
+  searchBand: {
+    padding: px(spacings.medium),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.separator,
+  },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 20,
+    paddingHorizontal: px(spacings.medium),
+    paddingVertical: px(spacings.small),
+  },
+  searchHint: { color: colors.gray },
+  products: { flex: 1 },
+  separator: { height: 1, backgroundColor: colors.inputLine, opacity: 0.3 },
+});

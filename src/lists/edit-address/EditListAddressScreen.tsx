@@ -1,0 +1,125 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { UserMessages } from '../../config/constants';
+import { lightTheme, px } from '../../config/theme';
+import { useSession } from '../../app/auth/SessionProvider';
+import { MyListAnalytics } from '../../app/telemetry/analytics';
+import type { ScreenProps } from '../../app/navigation/routes';
+import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
+import { ArrowRightIcon } from '../../kit/icons';
+import { Text } from '../../kit/texts';
+import { showAlert } from '../../platform/alert';
+import { useNetworkStatus } from '../../platform/network';
+import { AddressPicker } from '../../location/addresses';
+import { FetchAddresses } from '../../location/addresses/api';
+import type { UserAddress } from '../../location/addresses/types';
+import { useLocation } from '../../location/LocationProvider';
+import { ChangeMyListAddress } from '../api';
+import { isOffline, showNetworkAlert } from '../alerts';
+
+const { colors, fontSizes, fontWeights } = lightTheme;
+
+type Props = ScreenProps<'EditListAddress'>;
+
+/** The subtitle the address steps of the lists share. */
+export function AddressStepSubtitle() {
+  return (
+    <Text style={styles.subTitle} numberOfLines={4}>
+      Defina
+      <Text style={styles.bold} numberOfLines={0}>
+        {' onde você quer receber seus produtos'}
+      </Text>
+      . Você pode alterar o endereço a qualquer momento.
+    </Text>
+  );
+}
+
+/** Moves a list to another of the user's saved addresses. */
+export function EditListAddressScreen({ navigation, route }: Props) {
+  const { myList } = route.params;
+  const token = useSession().session?.token;
+  const { location } = useLocation();
+  const { isConnected } = useNetworkStatus();
+  const addresses = FetchAddresses(token);
+  const change = ChangeMyListAddress(token, myList.id);
+  const { refetch } = addresses;
+
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: String(myList.name ?? '') });
+  }, [navigation, myList.name]);
+
+  const hasAnswer = !!addresses.data;
+  useEffect(() => {
+    if (isConnected === true && !hasAnswer) void refetch();
+  }, [isConnected, hasAnswer, refetch]);
+
+  async function moveTo(address: UserAddress): Promise<void> {
+    try {
+      await change.refetch({ address_id: address.id });
+    } catch (error) {
+      if (!shown.current) return;
+      if (isOffline(error)) showNetworkAlert(() => void moveTo(address));
+      else
+        showAlert('Houve um erro ao alterar o endereço', UserMessages.UnexpectedErrorMessage, [
+          { text: 'Ok' },
+        ]);
+      return;
+    }
+    void MyListAnalytics.logListChangeAddress({
+      listName: myList.name,
+      state: String(address.state ?? ''),
+      zipcode: String(address.zipcode ?? ''),
+    } as never);
+    if (shown.current) navigation.goBack();
+  }
+
+  const busy = addresses.isFetching || change.isLoading;
+  if (addresses.isLoading) return <Loading />;
+  if (!addresses.data && addresses.error) {
+    if (busy) return <Loading />;
+    return (
+      <ErrorScreen offlineScreen={isOffline(addresses.error)} tryAgain={() => void refetch()} />
+    );
+  }
+  const saved = addresses.data?.data?.addresses;
+  return (
+    <View style={styles.container}>
+      <AddressPicker
+        selectedId={myList.address_id}
+        data={Array.isArray(saved) ? saved : []}
+        title="Selecione o endereço de entrega"
+        SubTitle={<AddressStepSubtitle />}
+        savedAddressListTitle="Seus endereços"
+        onAddressItemPress={(address) => void moveTo(address)}
+        addressItemAction={() => (
+          <ArrowRightIcon width={20} height={20} color={colors.secondaryGray} opacity={0.5} />
+        )}
+        onMyLocationButtonPress={() =>
+          navigation.navigate('NewUserAddress', {
+            myListId: myList.id,
+            myListName: myList.name,
+            location,
+          })
+        }
+        onNewAddressButtonPress={() =>
+          navigation.navigate('NewUserAddress', { myListId: myList.id, myListName: myList.name })
+        }
+      />
+      {busy ? <LoadingOverlay /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.white },
+  subTitle: { fontSize: px(fontSizes.defaultText), color: colors.secondaryGray },
+  bold: { fontWeight: fontWeights.bold },
+});

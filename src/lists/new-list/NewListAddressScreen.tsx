@@ -1,0 +1,129 @@
+import { CommonActions } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { lightTheme, px } from '../../config/theme';
+import { useSession } from '../../app/auth/SessionProvider';
+import type { ScreenProps } from '../../app/navigation/routes';
+import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
+import { ArrowRightIcon } from '../../kit/icons';
+import { useNetworkStatus } from '../../platform/network';
+import { SafeAreaView } from '../../platform/safe-area';
+import { AddressPicker } from '../../location/addresses';
+import { FetchAddresses } from '../../location/addresses/api';
+import type { UserAddress } from '../../location/addresses/types';
+import { useLocation } from '../../location/LocationProvider';
+import { isOffline } from '../alerts';
+import { AddressStepSubtitle } from '../edit-address/EditListAddressScreen';
+import { useListWorkflows, type ListedVariant } from '../listWorkflows';
+import { StepIndicator } from './StepIndicator';
+
+const { colors, spacings } = lightTheme;
+
+type Props = ScreenProps<'NewListAddress'>;
+
+/** The second step of a new list: the saved address it delivers to. */
+export function NewListAddressScreen({ navigation, route }: Props) {
+  const { name } = route.params;
+  const variant = route.params.variant as ListedVariant | undefined;
+  const token = useSession().session?.token;
+  const { location } = useLocation();
+  const { isConnected } = useNetworkStatus();
+  const addresses = FetchAddresses(token);
+  const workflows = useListWorkflows(token);
+  const { refetch } = addresses;
+
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const hasAnswer = !!addresses.data;
+  useEffect(() => {
+    if (isConnected === true && !hasAnswer) void refetch();
+  }, [isConnected, hasAnswer, refetch]);
+
+  function pick(address: UserAddress) {
+    if (variant) {
+      void workflows.createListWithProduct({
+        name,
+        address,
+        product: variant,
+        toStart: () => navigation.navigate('NewList', { variant: route.params.variant }),
+        backToProduct: (added) =>
+          navigation.navigate(
+            'Variant',
+            added ? { id: variant.id, addedToMyListIds: added } : { id: variant.id },
+          ),
+        shown,
+      });
+      return;
+    }
+    // The wizard's steps leave the stack: going back from the summary returns to where it began.
+    navigation.dispatch((state) => {
+      const routes = state.routes.filter(
+        (r) => r.name !== 'NewList' && r.name !== 'NewListAddress',
+      );
+      const next = [
+        ...routes,
+        {
+          key: `NewListSummary-${Date.now()}`,
+          name: 'NewListSummary',
+          params: { name, addressId: address.id },
+        },
+      ];
+      return CommonActions.reset({ ...state, routes: next, index: next.length - 1 } as never);
+    });
+  }
+
+  const busy = addresses.isFetching || workflows.busy;
+  if (addresses.isLoading) return <Loading />;
+  if (!addresses.data && addresses.error) {
+    if (busy) return <Loading />;
+    return (
+      <ErrorScreen offlineScreen={isOffline(addresses.error)} tryAgain={() => void refetch()} />
+    );
+  }
+  const saved = addresses.data?.data?.addresses;
+  return (
+    <SafeAreaView style={styles.container} edges={['bottom', 'left', 'right']}>
+      <View style={styles.picker}>
+        <AddressPicker
+          data={Array.isArray(saved) ? saved : []}
+          title="Selecione o endereço de entrega"
+          SubTitle={<AddressStepSubtitle />}
+          savedAddressListTitle="Seus endereços"
+          onAddressItemPress={pick}
+          addressItemAction={() => (
+            <ArrowRightIcon width={20} height={20} color={colors.secondaryGray} opacity={0.5} />
+          )}
+          onMyLocationButtonPress={() =>
+            navigation.navigate('NewUserAddress', {
+              myListName: name,
+              variant: route.params.variant,
+              location,
+            })
+          }
+          onNewAddressButtonPress={() =>
+            navigation.navigate('NewUserAddress', {
+              myListName: name,
+              variant: route.params.variant,
+            })
+          }
+        />
+      </View>
+      <View style={styles.footer}>
+        <StepIndicator stepOne stepTwo />
+      </View>
+      {busy ? <LoadingOverlay /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.white },
+  picker: { flex: 1 },
+  footer: { padding: px(spacings.medium) },
+});

@@ -1,0 +1,115 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { lightTheme, px } from '../../config/theme';
+import { useSession } from '../../app/auth/SessionProvider';
+import type { ScreenProps } from '../../app/navigation/routes';
+import { Loading } from '../../kit/feedback';
+import { FormInput, KeyboardAwareContainer } from '../../kit/inputs';
+import { Button, Text } from '../../kit/texts';
+import { FetchMyLists } from '../myListsApi';
+import { StepIndicator } from './StepIndicator';
+import { newListNameError } from './newListName';
+
+const { colors, fontSizes, fontWeights, spacings } = lightTheme;
+
+type Props = ScreenProps<'NewList'>;
+
+/** The first step of a new list: its name. */
+export function NewListScreen({ navigation, route }: Props) {
+  const variant = route.params?.variant;
+  const { session, isLoading: sessionBusy } = useSession();
+  const lists = FetchMyLists(session?.token, false);
+  const [name, setName] = useState('');
+  const [error, setError] = useState('');
+
+  const body = lists.data?.data;
+  const { refetch } = lists;
+  const token = session?.token;
+  // The names in use come from the lists as they are now.
+  useEffect(() => {
+    if (token) void refetch();
+  }, [token, refetch]);
+
+  useLayoutEffect(() => {
+    const next = () => {
+      const problem = newListNameError(name, body);
+      if (problem) {
+        setError(problem);
+        return;
+      }
+      navigation.navigate('NewListAddress', { name: name.trim(), variant });
+    };
+    navigation.setOptions({
+      headerRight: () => (
+        <TouchableOpacity onPress={next} testID="new-list-header-next">
+          <Text style={styles.headerNext}>Próximo</Text>
+        </TouchableOpacity>
+      ),
+    });
+  }, [navigation, name, body, variant]);
+
+  const next = () => {
+    const problem = newListNameError(name, body);
+    if (problem) setError(problem);
+    else navigation.navigate('NewListAddress', { name: name.trim(), variant });
+  };
+
+  if (sessionBusy || lists.isLoading || lists.isFetching) return <Loading />;
+  return (
+    <View style={styles.container}>
+      <KeyboardAwareContainer
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={styles.title}>Crie uma lista de compras</Text>
+        <Text style={styles.paragraph}>
+          Com a nossa lista inteligente é possível ver os menores preços nas melhores lojas! Mais
+          <Text style={styles.bold} numberOfLines={0}>
+            {' praticidade e economia '}
+          </Text>
+          para o seu dia-a-dia.
+        </Text>
+        <Text style={styles.bold}>Defina um nome para a sua lista</Text>
+        <Text style={styles.label}>Nome da lista</Text>
+        <FormInput
+          testID="new-list-name"
+          value={name}
+          errorMessage={error}
+          placeholder="Ex: Remédios do mês, Vó Maria, Farmácia de casa..."
+          onChangeText={(text) => {
+            setName(text);
+            setError('');
+          }}
+        />
+      </KeyboardAwareContainer>
+      <View style={styles.footer}>
+        <StepIndicator stepOne />
+        <Button style={styles.next} color={colors.white} bold onPress={next} testID="new-list-next">
+          Próximo
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, padding: px(spacings.medium), gap: px(spacings.small) },
+  title: { fontSize: px(fontSizes.largeTitle), fontWeight: fontWeights.bold },
+  paragraph: { color: colors.grey },
+  bold: { fontWeight: fontWeights.bold },
+  label: { color: colors.grey, fontSize: px(fontSizes.small) },
+  headerNext: { color: colors.primary, fontWeight: fontWeights.extraBold },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: px(spacings.medium),
+  },
+  next: {
+    backgroundColor: colors.primary,
+    borderRadius: px(lightTheme.cornerRadius.small),
+    paddingHorizontal: px(spacings.large),
+    paddingVertical: px(spacings.small),
+  },
+});

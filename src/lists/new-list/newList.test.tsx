@@ -1,0 +1,100 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { addressScreenFixture } from '../../testing/addressScreens';
+import { startConnected } from '../../testing/networkMock';
+import { userLists } from '../../../fixture-api/src/routes/lists';
+import { newListNameError } from './newListName';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
+jest.mock('../../platform/network', () => require('../../testing/networkMock'));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const fx = addressScreenFixture();
+let screens: {
+  NewListScreen: typeof import('./NewListScreen').NewListScreen;
+  NewListAddressScreen: typeof import('./NewListAddressScreen').NewListAddressScreen;
+  NewListSummaryScreen: typeof import('./NewListSummaryScreen').NewListSummaryScreen;
+};
+beforeAll(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  screens = {
+    ...require('./NewListScreen'),
+    ...require('./NewListAddressScreen'),
+    ...require('./NewListSummaryScreen'),
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+beforeEach(() => startConnected(true));
+
+const held = [
+  { id: 1, name: 'Mãe' },
+  { id: 2, name: 'ÉPOCA ' },
+];
+it.each([
+  ['   ', 'O campo é obrigatório e precisa ser preenchido'],
+  ['mãe', 'Você já tem uma lista com esse nome'],
+  [' MÃE ', 'Você já tem uma lista com esse nome'],
+  // Accents still tell names apart.
+  ['Mae', undefined],
+  // The stored name is compared as sent, blanks included.
+  ['época', undefined],
+  ['💊 <b>x</b>'.padEnd(200, 'x'), undefined],
+])('the new name %p gives %p', (typed, error) => {
+  expect(newListNameError(typed, held)).toBe(error);
+  expect(newListNameError('Mãe', undefined)).toBeUndefined();
+});
+
+async function openWizard() {
+  await fx.open(
+    [{ name: 'MyLists' }, { name: 'NewList', component: screens.NewListScreen }],
+    [
+      { name: 'NewListAddress', component: screens.NewListAddressScreen },
+      { name: 'NewListSummary', component: screens.NewListSummaryScreen },
+      { name: 'NewUserAddress' },
+      { name: 'Search' },
+    ],
+  );
+  await fx.until(() => expect(screen.getByText('Crie uma lista de compras')).toBeTruthy());
+}
+
+describe('the new-list steps', () => {
+  it('names the list, picks a saved address and creates the list once', async () => {
+    await openWizard();
+    await act(async () =>
+      fireEvent.changeText(screen.getByPlaceholderText(/^Ex: /), '  Remédios do mês '),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('new-list-next')));
+    await fx.until(() => expect(screen.getByText('Seus endereços')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText('Casa')));
+    await fx.until(() => expect(screen.getByText('Lista criada com sucesso!')).toBeTruthy());
+    expect(fx.requests('POST', '/v1/my_lists').map((r) => r.body)).toEqual([
+      { name: 'Remédios do mês', address_id: 101 },
+    ]);
+    expect(userLists(fx.state.server.context, 'u1').map((l) => l.name)).toEqual([
+      'Remédios do mês',
+    ]);
+  });
+
+  it('shows the server’s reasons when it refuses the list', async () => {
+    fx.state.server.addFault({
+      method: 'POST',
+      path: '/v1/my_lists',
+      status: 422,
+      body: {
+        errors: [
+          { id: 'name', reason: ['a', 'b'] },
+          { id: 'address_id', reason: ['c'] },
+        ],
+      },
+    });
+    await openWizard();
+    await act(async () => fireEvent.changeText(screen.getByPlaceholderText(/^Ex: /), 'Casa'));
+    await act(async () => fireEvent.press(screen.getByTestId('new-list-next')));
+    await fx.until(() => expect(screen.getByText('Seus endereços')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText('Trabalho')));
+    await fx.until(() =>
+      expect(screen.getByText('Houve um erro ao criar a lista: a, b, c.')).toBeTruthy(),
+    );
+    expect(screen.getByText('Voltar ao início.')).toBeTruthy();
+  });
+});

@@ -23,6 +23,8 @@ const register = () => import('../../account/register/RegisterScreen');
 const myProfile = () => import('../../account/my-profile/MyProfileScreen');
 const changePassword = () => import('../../account/change-password/ChangePasswordScreen');
 const usagePolicy = () => import('../../account/usage-policy/UsagePolicyScreen');
+const categories = () => import('../../catalogue/categories/CategoriesScreen');
+const category = () => import('../../catalogue/categories/CategoryScreen');
 
 /**
  * The screen behind every route. A screen that is not built yet is the placeholder, which shows
@@ -30,7 +32,7 @@ const usagePolicy = () => import('../../account/usage-policy/UsagePolicyScreen')
  */
 export const screens: ScreenRegistry = {
   Home: HomePlaceholderScreen,
-  Categories: PlaceholderScreen,
+  Categories: lazyScreen(categories, 'CategoriesScreen'),
   MyLists: PlaceholderScreen,
   Cart: PlaceholderScreen,
   Profile: lazyScreen(profile, 'ProfileScreen'),
@@ -44,7 +46,7 @@ export const screens: ScreenRegistry = {
   SearchResult: lazyScreen(searchResult, 'SearchResultScreen'),
   SearchResultFilters: PlaceholderScreen,
   FilterType: PlaceholderScreen,
-  Category: PlaceholderScreen,
+  Category: lazyScreen(category, 'CategoryScreen'),
   InternalLink: lazyScreen(internalLink, 'InternalLinkScreen'),
   Offers: PlaceholderScreen,
   LastVisited: PlaceholderScreen,

@@ -1,0 +1,36 @@
+import { useApiQuery } from '../../app/http';
+import { toFeaturedGroups } from './featuredGroups';
+import type { ProductCategory } from './types';
+
+/** The catalogue's root categories. */
+export function FetchCategories() {
+  return useApiQuery<ProductCategory[]>({
+    key: 'categorieslist',
+    url: '/v4/categories',
+    params: { root_only: true },
+  });
+}
+
+/** A root and its children in one list, the root among them. */
+export function FetchSubCategories(root_id: ProductCategory['id'] | undefined) {
+  return useApiQuery<ProductCategory[]>({
+    key: `subcategories-${root_id}`,
+    url: '/v4/categories',
+    params: { root_id, root_only: true },
+    enabled: root_id !== undefined && root_id !== '',
+  });
+}
+
+/** The home's featured groups, already bounded and split into root and children. */
+export function FetchFeaturedCategories() {
+  const query = useApiQuery<ProductCategory[][]>({
+    key: 'categories',
+    url: '/v4/categories/featured',
+  });
+  return {
+    isLoading: query.isLoading,
+    error: query.error,
+    refetch: query.refetch,
+    data: toFeaturedGroups(query.data?.data),
+  };
+}

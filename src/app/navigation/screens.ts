@@ -25,6 +25,8 @@ const changePassword = () => import('../../account/change-password/ChangePasswor
 const usagePolicy = () => import('../../account/usage-policy/UsagePolicyScreen');
 const categories = () => import('../../catalogue/categories/CategoriesScreen');
 const category = () => import('../../catalogue/categories/CategoryScreen');
+const searchFilters = () => import('../../catalogue/search/filters/SearchResultFiltersScreen');
+const filterType = () => import('../../catalogue/search/filters/FilterTypeScreen');
 
 /**
  * The screen behind every route. A screen that is not built yet is the placeholder, which shows
@@ -44,8 +46,8 @@ export const screens: ScreenRegistry = {
   SearchZipcode: lazyScreen(searchZipcode, 'SearchZipcodeScreen'),
   Search: lazyScreen(search, 'SearchScreen'),
   SearchResult: lazyScreen(searchResult, 'SearchResultScreen'),
-  SearchResultFilters: PlaceholderScreen,
-  FilterType: PlaceholderScreen,
+  SearchResultFilters: lazyScreen(searchFilters, 'SearchResultFiltersScreen'),
+  FilterType: lazyScreen(filterType, 'FilterTypeScreen'),
   Category: lazyScreen(category, 'CategoryScreen'),
   InternalLink: lazyScreen(internalLink, 'InternalLinkScreen'),
   Offers: PlaceholderScreen,

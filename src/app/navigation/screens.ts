@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { HomePlaceholderScreen } from './HomePlaceholderScreen';
+import { HomeScreen } from '../../catalogue/home/HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
@@ -33,7 +33,7 @@ const filterType = () => import('../../catalogue/search/filters/FilterTypeScreen
  * its route name and parameters; each area swaps in its screen here, one line per route.
  */
 export const screens: ScreenRegistry = {
-  Home: HomePlaceholderScreen,
+  Home: HomeScreen,
   Categories: lazyScreen(categories, 'CategoriesScreen'),
   MyLists: PlaceholderScreen,
   Cart: PlaceholderScreen,

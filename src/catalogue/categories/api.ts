@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useApiQuery } from '../../app/http';
 import { toFeaturedGroups } from './featuredGroups';
 import type { ProductCategory } from './types';
@@ -27,10 +28,8 @@ export function FetchFeaturedCategories() {
     key: 'categories',
     url: '/v4/categories/featured',
   });
-  return {
-    isLoading: query.isLoading,
-    error: query.error,
-    refetch: query.refetch,
-    data: toFeaturedGroups(query.data?.data),
-  };
+  const body = query.data?.data;
+  // One list per answer, so that the cards redraw only when the groups change.
+  const data = useMemo(() => toFeaturedGroups(body), [body]);
+  return { isLoading: query.isLoading, error: query.error, refetch: query.refetch, data };
 }

@@ -13,6 +13,7 @@ import { storageRoutes } from './storage';
 import { cartRoutes } from './cart';
 import { productRoutes } from './products';
 import { productPageRoutes } from './productPages';
+import { categoryRoutes } from './categories';
 
 // Each area of the API keeps its endpoints in a module of its own here.
 export const allRoutes: Route[] = [
@@ -30,4 +31,5 @@ export const allRoutes: Route[] = [
   ...cartRoutes,
   ...productRoutes,
   ...productPageRoutes,
+  ...categoryRoutes,
 ];

@@ -56,6 +56,35 @@ export function productImageSvg(variantId: string): FixtureResponse {
   );
 }
 
+const bannerHues: Record<string, number> = {
+  '1': 28,
+  '2': 200,
+  '3': 150,
+  '4': 260,
+  '5': 340,
+  '6': 90,
+};
+
+/** A wide promotional picture; "sub" is the secondary banner's narrower strip. */
+export function bannerSvg(name: string): FixtureResponse {
+  if (name === 'sub') {
+    return svg(
+      `<rect width="320" height="100" rx="8" fill="hsl(45, 90%, 60%)"/>` +
+        `<text x="160" y="58" font-family="sans-serif" font-size="22" font-weight="700" text-anchor="middle" fill="#333">Proteção Solar</text>`,
+      320,
+      100,
+    );
+  }
+  const hue = bannerHues[name];
+  if (hue === undefined) return notFound;
+  return svg(
+    `<rect width="400" height="200" fill="hsl(${hue}, 60%, 45%)"/>` +
+      `<text x="200" y="112" font-family="sans-serif" font-size="34" font-weight="700" text-anchor="middle" fill="#fff">Oferta ${escapeXml(name)}</text>`,
+    400,
+    200,
+  );
+}
+
 // Pictures load without the app's headers (an image view sends none), so these routes are public.
 export const staticAssetRoutes: Route[] = [
   {
@@ -74,6 +103,15 @@ export const staticAssetRoutes: Route[] = [
     handle: (req) => {
       const id = idFromFile(req.params.file ?? '');
       return id ? productImageSvg(id) : notFound;
+    },
+  },
+  {
+    method: 'GET',
+    path: '/assets/banners/:file',
+    auth: 'public',
+    handle: (req) => {
+      const name = /^(\d+|sub)\.svg$/.exec(req.params.file ?? '')?.[1];
+      return name ? bannerSvg(name) : notFound;
     },
   },
 ];

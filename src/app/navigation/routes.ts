@@ -58,12 +58,12 @@ export type RouteParams = {
     filters?: Carried<'SearchFacets'>;
     queryFilters?: Carried<'QueryFilters'> | null;
     myListId?: Id;
-    queryFilterChanged?: boolean;
+    queryFilterChanged?: Carried<'QueryFilterChange'>;
   };
   FilterType: {
     title?: string;
     filterTypeList?: Carried<'FilterOption'>[];
-    queryFilter?: Carried<'QueryFilters'>;
+    queryFilter?: Carried<'QueryFilterChange'>;
   };
   Category: { id?: Id; categoryName?: string };
   /** `title` "Checkout" selects the checkout page; `token` is sent with the page request. */

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { HomePlaceholderScreen } from './HomePlaceholderScreen';
+import { HomeScreen } from '../../catalogue/home/HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
@@ -32,14 +32,18 @@ const editListAddress = () => import('../../lists/edit-address/EditListAddressSc
 const newList = () => import('../../lists/new-list/NewListScreen');
 const newListAddress = () => import('../../lists/new-list/NewListAddressScreen');
 const newListSummary = () => import('../../lists/new-list/NewListSummaryScreen');
+const categories = () => import('../../catalogue/categories/CategoriesScreen');
+const category = () => import('../../catalogue/categories/CategoryScreen');
+const searchFilters = () => import('../../catalogue/search/filters/SearchResultFiltersScreen');
+const filterType = () => import('../../catalogue/search/filters/FilterTypeScreen');
 
 /**
  * The screen behind every route. A screen that is not built yet is the placeholder, which shows
  * its route name and parameters; each area swaps in its screen here, one line per route.
  */
 export const screens: ScreenRegistry = {
-  Home: HomePlaceholderScreen,
-  Categories: PlaceholderScreen,
+  Home: HomeScreen,
+  Categories: lazyScreen(categories, 'CategoriesScreen'),
   MyLists: lazyScreen(myLists, 'MyListsScreen'),
   Cart: lazyScreen(cart, 'CartScreen'),
   Profile: lazyScreen(profile, 'ProfileScreen'),
@@ -51,9 +55,9 @@ export const screens: ScreenRegistry = {
   SearchZipcode: lazyScreen(searchZipcode, 'SearchZipcodeScreen'),
   Search: lazyScreen(search, 'SearchScreen'),
   SearchResult: lazyScreen(searchResult, 'SearchResultScreen'),
-  SearchResultFilters: PlaceholderScreen,
-  FilterType: PlaceholderScreen,
-  Category: PlaceholderScreen,
+  SearchResultFilters: lazyScreen(searchFilters, 'SearchResultFiltersScreen'),
+  FilterType: lazyScreen(filterType, 'FilterTypeScreen'),
+  Category: lazyScreen(category, 'CategoryScreen'),
   InternalLink: lazyScreen(internalLink, 'InternalLinkScreen'),
   Offers: PlaceholderScreen,
   LastVisited: PlaceholderScreen,

@@ -66,6 +66,8 @@ jest.mock('../../platform/app-state', () => ({
 }));
 jest.mock('../../platform/browser', () => ({ openExternalLink: jest.fn(async () => {}) }));
 jest.mock('../auth/SessionProvider', () => ({ useSession: () => ({ session: {} }) }));
+// The home screen's own reads fail without an API here and would add crash reports of their own.
+jest.mock('../../catalogue/home/HomeScreen', () => ({ HomeScreen: () => null }));
 
 const tapWhileRunning = (data: PushData | null) =>
   act(async () => device.taps.forEach((tap) => tap(data)));

@@ -1,4 +1,5 @@
 import { startFixtureServer, type FixtureServer } from '../../../fixture-api/src/server';
+import { realtimeData } from '../../../fixture-api/src/data/realtime';
 import { createHttpRealtimeDatabase, RealtimeDatabaseError } from '.';
 import type { RealtimeDatabase } from './types';
 
@@ -14,7 +15,7 @@ afterEach(() => server.reset());
 describe('RealtimeDatabaseReader over HTTP', () => {
   it('reads the value at a path once, as plain data, and null where nothing is stored', async () => {
     expect(await db.getData('/minTotalForBankSlip')).toBe(50);
-    expect(await db.getData('/banner/v2')).toEqual([]);
+    expect(await db.getData('/banner/v2')).toEqual((realtimeData.banner as { v2: unknown }).v2);
     expect(await db.getData('/no/such/path')).toBeNull();
     expect(server.requests.map((r) => r.path)).toEqual([
       '/realtime/minTotalForBankSlip.json',

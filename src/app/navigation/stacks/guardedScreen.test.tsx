@@ -15,7 +15,8 @@ jest.mock('../screens', () => {
     }
     return <MockText testID="categories-ok">Categorias</MockText>;
   }
-  return { ...actual, screens: { ...actual.screens, Categories } };
+  // The home screen's reads fail without an API here and would add crash reports of their own.
+  return { ...actual, screens: { ...actual.screens, Categories, Home: () => null } };
 });
 jest.mock('../../auth/SessionProvider', () => ({ useSession: () => ({ session: {} }) }));
 

@@ -90,6 +90,6 @@ describe('stack navigators', () => {
     renderAppStack(CategoriesStackNavigator);
     await act(async () => navigationRef.navigate('Category', { id: '7' }));
     expect(topHeaderTitle()).toBe('');
-    expect(screen.getByTestId('placeholder-route')).toHaveTextContent('Category');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Category');
   });
 });

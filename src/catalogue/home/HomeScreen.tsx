@@ -1,0 +1,224 @@
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import type { ScreenProps } from '../../app/navigation/routes';
+import {
+  BannerAnalytics,
+  CategoryAnalytics,
+  GeneralAnalytics,
+} from '../../app/telemetry/analytics';
+import { RemovedItemsModal } from '../../cart';
+import type { RemovedItem } from '../../cart/types';
+import { lightTheme } from '../../config/theme';
+import { requestCameraPermission } from '../../kit/camera';
+import { OfflineToast } from '../../kit/feedback';
+import { useLocation } from '../../location/LocationProvider';
+import { useNetworkStatus } from '../../platform/network';
+import { SafeAreaView } from '../../platform/safe-area';
+import { FetchOffertedSpotlightVariants } from '../../product/api';
+import type { ProductVariant } from '../../product/types';
+import { FetchFeaturedCategories } from '../categories/api';
+import type { ProductCategory } from '../categories/types';
+import { BarcodeScannerModal } from '../search/BarcodeScannerModal';
+import { FetchSubBanner } from './api';
+import { BannerCarousel } from './BannerCarousel';
+import { runBannerAction } from './bannerAction';
+import { FeaturedCategoryCard, type SeeAllHandler } from './FeaturedCategoryCard';
+import { HomeHeader } from './HomeHeader';
+import { HomeShortcuts } from './HomeShortcuts';
+import { LocationModal } from './LocationModal';
+import { SubBanner } from './SubBanner';
+import type { Banner } from './types';
+import { VariantsCard } from './VariantsCard';
+
+const { colors } = lightTheme;
+
+type Props = ScreenProps<'Home'>;
+type HomeSection = { key: string; component: ReactNode };
+
+const NO_VARIANTS: ProductVariant[] = [];
+
+/** The app's first screen: banners, shortcuts, offers near the user and featured categories. */
+export function HomeScreen({ navigation, route }: Props) {
+  const { location } = useLocation();
+  const { isConnected } = useNetworkStatus();
+  const offers = FetchOffertedSpotlightVariants(location?.zipcode);
+  const featured = FetchFeaturedCategories();
+  const subBanner = FetchSubBanner();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [locationVisible, setLocationVisible] = useState(false);
+  const [scannerVisible, setScannerVisible] = useState(false);
+  const [removedOnShow, setRemovedOnShow] = useState<RemovedItem[]>([]);
+
+  // Outside requests through the params, each taken once as it arrives.
+  const removedParam = route.params?.removedItems as RemovedItem[] | undefined;
+  const [seenRemoved, setSeenRemoved] = useState<RemovedItem[] | undefined>();
+  if (removedParam !== seenRemoved) {
+    setSeenRemoved(removedParam);
+    if (removedParam) setRemovedOnShow(removedParam);
+  }
+  const openBarcode = route.params?.openBarcode === true;
+  useEffect(() => {
+    if (openBarcode) void requestCameraPermission(() => setScannerVisible(true));
+  }, [openBarcode]);
+
+  const { refetch: refetchSubBanner } = subBanner;
+  useEffect(() => {
+    void refetchSubBanner();
+  }, [refetchSubBanner]);
+
+  const { refetch: refetchOffers } = offers;
+  const { refetch: refetchFeatured } = featured;
+  // Every change of the connection asks again; offers only while connected.
+  useEffect(() => {
+    if (isConnected === true) void refetchOffers();
+  }, [isConnected, refetchOffers]);
+  useEffect(() => {
+    void refetchFeatured();
+  }, [isConnected, refetchFeatured]);
+
+  const onBanner = useCallback(
+    (banner: Banner) => runBannerAction(banner, navigation),
+    [navigation],
+  );
+  const goToSearch = useCallback(
+    () => navigation.navigate('Search', { autoFocusSearchInput: true }),
+    [navigation],
+  );
+  const openScanner = useCallback(() => {
+    void BannerAnalytics.logClickBarcodeScanner();
+    void requestCameraPermission(() => setScannerVisible(true));
+  }, []);
+  const openOffer = useCallback(
+    (variant: ProductVariant) => {
+      void GeneralAnalytics.logOffer({
+        item_name: variant.productName ?? '',
+        item_id: variant.id,
+        price: Number(variant.lowestPrice) || 0,
+        item_category: variant.kind ?? undefined,
+      });
+      navigation.navigate('Variant', { id: variant.id });
+    },
+    [navigation],
+  );
+  const openAllOffers = useCallback(() => {
+    void GeneralAnalytics.logAllOffersClick();
+    navigation.navigate('Offers');
+  }, [navigation]);
+  const seeAll = useCallback<SeeAllHandler>(
+    (routeName, params = {}) => {
+      if (routeName === 'Category') {
+        void GeneralAnalytics.logAllCategories();
+        navigation.navigate('Category', { ...params });
+      } else {
+        navigation.navigate(routeName);
+      }
+    },
+    [navigation],
+  );
+  const openSubCategory = useCallback(
+    (category: ProductCategory) => {
+      void CategoryAnalytics.logCategory(category.name, category.id);
+      navigation.navigate('Category', { id: category.id, categoryName: category.name });
+    },
+    [navigation],
+  );
+
+  const offerItems = offers.data?.data?.items ?? NO_VARIANTS;
+  const groups = featured.data;
+  const sections = useMemo<HomeSection[]>(
+    () => [
+      {
+        key: 'BANNER',
+        component: <BannerCarousel autoTransitionEnabled onPress={onBanner} />,
+      },
+      { key: 'SHORTCUTS', component: <HomeShortcuts onOpenBarcodeReaderPress={openScanner} /> },
+      {
+        key: 'OFFERS_CARD',
+        component: (
+          <VariantsCard
+            testID="offers-card"
+            title="Ofertas"
+            isLoading={offers.isLoading}
+            variants={offerItems}
+            handleClickItem={openOffer}
+            handleClickSeeAll={openAllOffers}
+          />
+        ),
+      },
+      {
+        key: 'SUB_BANNER',
+        component: (
+          <SubBanner onPress={onBanner} isLoading={subBanner.isLoading} data={subBanner.data} />
+        ),
+      },
+      {
+        key: 'CATEGORY_CARD',
+        component:
+          groups.length > 0
+            ? groups.map((group, index) => (
+                <FeaturedCategoryCard
+                  key={String(group.mainCategory?.id ?? `group-${index}`)}
+                  category={group}
+                  isLoading={featured.isLoading}
+                  handleClickSeeAll={seeAll}
+                  handleClickSubCategory={openSubCategory}
+                />
+              ))
+            : null,
+      },
+    ],
+    [
+      onBanner,
+      openScanner,
+      offers.isLoading,
+      offerItems,
+      openOffer,
+      openAllOffers,
+      subBanner.isLoading,
+      subBanner.data,
+      groups,
+      featured.isLoading,
+      seeAll,
+      openSubCategory,
+    ],
+  );
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+      }),
+    [scrollY],
+  );
+
+  return (
+    <SafeAreaView style={styles.container} testID="home-screen">
+      <HomeHeader
+        goToCurrentLocation={() => setLocationVisible(true)}
+        goToSearch={goToSearch}
+        scrollY={scrollY}
+      />
+      <Animated.FlatList
+        data={sections}
+        keyExtractor={(s) => s.key}
+        renderItem={({ item }) => <>{item.component}</>}
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      />
+      <OfflineToast />
+      <BarcodeScannerModal visible={scannerVisible} closeModal={() => setScannerVisible(false)} />
+      <LocationModal visible={locationVisible} onClose={() => setLocationVisible(false)} />
+      <RemovedItemsModal
+        items={removedOnShow}
+        closeLabel="Continuar"
+        onClose={() => setRemovedOnShow([])}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.coldWhite },
+});

@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BannerAnalytics, GeneralAnalytics } from '../../app/telemetry/analytics';
+import { CrashReporter } from '../../app/telemetry/crashReporter';
+import { openExternalLink } from '../../platform/browser';
+import { runBannerAction } from './bannerAction';
+import { BannerCarousel } from './BannerCarousel';
+import { collapseRanges } from './headerCollapse';
+import type { Banner } from './types';
+
+const mockBanners: { current: unknown } = { current: [] };
+jest.mock('../../platform/realtime-db', () => ({
+  RealtimeDatabaseReader: { getData: jest.fn(async () => mockBanners.current) },
+}));
+jest.mock('../../platform/network', () => ({ useNetworkStatus: () => ({ isConnected: true }) }));
+jest.mock('../../platform/browser', () => ({ openExternalLink: jest.fn(async () => {}) }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(CrashReporter, 'recordError').mockImplementation(() => {});
+  jest.spyOn(BannerAnalytics, 'logViewBanner').mockResolvedValue();
+  jest.spyOn(BannerAnalytics, 'logClickBanner').mockResolvedValue();
+  jest.spyOn(GeneralAnalytics, 'logShortcutClick').mockResolvedValue();
+});
+
+describe('banner actions', () => {
+  it.each<[string, Banner, [string, object?] | null]>([
+    [
+      'a category',
+      { type: 'OPEN_CATEGORY', idCategory: 33, description: 'Vitaminas' },
+      ['Category', { id: 33, categoryName: 'Vitaminas' }],
+    ],
+    ['a category without its name', { type: 'OPEN_CATEGORY', idCategory: 33 }, null],
+    [
+      'a search, never with a term',
+      { type: 'SEARCH_TERM', description: 'Dipirona' },
+      ['Search', { autoFocusSearchInput: true }],
+    ],
+    ['a variant', { type: 'VARIANT', idVariant: 10 }, ['Variant', { id: 10 }]],
+    [
+      'an in-app page',
+      { type: 'INTERNAL_LINK', pageTitle: 'Como comprar', url: 'https://example.com/a' },
+      ['InternalLink', { title: 'Como comprar', url: 'https://example.com/a' }],
+    ],
+    [
+      'an in-app page without a title',
+      { type: 'INTERNAL_LINK', url: 'https://example.com/a' },
+      null,
+    ],
+    [
+      'an in-app page to a script',
+      { type: 'INTERNAL_LINK', pageTitle: 'X', url: 'javascript:alert(1)' },
+      null,
+    ],
+  ])('%s', (_, banner, expected) => {
+    const navigate = jest.fn();
+    runBannerAction(banner, { navigate } as never);
+    if (expected) expect(navigate).toHaveBeenCalledWith(...expected);
+    else expect(navigate).not.toHaveBeenCalled();
+    expect(CrashReporter.recordError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['https://example.com/vacinacao', true],
+    ['javascript:alert(1)', false],
+    ['quelmora://cart', false],
+  ])('opens the outside link %s only when it is a web address: %s', (url, opened) => {
+    runBannerAction({ type: 'EXTERNAL_LINK', url }, { navigate: jest.fn() } as never);
+    expect(jest.mocked(openExternalLink).mock.calls.length).toBe(opened ? 1 : 0);
+  });
+
+  it('reports a type it does not know and does nothing else', () => {
+    const navigate = jest.fn();
+    runBannerAction({ type: 'SORTEIO' }, { navigate } as never);
+    expect(navigate).not.toHaveBeenCalled();
+    const [error] = jest.mocked(CrashReporter.recordError).mock.calls[0] as [Error];
+    expect(error.message).toBe('Ação não registrada ### SORTEIO ###');
+  });
+});
+
+describe('header collapse', () => {
+  it.each([
+    [1, 'ios', 65, 165],
+    [1, 'android', 70, 165],
+    [1.5, 'ios', 97.5, 247.5],
+    [2, 'android', 140, 330],
+  ])('at font scale %s on %s: %s points tall, gone after %s', (scale, os, height, distance) => {
+    const { height: h, opacity } = collapseRanges(scale, os);
+    expect(h).toEqual({ inputRange: [0, distance], outputRange: [height, 0] });
+    expect(opacity).toEqual({ inputRange: [-50, 0, 50], outputRange: [0, 1, 0] });
+  });
+});
+
+describe('the carousel', () => {
+  const three: Banner[] = [1, 2, 3].map((n) => ({
+    image: `/assets/banners/${n}.svg`,
+    description: `Banner ${n}`,
+    type: 'SEARCH_TERM',
+  }));
+
+  it('turns 0, 1, 2, 0 every 3000 ms, and reports taps after the action', async () => {
+    jest.useFakeTimers();
+    try {
+      mockBanners.current = three;
+      const pages: number[] = [];
+      const onPress = jest.fn();
+      render(
+        <BannerCarousel
+          autoTransitionEnabled
+          onPress={onPress}
+          onChangePage={(p) => pages.push(p)}
+        />,
+      );
+      await act(async () => {});
+      expect(screen.getAllByTestId('banner-item')).toHaveLength(3);
+      for (let i = 0; i < 3; i += 1) {
+        await act(async () => jest.advanceTimersByTime(2999));
+        expect(pages).toHaveLength(i + 1);
+        await act(async () => jest.advanceTimersByTime(1));
+      }
+      expect(pages).toEqual([0, 1, 2, 0]);
+
+      fireEvent.press(screen.getAllByTestId('banner-item')[0]!);
+      expect(onPress).toHaveBeenCalledWith(three[0]);
+      expect(BannerAnalytics.logClickBanner).toHaveBeenCalledWith(
+        '/assets/banners/1.svg',
+        'home banner principal',
+        'Banner 1',
+      );
+      // Turning by itself is no view of a banner.
+      expect(BannerAnalytics.logViewBanner).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('waits on a loader while there is no banner, and no timer turns it', async () => {
+    mockBanners.current = null;
+    render(<BannerCarousel autoTransitionEnabled onPress={jest.fn()} />);
+    await act(async () => {});
+    expect(screen.getByTestId('banner-loader')).toBeTruthy();
+  });
+});

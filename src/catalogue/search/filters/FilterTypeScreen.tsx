@@ -1,0 +1,132 @@
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { lightTheme, px } from '../../../config/theme';
+import type { ScreenProps } from '../../../app/navigation/routes';
+import { SimpleSearchInput } from '../../../kit/inputs';
+import { Button, Text } from '../../../kit/texts';
+import { SafeAreaView } from '../../../platform/safe-area';
+import { matchesTyped, type FilterOption, type QueryFilterChange } from './filterRules';
+import { FilterTypeItem } from './FilterTypeItem';
+
+const { colors, fontWeights, spacings } = lightTheme;
+
+type Props = ScreenProps<'FilterType'>;
+type Row = FilterOption & { active: boolean };
+
+const sameList = (a: string[], b: string[]) =>
+  a.length === b.length && a.every((label, i) => label === b[i]);
+
+/** Ticks values of one facet and hands them back to the filters screen. */
+export function FilterTypeScreen({ navigation, route }: Props) {
+  const title = route.params?.title ?? '';
+  const queryFilter = route.params?.queryFilter as QueryFilterChange | undefined;
+  const selected = queryFilter?.value ?? [];
+  const [rows, setRows] = useState<Row[]>(() =>
+    ((route.params?.filterTypeList ?? []) as FilterOption[]).map((option) => ({
+      ...option,
+      active: selected.includes(option.label),
+    })),
+  );
+  const [typed, setTyped] = useState('');
+
+  const ticked = rows.filter((r) => r.active).map((r) => r.label);
+  const anyTicked = ticked.length > 0;
+  const changed = !sameList(ticked, selected);
+
+  // One handler for the picker's life, so a tap redraws only the row it changed.
+  const flip = useCallback((label: string, active: boolean) => {
+    Keyboard.dismiss();
+    setRows((previous) => {
+      const at = previous.findIndex((r) => r.label === label);
+      return previous.map((r, i) => (i === at ? { ...r, active } : r));
+    });
+  }, []);
+
+  const clear = useCallback(
+    () => setRows((previous) => previous.map((r) => (r.active ? { ...r, active: false } : r))),
+    [],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title,
+      headerShadowVisible: false,
+      headerRight: () => (
+        <TouchableOpacity
+          onPress={clear}
+          disabled={!anyTicked}
+          testID="filter-type-clear"
+          accessibilityRole="button"
+        >
+          <Text style={[styles.clear, !anyTicked && styles.disabled]}>Limpar</Text>
+        </TouchableOpacity>
+      ),
+    });
+  }, [navigation, title, clear, anyTicked]);
+
+  const apply = () =>
+    navigation.navigate(
+      'SearchResultFilters',
+      {
+        queryFilterChanged: {
+          property: queryFilter?.property ?? 'classification',
+          value: ticked,
+        },
+      },
+      { merge: true, pop: true },
+    );
+
+  return (
+    <SafeAreaView style={styles.container} edges={['bottom', 'left', 'right']}>
+      <View style={styles.container} testID="filter-type">
+        <View style={styles.filterInput}>
+          <SimpleSearchInput
+            placeholder={`Buscar ${title.toLowerCase()}`}
+            value={typed}
+            onChangeText={setTyped}
+          />
+        </View>
+        <View style={styles.divider} />
+        <FlatList
+          testID="filter-items"
+          data={rows.filter((r) => matchesTyped(r.label, typed))}
+          keyExtractor={(r) => r.label}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <FilterTypeItem
+              label={item.label}
+              count={item.count}
+              active={item.active}
+              onValueChange={flip}
+            />
+          )}
+        />
+        {changed ? (
+          <Button
+            style={styles.apply}
+            color={colors.white}
+            bold
+            testID="apply-filter-type"
+            onPress={apply}
+          >
+            APLICAR
+          </Button>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.white },
+  filterInput: { padding: px(spacings.medium) },
+  divider: { height: 1, backgroundColor: colors.separator },
+  apply: {
+    width: '100%',
+    backgroundColor: colors.primary,
+    borderRadius: 0,
+    paddingVertical: px(spacings.medium),
+  },
+  clear: { color: colors.primary, fontWeight: fontWeights.bold, marginRight: px(spacings.small) },
+  disabled: { color: colors.disabled },
+});

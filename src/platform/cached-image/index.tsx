@@ -1,0 +1,15 @@
+import { Image } from 'expo-image';
+import type { CachedImageComponent } from './types';
+
+export type { CachedImageComponent, CachedImageProps } from './types';
+
+// Memory and disk: banners come back on every visit of the home screen.
+export const CachedImage: CachedImageComponent = ({ uri, style, testID }) => (
+  <Image
+    source={uri ? { uri } : null}
+    style={style}
+    testID={testID}
+    cachePolicy="memory-disk"
+    contentFit="cover"
+  />
+);

@@ -1,13 +1,5 @@
-import { startFixtureServer, type FixtureServer } from './server';
+import { JSON_APP_HEADERS as appHeaders, serveFixture } from './testing';
 import { issueTokens } from './auth';
-
-const appHeaders = {
-  Authorization: 'Token fixture-app-token',
-  'Access-Control-Allow-Headers': 'sentry-trace',
-  Version: '1',
-  SO: 'android',
-  'Content-Type': 'application/json',
-};
 
 const avo = {
   name: 'Avó',
@@ -19,12 +11,7 @@ const avo = {
   state: 'São Paulo',
 };
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-afterEach(() => server.reset());
+const server = serveFixture();
 
 function as(userId: string) {
   const { token } = issueTokens(server.context, userId);

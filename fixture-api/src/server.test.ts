@@ -1,19 +1,7 @@
-import { startFixtureServer, type FixtureServer } from './server';
-
-const appHeaders = {
-  Authorization: 'Token fixture-app-token',
-  'Access-Control-Allow-Headers': 'sentry-trace',
-  Version: '1',
-  SO: 'android',
-};
+import { APP_HEADERS as appHeaders, serveFixture } from './testing';
 
 describe('fixture server', () => {
-  let server: FixtureServer;
-  beforeAll(async () => {
-    server = await startFixtureServer();
-  });
-  afterAll(() => server.close());
-  afterEach(() => server.reset());
+  const server = serveFixture();
 
   it('refuses API calls without the fixed app headers', async () => {
     const res = await fetch(`${server.url}/remote-config`);

@@ -1,31 +1,13 @@
-import { startFixtureServer, type FixtureServer } from '../server';
+import { callJson, JSON_APP_HEADERS, serveFixture } from '../testing';
 import { issueTokens } from '../auth';
 import { addressBook } from './addresses';
 
-const appHeaders = {
-  Authorization: 'Token fixture-app-token',
-  'Access-Control-Allow-Headers': 'sentry-trace',
-  Version: '1',
-  SO: 'iOS',
-  'Content-Type': 'application/json',
-};
+const appHeaders = { ...JSON_APP_HEADERS, SO: 'iOS' };
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-afterEach(() => server.reset());
+const server = serveFixture();
 
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const res = await fetch(`${server.url}${path}`, {
-    method,
-    headers: { ...appHeaders, ...(token ? { 'X-Token': `Barrier ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
-}
+const call = (method: string, path: string, body?: unknown, token?: string) =>
+  callJson(server, method, path, body, { token, headers: appHeaders });
 
 const ids = (body: { errors: { id: string }[] }) => body.errors.map((e) => e.id);
 

@@ -1,32 +1,12 @@
-import { startFixtureServer, type FixtureServer } from '../server';
+import { callJson, JSON_APP_HEADERS as appHeaders, serveFixture } from '../testing';
 import { issueTokens } from '../auth';
 
-const appHeaders = {
-  Authorization: 'Token fixture-app-token',
-  'Access-Control-Allow-Headers': 'sentry-trace',
-  Version: '1',
-  SO: 'android',
-  'Content-Type': 'application/json',
-};
-
-let server: FixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-afterEach(() => server.reset());
+const server = serveFixture();
 
 function as(userId: string) {
   const { token } = issueTokens(server.context, userId);
-  return async (method: string, path: string, body?: unknown) => {
-    const res = await fetch(`${server.url}${path}`, {
-      method,
-      headers: { ...appHeaders, 'X-Token': `Barrier ${token}` },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, body: text ? JSON.parse(text) : undefined };
-  };
+  return (method: string, path: string, body?: unknown) =>
+    callJson(server, method, path, body, { token });
 }
 
 const values = {

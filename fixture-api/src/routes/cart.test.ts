@@ -1,29 +1,8 @@
-import { startFixtureServer, type FixtureServer } from '../server';
+import { callJson, serveFixture } from '../testing';
 
-const appHeaders = {
-  Authorization: 'Token fixture-app-token',
-  'Access-Control-Allow-Headers': 'sentry-trace',
-  Version: '1',
-  SO: 'android',
-  'Content-Type': 'application/json',
-};
+const server = serveFixture();
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-afterEach(() => server.reset());
-
-async function call(method: string, path: string, body?: unknown) {
-  const res = await fetch(`${server.url}${path}`, {
-    method,
-    headers: appHeaders,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
-}
+const call = (method: string, path: string, body?: unknown) => callJson(server, method, path, body);
 
 // Offers of the seeded catalogue at the Sé zip code: store 1 and store 2 (central São Paulo only).
 const SE = '01001001';

@@ -1,15 +1,10 @@
 import { issueTokens } from '../auth';
 import { purchasesOf } from '../cart/purchases';
 import { transactionById } from '../cart/transactions';
-import { startFixtureServer, type FixtureServer } from '../server';
+import { serveFixture } from '../testing';
 
 describe('checkout stand-in', () => {
-  let server: FixtureServer;
-  beforeAll(async () => {
-    server = await startFixtureServer({ checkoutPort: 0 });
-  });
-  afterAll(() => server.close());
-  afterEach(() => server.reset());
+  const server = serveFixture({ checkoutPort: 0 });
 
   const prepare = (headers: Record<string, string> = {}) =>
     fetch(`${server.checkout!.url}/app_prepare/4821`, { headers });

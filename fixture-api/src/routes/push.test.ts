@@ -1,4 +1,4 @@
-import { startFixtureServer, type FixtureServer } from '../server';
+import { serveFixture } from '../testing';
 
 /** The events of one stream answer: id, event name and parsed data of each. */
 function parseEvents(text: string) {
@@ -13,12 +13,7 @@ function parseEvents(text: string) {
 }
 
 describe('push stand-in', () => {
-  let server: FixtureServer;
-  beforeAll(async () => {
-    server = await startFixtureServer();
-  });
-  afterAll(() => server.close());
-  afterEach(() => server.reset());
+  const server = serveFixture();
 
   const send = (body: unknown) =>
     fetch(`${server.url}/push/send`, {

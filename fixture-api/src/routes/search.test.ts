@@ -1,18 +1,7 @@
-import { startFixtureServer, type FixtureServer } from '../server';
+import { APP_HEADERS as appHeaders, serveFixture } from '../testing';
 import { variants } from '../data';
 
-const appHeaders = {
-  Authorization: 'Token fixture-app-token',
-  'Access-Control-Allow-Headers': 'sentry-trace',
-  Version: '1',
-  SO: 'android',
-};
-
-let server: FixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
+const server = serveFixture({}, { resetEach: false });
 
 async function get(pathAndQuery: string) {
   const res = await fetch(`${server.url}${pathAndQuery}`, { headers: appHeaders });

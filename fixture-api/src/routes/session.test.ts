@@ -1,30 +1,12 @@
-import { startFixtureServer, type FixtureServer } from '../server';
+import { callJson, JSON_APP_HEADERS, serveFixture } from '../testing';
 
-const appHeaders = {
-  Authorization: 'Token fixture-app-token',
-  'Access-Control-Allow-Headers': 'sentry-trace',
-  Version: '1',
-  SO: 'iOS',
-  'Content-Type': 'application/json',
-};
+const appHeaders = { ...JSON_APP_HEADERS, SO: 'iOS' };
 
 let clock = 1_000_000;
-let server: FixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer({ now: () => clock });
-});
-afterAll(() => server.close());
-afterEach(() => server.reset());
+const server = serveFixture({ now: () => clock });
 
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const res = await fetch(`${server.url}${path}`, {
-    method,
-    headers: { ...appHeaders, ...(token ? { 'X-Token': `Barrier ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
-}
+const call = (method: string, path: string, body?: unknown, token?: string) =>
+  callJson(server, method, path, body, { token, headers: appHeaders });
 
 const login = () =>
   call('POST', '/v1/user/token', { username: 'ana.souza@example.com', password: 'senha123' });

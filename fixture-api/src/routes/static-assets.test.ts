@@ -1,11 +1,7 @@
-import { startFixtureServer, type FixtureServer } from '../server';
+import { serveFixture } from '../testing';
 import { variants } from '../data';
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
+const server = serveFixture({}, { resetEach: false });
 
 describe('store logos and product pictures', () => {
   it('serves a store logo as SVG without the app headers', async () => {

@@ -1,14 +1,6 @@
-import { startFixtureServer, type FixtureServer } from '../server';
+import { JSON_APP_HEADERS as appHeaders, serveFixture } from '../testing';
 import { issueTokens } from '../auth';
 import { SIGNED_FIELDS, type PresignedGrant, type UploadRecord } from '../storage/sink';
-
-const appHeaders = {
-  Authorization: 'Token fixture-app-token',
-  'Access-Control-Allow-Headers': 'sentry-trace',
-  Version: '1',
-  SO: 'android',
-  'Content-Type': 'application/json',
-};
 
 // The smallest JPEG header that carries a frame size: SOI, then a SOF0 of 640 by 480.
 const tinyJpeg = Buffer.from([
@@ -16,12 +8,7 @@ const tinyJpeg = Buffer.from([
   0x11, 0x01, 0x03, 0x11, 0x01, 0xff, 0xd9,
 ]);
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-afterEach(() => server.reset());
+const server = serveFixture();
 
 async function grant(filename = 'receita.jpg'): Promise<PresignedGrant> {
   const { token } = issueTokens(server.context, 'u1');

@@ -1,5 +1,4 @@
 import type { UserProfile } from '../../app/auth/types';
-import { UserMessages } from '../../config/constants';
 import { maskToCpf } from '../../kit/formatters/masks';
 import type { FieldErrorTarget } from '../fieldErrors';
 import {
@@ -12,19 +11,9 @@ import {
 } from '../parsers';
 import type { FormErrors, KindFields, UserForm } from '../types';
 import type { ProfileUpdateBody } from '../userApi';
-import { birthdayError, isCpfValid } from '../validators';
+import { validateUserFields, withoutAbsent, type UserField } from '../shared/userFields';
 
-export type ProfileField =
-  | 'firstName'
-  | 'lastName'
-  | 'cpf'
-  | 'birthday'
-  | 'gender'
-  | 'kind'
-  | 'expertise'
-  | 'crm'
-  | 'professionalTerms'
-  | 'kindDescription';
+export type ProfileField = UserField;
 
 export type ProfileInput = 'firstName' | 'lastName' | 'cpf' | 'birthday';
 
@@ -47,31 +36,13 @@ export function profileFormValues(user: Partial<UserProfile>): UserForm {
   };
 }
 
-const empty = (value: string | null | undefined) =>
-  value === undefined || value === null || value === '';
-const REQUIRED = UserMessages.RequiredFieldErrorMessage;
-
 /** Run on submit only, nothing trimmed; a missing gender also scrolls the form to its end. */
 export function validateProfileForm(
   values: UserForm,
   fields: KindFields,
   now: Date = new Date(),
 ): { errors: FormErrors<ProfileField>; scrollToEnd: boolean } {
-  const errors: FormErrors<ProfileField> = {};
-  if (empty(values.firstName)) errors.firstName = REQUIRED;
-  if (empty(values.lastName)) errors.lastName = REQUIRED;
-  if (!empty(values.cpf) && !isCpfValid(values.cpf as string)) errors.cpf = 'Informe um CPF válido';
-  if (!empty(values.birthday)) {
-    const message = birthdayError(values.birthday as string, now);
-    if (message) errors.birthday = message;
-  }
-  if (empty(values.gender)) errors.gender = REQUIRED;
-  if (empty(values.kind)) errors.kind = REQUIRED;
-  if (fields.specialization && empty(values.expertise)) errors.expertise = REQUIRED;
-  if (fields.councilNumber && empty(values.crm)) errors.crm = REQUIRED;
-  if (fields.useTerms && !values.professionalTerms)
-    errors.professionalTerms = 'Você precisa concordar com os termos para prosseguir';
-  if (fields.kindDescription && empty(values.kindDescription)) errors.kindDescription = REQUIRED;
+  const errors: FormErrors<ProfileField> = validateUserFields(values, fields, now);
   return { errors, scrollToEnd: !!errors.gender };
 }
 
@@ -96,9 +67,7 @@ export function buildProfileBody(values: UserForm): ProfileUpdateBody {
     professional_terms: values.professionalTerms,
     newsletter: values.newsletter,
   };
-  return Object.fromEntries(
-    Object.entries(body).filter(([, value]) => value !== undefined),
-  ) as ProfileUpdateBody;
+  return withoutAbsent(body) as ProfileUpdateBody;
 }
 
 /**

@@ -18,10 +18,73 @@ const { colors } = lightTheme;
 
 type Props = ScreenProps<'Profile'>;
 
+type MenuRow = {
+  testID: string;
+  text: string;
+  icon: string;
+  /** Members' rows wait for the user record; the guests' row waits for the session to be read. */
+  shownTo: 'member' | 'guest' | 'everyone';
+  open: (navigation: Props['navigation']) => void;
+};
+
+const MENU_ROWS: readonly MenuRow[] = [
+  {
+    testID: 'menu-my-profile',
+    text: 'Meu perfil',
+    icon: 'profile',
+    shownTo: 'member',
+    open: (navigation) => navigation.navigate('MyProfile'),
+  },
+  {
+    testID: 'menu-my-orders',
+    text: 'Meus Pedidos',
+    icon: 'defaultShipping',
+    shownTo: 'member',
+    open: (navigation) => navigation.navigate('MyOrders'),
+  },
+  {
+    testID: 'menu-addresses',
+    text: 'Endereços',
+    icon: 'address',
+    shownTo: 'member',
+    open: (navigation) => navigation.navigate('UserAddresses'),
+  },
+  {
+    testID: 'menu-register',
+    text: 'Criar uma conta',
+    icon: 'register',
+    shownTo: 'guest',
+    open: (navigation) => navigation.navigate('Register'),
+  },
+  {
+    testID: 'menu-usage-policy',
+    text: 'Políticas de uso',
+    icon: 'usagePolicy',
+    shownTo: 'everyone',
+    open: (navigation) => navigation.navigate('UsagePolicy'),
+  },
+  {
+    testID: 'menu-help',
+    text: 'Precisa de ajuda?',
+    icon: 'help',
+    shownTo: 'everyone',
+    open: (navigation) => navigation.navigate('InternalLink', HelpPage),
+  },
+  {
+    testID: 'menu-rate',
+    text: 'Avalie nosso Aplicativo',
+    icon: 'rate',
+    shownTo: 'everyone',
+    open: () =>
+      void openExternalLink(Platform.OS === 'android' ? Links.AppAndroidStore : Links.AppIOSStore),
+  },
+];
+
 export function ProfileScreen({ navigation }: Props) {
   const { session, user = {}, isLoading = false, logout } = useSession();
   const signedIn = !!session?.loggedPlatform;
   const userHeld = Object.keys(user).length > 0;
+  const shown = { member: signedIn && userHeld, guest: !signedIn && !isLoading, everyone: true };
 
   const confirmLogout = () =>
     showAlert('Encerrar sessão!', 'Tem certeza que deseja encerrar sua sessão?', [
@@ -43,58 +106,15 @@ export function ProfileScreen({ navigation }: Props) {
           onChangeImagePress={() => navigation.navigate('MyProfile')}
         />
         <View style={styles.rows}>
-          {signedIn && userHeld ? (
-            <>
-              <ProfileMenuItem
-                testID="menu-my-profile"
-                text="Meu perfil"
-                icon="profile"
-                onPress={() => navigation.navigate('MyProfile')}
-              />
-              <ProfileMenuItem
-                testID="menu-my-orders"
-                text="Meus Pedidos"
-                icon="defaultShipping"
-                onPress={() => navigation.navigate('MyOrders')}
-              />
-              <ProfileMenuItem
-                testID="menu-addresses"
-                text="Endereços"
-                icon="address"
-                onPress={() => navigation.navigate('UserAddresses')}
-              />
-            </>
-          ) : null}
-          {!signedIn && !isLoading ? (
+          {MENU_ROWS.filter((row) => shown[row.shownTo]).map((row) => (
             <ProfileMenuItem
-              testID="menu-register"
-              text="Criar uma conta"
-              icon="register"
-              onPress={() => navigation.navigate('Register')}
+              key={row.testID}
+              testID={row.testID}
+              text={row.text}
+              icon={row.icon}
+              onPress={() => row.open(navigation)}
             />
-          ) : null}
-          <ProfileMenuItem
-            testID="menu-usage-policy"
-            text="Políticas de uso"
-            icon="usagePolicy"
-            onPress={() => navigation.navigate('UsagePolicy')}
-          />
-          <ProfileMenuItem
-            testID="menu-help"
-            text="Precisa de ajuda?"
-            icon="help"
-            onPress={() => navigation.navigate('InternalLink', HelpPage)}
-          />
-          <ProfileMenuItem
-            testID="menu-rate"
-            text="Avalie nosso Aplicativo"
-            icon="rate"
-            onPress={() =>
-              void openExternalLink(
-                Platform.OS === 'android' ? Links.AppAndroidStore : Links.AppIOSStore,
-              )
-            }
-          />
+          ))}
         </View>
         <Text style={styles.version} testID="profile-version">
           {`Versão ${appInfo.versionName} (${appInfo.buildNumber})`}

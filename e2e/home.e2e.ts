@@ -56,8 +56,7 @@ test('Categorias: a category, a sub-category, a search in it, filters by type an
   await shown(page.getByTestId('searchResultContainer')).first().waitFor();
 
   await shown(page.getByTestId('category-search-button')).click();
-  const field = shown(page.getByTestId('searchContainerHeader')).getByTestId('search-input-field');
-  await field.click();
+  await shown(page.getByTestId('searchContainer')).waitFor();
   await page.keyboard.type('dipirona', { delay: 60 });
   await page.keyboard.press('Enter');
   await shown(page.getByTestId('filter-button')).click();

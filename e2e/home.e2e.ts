@@ -42,7 +42,9 @@ test('Home opens with turning banners; a banner opens its category; the offers s
   await shown(page.getByTestId('home-screen')).waitFor();
 
   await shown(page.getByTestId('offers-button-shortcut')).click();
-  await page.waitForURL(/ofertas|offers/i);
+  const offers = shown(page.getByTestId('offersContainer')).getByTestId('variantCardContainer');
+  await offers.first().waitFor();
+  assert.ok((await offers.count()) > 4, 'the whole offers list, not the four of the card');
 });
 
 test('Categorias: a category, a sub-category, a search in it, filters by type and price, chips, clear', async () => {

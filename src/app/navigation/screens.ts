@@ -27,6 +27,7 @@ const categories = () => import('../../catalogue/categories/CategoriesScreen');
 const category = () => import('../../catalogue/categories/CategoryScreen');
 const searchFilters = () => import('../../catalogue/search/filters/SearchResultFiltersScreen');
 const filterType = () => import('../../catalogue/search/filters/FilterTypeScreen');
+const offers = () => import('../../catalogue/home/OffersScreen');
 
 /**
  * The screen behind every route. A screen that is not built yet is the placeholder, which shows
@@ -50,7 +51,7 @@ export const screens: ScreenRegistry = {
   FilterType: lazyScreen(filterType, 'FilterTypeScreen'),
   Category: lazyScreen(category, 'CategoryScreen'),
   InternalLink: lazyScreen(internalLink, 'InternalLinkScreen'),
-  Offers: PlaceholderScreen,
+  Offers: lazyScreen(offers, 'OffersScreen'),
   LastVisited: PlaceholderScreen,
   ChangeAddress: lazyScreen(searchZipcode, 'SearchZipcodeScreen'),
   MyListDetail: PlaceholderScreen,

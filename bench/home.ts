@@ -34,8 +34,12 @@ export async function printHomeFigures(browser: Browser, server: FixtureServer, 
       .filter((r) => !r.includes('/collect/') && !r.includes('/_expo/'));
     await context.close();
   }
+  // The push event stream reconnects by itself and is no request of the home screen's.
   const api = started.filter(
-    (r) => !r.includes('/assets/') && !/\.(js|css|html|ico|png|ttf)\b/.test(r),
+    (r) =>
+      !r.includes('/assets/') &&
+      !r.includes('/push/stream') &&
+      !/\.(js|css|html|ico|png|ttf)\b/.test(r),
   );
   const twice = api.length - new Set(api).size;
   console.log(

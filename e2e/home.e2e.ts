@@ -47,6 +47,24 @@ test('Home opens with turning banners; a banner opens its category; the offers s
   assert.ok((await offers.count()) > 4, 'the whole offers list, not the four of the card');
 });
 
+test('the location sheet changes the zip code of the delivery line', async () => {
+  const page = await openHome();
+  const address = shown(page.getByTestId('home-address'));
+  await page.waitForFunction(() =>
+    /01001001/.test(document.querySelector('[data-testid="home-address"]')?.textContent ?? ''),
+  );
+  await shown(page.getByTestId('home-location-button')).click();
+  await shown(page.getByTestId('location-modal')).waitFor();
+  await shown(page.getByText('Alterar endereço', { exact: true })).click();
+  await shown(page.getByPlaceholder('Digite seu CEP')).fill('04538132');
+  await shown(page.getByTestId('zip-code-button-item')).first().click();
+  await shown(page.getByTestId('home-screen')).waitFor();
+  await page.waitForFunction(() =>
+    /04538132/.test(document.querySelector('[data-testid="home-address"]')?.textContent ?? ''),
+  );
+  assert.match(await address.innerText(), /04538132/);
+});
+
 test('Categorias: a category, a sub-category, a search in it, filters by type and price, chips, clear', async () => {
   const page = await openHome();
   await page.getByTestId('tab-categories').click();

@@ -28,6 +28,7 @@ const category = () => import('../../catalogue/categories/CategoryScreen');
 const searchFilters = () => import('../../catalogue/search/filters/SearchResultFiltersScreen');
 const filterType = () => import('../../catalogue/search/filters/FilterTypeScreen');
 const offers = () => import('../../catalogue/home/OffersScreen');
+const lastVisited = () => import('../../catalogue/home/LastVisitedScreen');
 
 /**
  * The screen behind every route. A screen that is not built yet is the placeholder, which shows
@@ -52,7 +53,7 @@ export const screens: ScreenRegistry = {
   Category: lazyScreen(category, 'CategoryScreen'),
   InternalLink: lazyScreen(internalLink, 'InternalLinkScreen'),
   Offers: lazyScreen(offers, 'OffersScreen'),
-  LastVisited: PlaceholderScreen,
+  LastVisited: lazyScreen(lastVisited, 'LastVisitedScreen'),
   ChangeAddress: lazyScreen(searchZipcode, 'SearchZipcodeScreen'),
   MyListDetail: PlaceholderScreen,
   EditListAddress: PlaceholderScreen,

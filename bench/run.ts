@@ -3,6 +3,7 @@ import { startFixtureServer } from '../fixture-api/src/server';
 import { launchBrowser } from '../e2e/support';
 import { bundleSize, total } from './bundleSize';
 import { printProductFigures } from './product';
+import { printHomeFigures } from './home';
 import { printSearchFigures } from './search';
 import { median, timeToTabBar } from './timeToTabBar';
 
@@ -37,6 +38,7 @@ async function main() {
       `time to tab bar (390x844, ${LOADS} cold loads): median ${median(times).toFixed(0)} ms` +
         ` (${times.map((t) => t.toFixed(0)).join(', ')})`,
     );
+    await printHomeFigures(browser, server, LOADS);
     await printSearchFigures(browser, server);
     await printProductFigures(browser, server);
   } finally {

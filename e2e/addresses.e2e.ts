@@ -162,10 +162,10 @@ test('an address list with a null entry shows the error view with a working retr
   // Coming back from another tab loads the list again; a bad answer then leaves the tabs usable.
   journey.app.addFault(badAnswer);
   await page.getByTestId('tab-home').click();
-  await shown(page.getByTestId('placeholder-route').filter({ hasText: 'Home' })).waitFor();
+  await shown(page.getByTestId('home-screen')).waitFor();
   await page.getByTestId('tab-profile').click();
   await shown(page.getByText('Opa, tivemos um problema!')).waitFor();
   await crashCount(2);
   await page.getByTestId('tab-home').click();
-  await shown(page.getByTestId('placeholder-route').filter({ hasText: 'Home' })).waitFor();
+  await shown(page.getByTestId('home-screen')).waitFor();
 });

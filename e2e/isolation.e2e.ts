@@ -96,7 +96,7 @@ async function signedInListening(): Promise<{ page: Page; token: string }> {
   const page = await context.newPage();
   const seen = app.requests.length;
   await page.goto(app.url);
-  await page.getByTestId('placeholder-route').filter({ hasText: 'Home' }).waitFor();
+  await page.getByTestId('home-screen').waitFor();
   const deadline = Date.now() + 10_000;
   while (
     !app.requests
@@ -210,9 +210,7 @@ for (const [action, url] of [
     assert.equal(page.context().pages().length, 1);
     assert.equal(await page.locator('iframe').count(), 0);
     assert.equal(await page.getByText('tomado').count(), 0);
-    assert.ok(
-      await page.getByTestId('placeholder-route').filter({ hasText: 'Home' }).first().isVisible(),
-    );
+    assert.ok(await page.getByTestId('home-screen').first().isVisible());
     // The report names the action, never the address.
     const crashes = JSON.stringify(app.context.collector.filter((i) => i.kind === 'crash'));
     assert.ok(crashes.includes(action));

@@ -48,5 +48,5 @@ test('a message without both a title and a body shows no notice', async () => {
   assert.equal(await page.getByTestId('push-notice').count(), 1);
 
   await page.getByTestId('push-notice').click();
-  await page.getByTestId('placeholder-route').filter({ hasText: 'Category' }).waitFor();
+  await page.getByTestId('category-page').waitFor();
 });

@@ -8,7 +8,7 @@ export async function openListening(journey: Journey): Promise<Page> {
   const server = journey.app;
   const seen = server.requests.length;
   const page = await openApp(journey);
-  await page.getByTestId('placeholder-route').filter({ hasText: 'Home' }).waitFor();
+  await page.getByTestId('home-screen').waitFor();
   const deadline = Date.now() + 10_000;
   while (
     !server.requests

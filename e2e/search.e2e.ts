@@ -16,7 +16,7 @@ const TYPING_DELAY_MS = 140;
 async function openHome(using: Browser = journey.browser): Promise<Page> {
   const page = await (await phoneContext(using)).newPage();
   await page.goto(journey.app.url);
-  await shown(page.getByTestId('placeholder-route').filter({ hasText: 'Home' })).waitFor();
+  await shown(page.getByTestId('home-screen')).waitFor();
   return page;
 }
 

@@ -36,6 +36,8 @@ const categories = () => import('../../catalogue/categories/CategoriesScreen');
 const category = () => import('../../catalogue/categories/CategoryScreen');
 const searchFilters = () => import('../../catalogue/search/filters/SearchResultFiltersScreen');
 const filterType = () => import('../../catalogue/search/filters/FilterTypeScreen');
+const offers = () => import('../../catalogue/home/OffersScreen');
+const lastVisited = () => import('../../catalogue/home/LastVisitedScreen');
 
 /**
  * The screen behind every route. A screen that is not built yet is the placeholder, which shows
@@ -59,8 +61,8 @@ export const screens: ScreenRegistry = {
   FilterType: lazyScreen(filterType, 'FilterTypeScreen'),
   Category: lazyScreen(category, 'CategoryScreen'),
   InternalLink: lazyScreen(internalLink, 'InternalLinkScreen'),
-  Offers: PlaceholderScreen,
-  LastVisited: PlaceholderScreen,
+  Offers: lazyScreen(offers, 'OffersScreen'),
+  LastVisited: lazyScreen(lastVisited, 'LastVisitedScreen'),
   ChangeAddress: lazyScreen(searchZipcode, 'SearchZipcodeScreen'),
   MyListDetail: lazyScreen(myListDetail, 'MyListDetailScreen'),
   EditListAddress: lazyScreen(editListAddress, 'EditListAddressScreen'),

@@ -3,8 +3,8 @@ import {
   FlatList,
   StyleSheet,
   TouchableOpacity,
+  useWindowDimensions,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -35,7 +35,8 @@ export function BannerCarousel({
   const { data: banners, refetch } = FetchBanners();
   const [page, setPage] = useState(0);
   const [running, setRunning] = useState(autoTransitionEnabled);
-  const [width, setWidth] = useState(0);
+  // The carousel spans the window: a page is as wide as the screen.
+  const { width } = useWindowDimensions();
   const list = useRef<FlatList<Banner>>(null);
 
   // Each network state brings a new `refetch`: the list is read again when it turns connected.
@@ -80,10 +81,7 @@ export function BannerCarousel({
   };
 
   return (
-    <View
-      style={styles.container}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-    >
+    <View style={styles.container}>
       <FlatList
         ref={list}
         testID="banner-list"
@@ -106,7 +104,7 @@ export function BannerCarousel({
           }, 10);
         }}
         renderItem={({ item, index }) => (
-          <View style={{ width }}>
+          <View style={{ width, aspectRatio: 2 }}>
             <TouchableOpacity
               style={styles.item}
               activeOpacity={0.6}
@@ -134,7 +132,6 @@ const styles = StyleSheet.create({
   item: {
     flex: 1,
     marginHorizontal: 4,
-    aspectRatio: 2,
     shadowColor: '#000',
     shadowOpacity: 0.15,
     shadowRadius: 4,

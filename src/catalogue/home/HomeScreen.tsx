@@ -14,7 +14,8 @@ import { OfflineToast } from '../../kit/feedback';
 import { useLocation } from '../../location/LocationProvider';
 import { useNetworkStatus } from '../../platform/network';
 import { SafeAreaView } from '../../platform/safe-area';
-import { FetchOffertedSpotlightVariants } from '../../product/api';
+import { FetchOffertedSpotlightVariants, FetchVariantsWithCategory } from '../../product/api';
+import { useLastVisitedItem } from '../../product/LastVisitedItemProvider';
 import type { ProductVariant } from '../../product/types';
 import { FetchFeaturedCategories } from '../categories/api';
 import type { ProductCategory } from '../categories/types';
@@ -25,6 +26,7 @@ import { runBannerAction } from './bannerAction';
 import { FeaturedCategoryCard, type SeeAllHandler } from './FeaturedCategoryCard';
 import { HomeHeader } from './HomeHeader';
 import { HomeShortcuts } from './HomeShortcuts';
+import { LastVisitedCard } from './LastVisitedCard';
 import { LocationModal } from './LocationModal';
 import { SubBanner } from './SubBanner';
 import type { Banner } from './types';
@@ -43,6 +45,9 @@ export function HomeScreen({ navigation, route }: Props) {
   const { isConnected } = useNetworkStatus();
   const offers = FetchOffertedSpotlightVariants(location?.zipcode);
   const featured = FetchFeaturedCategories();
+  const { lastVistedItem } = useLastVisitedItem();
+  const lastCategory = lastVistedItem?.category;
+  const related = FetchVariantsWithCategory({ categoryId: lastCategory?.id ?? '', limit: 4 });
   const subBanner = FetchSubBanner();
   const [scrollY] = useState(() => new Animated.Value(0));
   const [locationVisible, setLocationVisible] = useState(false);
@@ -75,6 +80,11 @@ export function HomeScreen({ navigation, route }: Props) {
   useEffect(() => {
     void refetchFeatured();
   }, [isConnected, refetchFeatured]);
+  // Asked again for each newest entry of the history, even of the same category.
+  const { refetch: refetchRelated } = related;
+  useEffect(() => {
+    if (lastCategory && isConnected === true) void refetchRelated();
+  }, [lastCategory, isConnected, refetchRelated]);
 
   const onBanner = useCallback(
     (banner: Banner) => runBannerAction(banner, navigation),
@@ -98,6 +108,27 @@ export function HomeScreen({ navigation, route }: Props) {
       });
       navigation.navigate('Variant', { id: variant.id });
     },
+    [navigation],
+  );
+  const openRelated = useCallback(
+    (variant: ProductVariant) => {
+      void GeneralAnalytics.logRelatedLatestVisitedItem(
+        variant.productName ?? '',
+        variant.lowestPrice,
+      );
+      navigation.navigate('Variant', { id: variant.id });
+    },
+    [navigation],
+  );
+  const openRelatedCategory = useCallback(
+    ({ id, name }: { id?: number | string; name?: string }) => {
+      void GeneralAnalytics.logAllRelatedLatestVisitedItemClick();
+      navigation.navigate('Category', { id, categoryName: name });
+    },
+    [navigation],
+  );
+  const openVariant = useCallback(
+    (variant: ProductVariant) => navigation.navigate('Variant', { id: variant.id }),
     [navigation],
   );
   const openAllOffers = useCallback(() => {
@@ -124,6 +155,7 @@ export function HomeScreen({ navigation, route }: Props) {
   );
 
   const offerItems = offers.data?.data?.items ?? NO_VARIANTS;
+  const relatedItems = related.data?.data?.items ?? NO_VARIANTS;
   const groups = featured.data;
   const sections = useMemo<HomeSection[]>(
     () => [
@@ -132,6 +164,16 @@ export function HomeScreen({ navigation, route }: Props) {
         component: <BannerCarousel autoTransitionEnabled onPress={onBanner} />,
       },
       { key: 'SHORTCUTS', component: <HomeShortcuts onOpenBarcodeReaderPress={openScanner} /> },
+      {
+        key: 'LAST_VISITED_ITEM_CARD',
+        component: lastVistedItem ? (
+          <LastVisitedCard
+            variant={lastVistedItem as ProductVariant}
+            handleClickCard={openVariant}
+            handleClickSeeAll={seeAll}
+          />
+        ) : null,
+      },
       {
         key: 'OFFERS_CARD',
         component: (
@@ -144,6 +186,19 @@ export function HomeScreen({ navigation, route }: Props) {
             handleClickSeeAll={openAllOffers}
           />
         ),
+      },
+      {
+        key: 'RELATED_LAST_VISITED_ITEMS_CARD',
+        component: lastCategory ? (
+          <VariantsCard
+            testID="related-last-item-card"
+            title="Relacionados ao último produto visitado"
+            isLoading={related.isLoading}
+            variants={relatedItems}
+            handleClickItem={openRelated}
+            handleClickSeeAll={openRelatedCategory}
+          />
+        ) : null,
       },
       {
         key: 'SUB_BANNER',
@@ -170,6 +225,13 @@ export function HomeScreen({ navigation, route }: Props) {
     [
       onBanner,
       openScanner,
+      lastVistedItem,
+      openVariant,
+      lastCategory,
+      related.isLoading,
+      relatedItems,
+      openRelated,
+      openRelatedCategory,
       offers.isLoading,
       offerItems,
       openOffer,

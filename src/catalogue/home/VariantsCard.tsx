@@ -14,7 +14,8 @@ export type VariantsCardProps = {
   isLoading: boolean;
   variants: ProductVariant[];
   handleClickItem: (variant: ProductVariant) => void;
-  handleClickSeeAll: () => void;
+  /** Told the category of the first product, when it has one. */
+  handleClickSeeAll: (category: { id?: number | string; name?: string }) => void;
 };
 
 /** A titled card of a few products, each opening its page, and a link to the whole list. */
@@ -33,14 +34,24 @@ export const VariantsCard = memo(function VariantsCard({
           <CardTitle numberOfLines={1} style={styles.title}>
             {title}
           </CardTitle>
-          <Button fontSize={fontSizes.medium} color={colors.primary} onPress={handleClickSeeAll}>
+          <Button
+            fontSize={fontSizes.medium}
+            color={colors.primary}
+            testID="see-all-button"
+            onPress={() =>
+              handleClickSeeAll({
+                id: variants[0]?.category?.id,
+                name: variants[0]?.category?.name,
+              })
+            }
+          >
             Ver todos
           </Button>
         </View>
         {isLoading ? <Loader /> : null}
         {!isLoading && variants.length === 0 ? (
-          <Text style={styles.empty} numberOfLines={0}>
-            Não encontramos produtos para mostrar.
+          <Text style={styles.empty} numberOfLines={0} testID="empty-message">
+            Não há produtos para exibição
           </Text>
         ) : null}
         {isLoading
@@ -66,5 +77,5 @@ const styles = StyleSheet.create({
   content: { backgroundColor: colors.white, borderRadius: 8, padding: px(spacings.medium) },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { maxWidth: '70%' },
-  empty: { color: colors.secondary, marginVertical: px(spacings.medium) },
+  empty: { color: colors.gray, marginVertical: px(spacings.medium), textAlign: 'center' },
 });

@@ -1,0 +1,68 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ReactNode } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { FixtureServer } from '../../../fixture-api/src/server';
+import { offeredVariants } from '../../../fixture-api/src/data';
+import { startApiFixture } from '../../testing/fixtureApi';
+import { setConnected, startConnected } from '../../testing/networkMock';
+import { createQueryWrapper } from '../../testing/queryWrapper';
+import { renderInStack } from '../../testing/stackHarness';
+
+jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
+jest.mock('../../platform/network', () => require('../../testing/networkMock'));
+
+let server: FixtureServer;
+let m: {
+  OffersScreen: typeof import('./OffersScreen').OffersScreen;
+  LocationProvider: typeof import('../../location/LocationProvider').LocationProvider;
+};
+beforeAll(async () => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  server = await startApiFixture();
+  m = {
+    OffersScreen: require('./OffersScreen').OffersScreen,
+    LocationProvider: require('../../location/LocationProvider').LocationProvider,
+  };
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  startConnected(true);
+});
+
+const OFFERS = '/v1/variants/offers';
+
+function open() {
+  const { QueryWrapper } = createQueryWrapper();
+  const wrap = (app: ReactNode) => (
+    <QueryWrapper>
+      <m.LocationProvider>{app}</m.LocationProvider>
+    </QueryWrapper>
+  );
+  return renderInStack([{ name: 'Offers', component: m.OffersScreen }], wrap, [
+    { name: 'Variant' },
+  ]);
+}
+
+describe('Offers', () => {
+  it('opened offline shows the offline error, then loads by itself and opens a tapped card', async () => {
+    startConnected(false);
+    server.addFault({ path: OFFERS, drop: true, times: 1 });
+    const nav = open();
+    await waitFor(() => expect(screen.getByText('Você está desconectado!')).toBeTruthy());
+    await setConnected(true);
+    await waitFor(() =>
+      expect(screen.getAllByTestId('variantCardContainer').length).toBeGreaterThan(2),
+    );
+    const asked = server.requests.filter((r) => r.path === OFFERS).at(-1);
+    expect(new URLSearchParams(asked?.rawQuery).get('limit')).toBe('12');
+
+    fireEvent.press(screen.getAllByTestId('variantCardContainer')[2]!);
+    await waitFor(() =>
+      expect(nav.current()).toEqual({
+        name: 'Variant',
+        params: { id: offeredVariants('01001001')[2]!.id },
+      }),
+    );
+  });
+});

@@ -3,6 +3,7 @@ import { startFixtureServer } from '../fixture-api/src/server';
 import { launchBrowser } from '../e2e/support';
 import { bundleSize, total } from './bundleSize';
 import { printProductFigures } from './product';
+import { printPurchaseFigures } from './purchase';
 import { printSearchFigures } from './search';
 import { median, timeToTabBar } from './timeToTabBar';
 
@@ -39,6 +40,7 @@ async function main() {
     );
     await printSearchFigures(browser, server);
     await printProductFigures(browser, server);
+    await printPurchaseFigures(browser, server, PORT);
   } finally {
     await browser.close();
     await server.close();

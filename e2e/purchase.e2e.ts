@@ -62,6 +62,15 @@ test('purchase road: search, buy, cart with coupon, checkout pages, summary and 
   );
   await snap('checkout');
 
+  // The terms open in the profile tab; the checkout waits in the cart tab meanwhile.
+  await frame.locator('#terms').click();
+  await shown(page.getByText('Termos de Uso e Condições Gerais'))
+    .first()
+    .waitFor({ timeout: 15000 });
+  await snap('terms');
+  await page.getByTestId('tab-cart').click();
+  await frame.locator('#pay').waitFor({ timeout: 15000 });
+
   await frame.locator('#pay').click();
   await frame.locator('#finish').click();
   await frame.locator('#order-numbers').waitFor({ timeout: 15000 });

@@ -34,6 +34,17 @@ test('purchase road: search, buy, cart with coupon, checkout pages, summary and 
   await card.waitFor({ timeout: 15000 });
   await snap('cart');
 
+  // A second store's offer of the same product puts a second card in the cart.
+  await page.getByTestId('tab-home').click();
+  await shown(page.getByTestId('offer-buy-card')).nth(1).getByTestId('buy-button').click();
+  const confirmCep = shown(page.getByTestId('confirm-cep-button'));
+  if (await confirmCep.isVisible()) await confirmCep.click();
+  const cards = shown(page.getByTestId(/^cart-store-card-/));
+  await cards.nth(1).waitFor({ timeout: 15000 });
+  assert.equal(await cards.count(), 2);
+  await cards.nth(1).getByTestId('shipping-method-item-button').first().waitFor({ timeout: 15000 });
+  await snap('two-stores');
+
   // A refused coupon keeps the text and shows the fixed message; the valid one gives a discount.
   const coupon = shown(page.getByTestId('coupon-input'));
   await coupon.fill('NADA');

@@ -45,6 +45,27 @@ test('purchase road: search, buy, cart with coupon, checkout pages, summary and 
   await cards.nth(1).getByTestId('shipping-method-item-button').first().waitFor({ timeout: 15000 });
   await snap('two-stores');
 
+  const first = cards.first();
+  await first.getByTestId('quantity-indicator-add-button').click();
+  await assert.doesNotReject(
+    first
+      .getByTestId('quantity-input')
+      .and(page.locator('[value="2"]'))
+      .waitFor({ timeout: 15000 }),
+  );
+  await snap('quantity');
+
+  // The chosen row is the disabled one: another row becomes it once the server keeps the choice.
+  const methods = first.getByTestId('shipping-method-item-button');
+  const other = methods.and(page.locator(':not([aria-disabled="true"])')).first();
+  const otherName = (await other.innerText()).split('\n')[0] ?? '';
+  await other.click();
+  await methods
+    .and(page.locator('[aria-disabled="true"]'))
+    .filter({ hasText: otherName })
+    .waitFor({ timeout: 15000 });
+  await snap('shipping-method');
+
   // A refused coupon keeps the text and shows the fixed message; the valid one gives a discount.
   const coupon = shown(page.getByTestId('coupon-input'));
   await coupon.fill('NADA');

@@ -4,6 +4,7 @@ import { launchBrowser } from '../e2e/support';
 import { bundleSize, total } from './bundleSize';
 import { printProductFigures } from './product';
 import { printHomeFigures } from './home';
+import { printPurchaseFigures } from './purchase';
 import { printSearchFigures } from './search';
 import { median, timeToTabBar } from './timeToTabBar';
 
@@ -41,6 +42,7 @@ async function main() {
     await printHomeFigures(browser, server, LOADS);
     await printSearchFigures(browser, server);
     await printProductFigures(browser, server);
+    await printPurchaseFigures(browser, server, PORT);
   } finally {
     await browser.close();
     await server.close();

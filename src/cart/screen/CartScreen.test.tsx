@@ -203,3 +203,27 @@ it('asks before removing a line and sends nothing on "Cancelar"', async () => {
     expect(state.server.requests.filter((r) => r.method === 'DELETE').length).toBe(1),
   );
 });
+
+describe('store card delivery options', () => {
+  it('asks for a new order’s options, then sends the chosen one and reads the options again', async () => {
+    await twoStoreCart();
+    await openCart();
+    await screen.findByTestId('cart-store-card-1');
+    const shows = () =>
+      state.server.requests.filter((r) => r.path === '/v4/cart/shipping_methods/show');
+    await waitFor(() =>
+      expect(screen.getAllByTestId('shipping-method-item-button').length).toBeGreaterThan(1),
+    );
+    const before = shows().length;
+    const options = screen.getAllByTestId('shipping-method-item-button');
+    const last = options[options.length - 1];
+    if (!last) throw new Error('no option');
+    await act(async () => fireEvent.press(last));
+    await waitFor(() =>
+      expect(
+        state.server.requests.filter((r) => r.path === '/v4/cart/shipping_methods/select'),
+      ).toHaveLength(1),
+    );
+    await waitFor(() => expect(shows().length).toBeGreaterThan(before));
+  });
+});

@@ -1,0 +1,125 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Locator } from 'playwright-core';
+import { purchasesOf } from '../fixture-api/src/cart/purchases';
+import { journeyFixture, keepScreenshot, openSignedIn } from './support';
+
+const journey = journeyFixture();
+
+// A stack keeps the screens below the top one in the page, hidden: look at what is shown.
+const shown = (locator: Locator) => locator.filter({ visible: true });
+
+test('purchase road: search, buy, cart with coupon, checkout pages, summary and an empty cart', async () => {
+  await fetch(`${journey.app.url}/remote-config`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ can_display_cart: 'true' }),
+  });
+  const page = await openSignedIn(journey);
+  let step = 0;
+  const snap = (name: string) => keepScreenshot(page, `purchase-${++step}-${name}`);
+
+  await shown(page.getByTestId('search-input-field')).first().click();
+  const field = shown(page.getByTestId('searchContainerHeader')).getByTestId('search-input-field');
+  await field.click();
+  await page.keyboard.type('dipirona', { delay: 40 });
+  await page.keyboard.press('Enter');
+  await shown(page.getByTestId('variantCardContainer')).first().click();
+  await shown(page.getByTestId('variant-header-card')).waitFor();
+  await snap('product');
+
+  await shown(page.getByTestId('offer-buy-card')).first().getByTestId('buy-button').click();
+  await shown(page.getByTestId('confirm-cep-button')).click();
+  const card = shown(page.getByTestId(/^cart-store-card-/)).first();
+  await card.waitFor({ timeout: 15000 });
+  await snap('cart');
+
+  // A second store's offer of the same product puts a second card in the cart.
+  await page.getByTestId('tab-home').click();
+  await shown(page.getByTestId('offer-buy-card')).nth(1).getByTestId('buy-button').click();
+  const confirmCep = shown(page.getByTestId('confirm-cep-button'));
+  if (await confirmCep.isVisible()) await confirmCep.click();
+  const cards = shown(page.getByTestId(/^cart-store-card-/));
+  await cards.nth(1).waitFor({ timeout: 15000 });
+  assert.equal(await cards.count(), 2);
+  await cards.nth(1).getByTestId('shipping-method-item-button').first().waitFor({ timeout: 15000 });
+  await snap('two-stores');
+
+  const first = cards.first();
+  await first.getByTestId('quantity-indicator-add-button').click();
+  await assert.doesNotReject(
+    first
+      .getByTestId('quantity-input')
+      .and(page.locator('[value="2"]'))
+      .waitFor({ timeout: 15000 }),
+  );
+  await snap('quantity');
+
+  // The chosen row is the disabled one: another row becomes it once the server keeps the choice.
+  const methods = first.getByTestId('shipping-method-item-button');
+  const other = methods.and(page.locator(':not([aria-disabled="true"])')).first();
+  const otherName = (await other.innerText()).split('\n')[0] ?? '';
+  await other.click();
+  await methods
+    .and(page.locator('[aria-disabled="true"]'))
+    .filter({ hasText: otherName })
+    .waitFor({ timeout: 15000 });
+  await snap('shipping-method');
+
+  // A refused coupon keeps the text and shows the fixed message; the valid one gives a discount.
+  const coupon = shown(page.getByTestId('coupon-input'));
+  await coupon.fill('NADA');
+  await shown(page.getByTestId('apply-coupon-button')).click();
+  await shown(page.getByText('O cupom é inválido ou já foi utilizado.')).waitFor();
+  await snap('coupon-refused');
+  await coupon.fill('QUERO10');
+  await shown(page.getByTestId('apply-coupon-button')).click();
+  await shown(page.getByTestId('summary-discount')).waitFor();
+  await snap('coupon-applied');
+
+  const started = Date.now();
+  await shown(page.getByTestId('continue-button')).click();
+  const frame = page.frameLocator('iframe[data-testid="checkout-webview"]');
+  await frame
+    .locator('#pay')
+    .waitFor({ timeout: 15000 })
+    .catch(async (failure: unknown) => {
+      await snap('checkout-failed');
+      throw failure;
+    });
+  console.log(`"Continuar" to the checkout page: ${Date.now() - started} ms`);
+  assert.ok(
+    journey.app.checkout?.requests.some((r) => r.path.startsWith('/app_prepare/') && r.validToken),
+    'the checkout page got the session token',
+  );
+  await snap('checkout');
+
+  // The terms open in the profile tab; the checkout waits in the cart tab meanwhile.
+  await frame.locator('#terms').click();
+  await shown(page.getByText('Termos de Uso e Condições Gerais'))
+    .first()
+    .waitFor({ timeout: 15000 });
+  await snap('terms');
+  await page.getByTestId('tab-cart').click();
+  await frame.locator('#pay').waitFor({ timeout: 15000 });
+
+  await frame.locator('#pay').click();
+  await frame.locator('#finish').click();
+  await frame.locator('#order-numbers').waitFor({ timeout: 15000 });
+  await snap('summary');
+  assert.equal(purchasesOf(journey.app.context, 'u1').length, 1);
+  const events = () =>
+    journey.app.context.collector
+      .filter((c) => c.kind === 'analytics')
+      .map((c) => (c.payload as { name: string }).name);
+  for (
+    const deadline = Date.now() + 10000;
+    !events().includes('purchase') && Date.now() < deadline;
+  )
+    await page.waitForTimeout(200);
+  assert.ok(events().includes('purchase'), 'the purchase event reached the collector');
+
+  await shown(page.getByTestId('header-back')).last().click();
+  await shown(page.getByText('Seu carrinho está vazio :(')).waitFor({ timeout: 15000 });
+  await snap('empty-cart');
+});

@@ -30,6 +30,7 @@ const editListAddress = () => import('../../lists/edit-address/EditListAddressSc
 const newList = () => import('../../lists/new-list/NewListScreen');
 const newListAddress = () => import('../../lists/new-list/NewListAddressScreen');
 const newListSummary = () => import('../../lists/new-list/NewListSummaryScreen');
+const addProductToList = () => import('../../lists/add-product/AddProductToListScreen');
 
 /**
  * The screen behind every route. A screen that is not built yet is the placeholder, which shows
@@ -42,7 +43,7 @@ export const screens: ScreenRegistry = {
   Cart: PlaceholderScreen,
   Profile: lazyScreen(profile, 'ProfileScreen'),
   Variant: lazyScreen(variant, 'VariantScreen'),
-  AddProductToList: PlaceholderScreen,
+  AddProductToList: lazyScreen(addProductToList, 'AddProductToListScreen'),
   NewList: lazyScreen(newList, 'NewListScreen'),
   NewListAddress: lazyScreen(newListAddress, 'NewListAddressScreen'),
   NewUserAddress: lazyScreen(newUserAddress, 'NewUserAddressScreen'),

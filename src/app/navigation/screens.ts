@@ -31,6 +31,7 @@ const newList = () => import('../../lists/new-list/NewListScreen');
 const newListAddress = () => import('../../lists/new-list/NewListAddressScreen');
 const newListSummary = () => import('../../lists/new-list/NewListSummaryScreen');
 const addProductToList = () => import('../../lists/add-product/AddProductToListScreen');
+const myListAddProduct = () => import('../../lists/bulk-add/MyListAddProductScreen');
 
 /**
  * The screen behind every route. A screen that is not built yet is the placeholder, which shows
@@ -61,7 +62,7 @@ export const screens: ScreenRegistry = {
   EditListAddress: lazyScreen(editListAddress, 'EditListAddressScreen'),
   MyListBestStores: lazyScreen(myListBestStores, 'MyListBestStoresScreen'),
   NewListSummary: lazyScreen(newListSummary, 'NewListSummaryScreen'),
-  MyListAddProduct: PlaceholderScreen,
+  MyListAddProduct: lazyScreen(myListAddProduct, 'MyListAddProductScreen'),
   ChangeCartZipcode: PlaceholderScreen,
   CheckoutShippingMethods: PlaceholderScreen,
   CheckoutPaymentMethods: PlaceholderScreen,

@@ -38,6 +38,8 @@ const searchFilters = () => import('../../catalogue/search/filters/SearchResultF
 const filterType = () => import('../../catalogue/search/filters/FilterTypeScreen');
 const offers = () => import('../../catalogue/home/OffersScreen');
 const lastVisited = () => import('../../catalogue/home/LastVisitedScreen');
+const addProductToList = () => import('../../lists/add-product/AddProductToListScreen');
+const myListAddProduct = () => import('../../lists/bulk-add/MyListAddProductScreen');
 
 /**
  * The screen behind every route. A screen that is not built yet is the placeholder, which shows
@@ -50,7 +52,7 @@ export const screens: ScreenRegistry = {
   Cart: lazyScreen(cart, 'CartScreen'),
   Profile: lazyScreen(profile, 'ProfileScreen'),
   Variant: lazyScreen(variant, 'VariantScreen'),
-  AddProductToList: PlaceholderScreen,
+  AddProductToList: lazyScreen(addProductToList, 'AddProductToListScreen'),
   NewList: lazyScreen(newList, 'NewListScreen'),
   NewListAddress: lazyScreen(newListAddress, 'NewListAddressScreen'),
   NewUserAddress: lazyScreen(newUserAddress, 'NewUserAddressScreen'),
@@ -68,7 +70,7 @@ export const screens: ScreenRegistry = {
   EditListAddress: lazyScreen(editListAddress, 'EditListAddressScreen'),
   MyListBestStores: lazyScreen(myListBestStores, 'MyListBestStoresScreen'),
   NewListSummary: lazyScreen(newListSummary, 'NewListSummaryScreen'),
-  MyListAddProduct: PlaceholderScreen,
+  MyListAddProduct: lazyScreen(myListAddProduct, 'MyListAddProductScreen'),
   ChangeCartZipcode: lazyScreen(changeCartZipcode, 'ChangeCartZipcodeScreen'),
   CheckoutShippingMethods: PlaceholderScreen,
   CheckoutPaymentMethods: PlaceholderScreen,

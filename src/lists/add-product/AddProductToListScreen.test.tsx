@@ -1,0 +1,71 @@
+import { useEffect } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { addressScreenFixture } from '../../testing/addressScreens';
+import { startConnected } from '../../testing/networkMock';
+import { userLists } from '../../../fixture-api/src/routes/lists';
+import { addButtonText } from './addButtonText';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
+jest.mock('../../platform/network', () => require('../../testing/networkMock'));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const fx = addressScreenFixture();
+let Screen: typeof import('./AddProductToListScreen').AddProductToListScreen;
+let FetchMyLists: typeof import('../myListsApi').FetchMyLists;
+beforeAll(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  ({ AddProductToListScreen: Screen } = require('./AddProductToListScreen'));
+  ({ FetchMyLists } = require('../myListsApi'));
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+beforeEach(() => startConnected(true));
+
+it.each([
+  [0, 'Selecione uma ou mais listas'],
+  [1, 'Adicionar produto à lista'],
+  [2, 'Adicionar produto às 2 listas'],
+])('%p ticked lists read %p', (count, text) => {
+  expect(addButtonText(count)).toBe(text);
+});
+
+const variant = {
+  id: 74,
+  sku: '7891074000446',
+  productName: 'Dipirona Monoidratada',
+  lowestPrice: 4.5,
+};
+
+/** The product page below the screen, which fills the shared list answer the screen reads. */
+function ProductPage() {
+  const { refetch } = FetchMyLists(undefined, false);
+  useEffect(() => void refetch(), [refetch]);
+  return null;
+}
+
+it('adds the product to every ticked list and returns to the product page', async () => {
+  const lists = userLists(fx.state.server.context, 'u1');
+  for (const [id, name] of [
+    [601, 'Casa'],
+    [602, 'Trabalho'],
+    [603, 'Vó'],
+  ] as const) {
+    lists.push({ id, name, address_id: 101, state: 'done', best_price: null, list_items: [] });
+  }
+  await fx.open([
+    { name: 'Variant', component: ProductPage },
+    { name: 'AddProductToList', component: Screen, params: { variant } },
+  ]);
+  await fx.until(() => expect(screen.getByText('Vó')).toBeTruthy());
+  await act(async () => fireEvent.press(screen.getByText('Casa')));
+  await act(async () => fireEvent.press(screen.getByText('Vó')));
+  await act(async () => fireEvent.press(screen.getByText('Adicionar produto às 2 listas')));
+  await fx.until(() => expect(screen.queryByText('Vó')).toBeNull());
+  expect(
+    fx
+      .requests('POST', /\/products$/)
+      .map((r) => r.path)
+      .sort(),
+  ).toEqual(['/v1/my_list/601/products', '/v1/my_list/603/products']);
+  expect(lists.map((l) => l.list_items.length)).toEqual([1, 0, 1]);
+});

@@ -1,0 +1,240 @@
+import { useLayoutEffect, useState } from 'react';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { UserMessages } from '../../config/constants';
+import { lightTheme, px } from '../../config/theme';
+import { useSession } from '../../app/auth/SessionProvider';
+import type { ScreenProps } from '../../app/navigation/routes';
+import { MyListAnalytics, readPrice, type Price } from '../../app/telemetry/analytics';
+import { LoadingOverlay } from '../../kit/feedback';
+import { formatPrice, nameFormatter, pluralizer } from '../../kit/formatters';
+import { CheckIcon, EmptyCartIcon, PlusIcon } from '../../kit/icons';
+import { Button, Text } from '../../kit/texts';
+import { showAlert } from '../../platform/alert';
+import { PostAddProductToMyLists } from '../api';
+import { isOffline, showNetworkAlert } from '../alerts';
+import { FetchMyLists } from '../myListsApi';
+import type { MyList, MyListId } from '../types';
+import { addButtonText, addFailureTitle } from './addButtonText';
+
+const { colors, fontSizes, fontWeights, spacings } = lightTheme;
+
+type Props = ScreenProps<'AddProductToList'>;
+
+type Variant = {
+  id: number | string;
+  sku?: number | string | null;
+  productName?: string;
+  name?: string | null;
+  image?: string | null;
+  lowestPrice?: Price;
+};
+
+/** Adds the product to one or more of the user's lists at once. */
+export function AddProductToListScreen({ navigation, route }: Props) {
+  const variant = route.params.variant as Variant;
+  const token = useSession().session?.token;
+  const lists = FetchMyLists(token, false);
+  const add = PostAddProductToMyLists(token);
+
+  const body = lists.data?.data;
+  const rows: MyList[] = Array.isArray(body)
+    ? body.filter((l) => !!l && typeof l === 'object')
+    : [];
+  // Ticks belong to one answer: a new answer starts with none.
+  const [ticks, setTicks] = useState<{ of: unknown; ids: Set<string> }>({
+    of: body,
+    ids: new Set(),
+  });
+  const ticked = ticks.of === body ? ticks.ids : new Set<string>();
+  const chosen = rows.filter((l) => ticked.has(String(l.id)));
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <TouchableOpacity
+          disabled={add.isLoading}
+          onPress={() => navigation.navigate('NewList', { variant: route.params.variant })}
+          testID="add-to-list-new-list"
+          accessibilityLabel="Criar nova lista"
+        >
+          <PlusIcon
+            width={28}
+            height={28}
+            color={add.isLoading ? colors.new.disabled : colors.primary}
+          />
+        </TouchableOpacity>
+      ),
+    });
+  }, [navigation, add.isLoading, route.params.variant]);
+
+  const toggle = (list: MyList) => {
+    const ids = new Set(ticked);
+    const id = String(list.id);
+    if (ids.has(id)) ids.delete(id);
+    else ids.add(id);
+    setTicks({ of: body, ids });
+  };
+
+  async function addToLists(targets: MyList[]): Promise<void> {
+    const myListsIds: MyListId[] = targets.map((l) => l.id);
+    try {
+      await add.refetch({ myListsIds, product: { sku: variant.sku ?? '', quantity: 1 } });
+    } catch (error) {
+      if (isOffline(error)) showNetworkAlert(() => void addToLists(targets));
+      else
+        showAlert(addFailureTitle(targets.length), UserMessages.TryAgainLater, [
+          { text: 'Ok', style: 'cancel' },
+        ]);
+      return;
+    }
+    for (const list of targets) {
+      void MyListAnalytics.logAddToListFromProduct({
+        itemName: String(variant.productName ?? ''),
+        price: readPrice(Number(list.best_price) as Price),
+      });
+    }
+    navigation.navigate('Variant', { id: variant.id, addedToMyListIds: myListsIds });
+  }
+
+  const header = (
+    <View>
+      <View style={styles.product}>
+        {variant.image ? (
+          <Image source={{ uri: variant.image }} style={styles.image} testID="variant-image" />
+        ) : (
+          <View style={styles.image} testID="variant-image" />
+        )}
+        <View style={styles.productTexts}>
+          <Text style={styles.productName} numberOfLines={3}>
+            {nameFormatter({
+              productName: String(variant.productName ?? ''),
+              name: variant.name ?? undefined,
+            })}
+          </Text>
+          <Text style={styles.small}>Ofertas a partir de</Text>
+          <Text style={styles.price}>{formatPrice(variant.lowestPrice)}</Text>
+        </View>
+      </View>
+      <View style={styles.thick} />
+      {rows.length ? (
+        <Text style={styles.heading}>Selecione uma ou mais listas para adicionar esse produto</Text>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.container}>
+      <FlatList
+        data={rows}
+        keyExtractor={(l) => String(l.id)}
+        ListHeaderComponent={header}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <View testID="my-list-empty-cart-icon">
+              <EmptyCartIcon width={120} height={120} color={colors.border} />
+            </View>
+            <Text style={styles.emptyTitle}>Não há listas</Text>
+            <Text style={styles.emptyText} numberOfLines={4}>
+              Você não possui nenhuma lista, que tal criar uma agora? Basta tocar no botão abaixo
+            </Text>
+            <Button
+              style={styles.button}
+              color={colors.white}
+              bold
+              onPress={() => navigation.navigate('NewList', { variant: route.params.variant })}
+            >
+              Criar nova lista
+            </Button>
+          </View>
+        }
+        renderItem={({ item }) => {
+          const on = ticked.has(String(item.id));
+          return (
+            <TouchableOpacity
+              style={styles.row}
+              onPress={() => toggle(item)}
+              testID="add-to-list-row"
+            >
+              <View style={[styles.box, on && styles.boxOn]} testID="my-list-check-box">
+                {on ? <CheckIcon width={14} height={14} color={colors.white} /> : null}
+              </View>
+              <View style={styles.rowTexts}>
+                <Text style={styles.bold} numberOfLines={1}>
+                  {String(item.name ?? '')}
+                </Text>
+                <Text style={styles.small}>
+                  {pluralizer({
+                    count: Number(item.items_count) || 0,
+                    label: 'produto adicionado',
+                    plural: 'produtos adicionados',
+                  })}
+                </Text>
+              </View>
+            </TouchableOpacity>
+          );
+        }}
+        ListFooterComponent={
+          rows.length ? (
+            <Button
+              style={[styles.button, !chosen.length && styles.disabled]}
+              color={colors.white}
+              bold
+              disabled={!chosen.length}
+              testID="add-to-lists-button"
+              onPress={() => void addToLists(chosen)}
+            >
+              {addButtonText(chosen.length)}
+            </Button>
+          ) : null
+        }
+      />
+      {lists.isFetching || add.isLoading ? <LoadingOverlay /> : null}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.white },
+  product: { flexDirection: 'row', padding: px(spacings.medium), gap: px(spacings.medium) },
+  image: { width: '33%', aspectRatio: 1 },
+  productTexts: { flex: 1, justifyContent: 'center' },
+  productName: { color: colors.black },
+  small: { fontSize: px(fontSizes.small), color: colors.grey },
+  price: { fontWeight: fontWeights.bold, fontSize: px(fontSizes.mediumTitle) },
+  thick: { height: 2, backgroundColor: colors.separator },
+  heading: { fontWeight: fontWeights.bold, padding: px(spacings.medium) },
+  row: { flexDirection: 'row', alignItems: 'center', padding: px(spacings.medium) },
+  box: {
+    width: 20,
+    height: 20,
+    borderWidth: 1,
+    borderColor: colors.inputLine,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxOn: { backgroundColor: colors.primary, borderColor: colors.primary },
+  rowTexts: { flex: 1, marginLeft: px(spacings.medium) },
+  bold: { fontWeight: fontWeights.bold },
+  separator: { height: 1, backgroundColor: colors.separator },
+  empty: { alignItems: 'center', padding: px(spacings.large) },
+  emptyTitle: { fontSize: px(fontSizes.ultraLarge), color: colors.secondaryGray },
+  emptyText: {
+    fontSize: px(fontSizes.large),
+    textAlign: 'center',
+    marginVertical: px(spacings.medium),
+  },
+  button: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.primary,
+    borderRadius: px(lightTheme.cornerRadius.small),
+    padding: px(spacings.medium),
+    margin: px(spacings.medium),
+  },
+  disabled: { backgroundColor: colors.new.disabled },
+});

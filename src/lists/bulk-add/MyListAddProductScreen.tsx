@@ -1,0 +1,178 @@
+import { CommonActions } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { UserMessages } from '../../config/constants';
+import { lightTheme, px } from '../../config/theme';
+import { useSession } from '../../app/auth/SessionProvider';
+import type { ScreenProps } from '../../app/navigation/routes';
+import { MyListAnalytics } from '../../app/telemetry/analytics';
+import { SearchResultPanel } from '../../catalogue/search';
+import { ErrorScreen, LoadingOverlay } from '../../kit/feedback';
+import { SearchIcon } from '../../kit/icons';
+import { Text } from '../../kit/texts';
+import { showAlert } from '../../platform/alert';
+import { useNetworkStatus } from '../../platform/network';
+import { PostMultipleProducts } from '../api';
+import { isOffline, showNetworkAlert } from '../alerts';
+import type { SelectedVariant } from '../types';
+import { bulkOutcome } from './bulkOutcome';
+
+const { colors, fontSizes, fontWeights, spacings } = lightTheme;
+
+type Props = ScreenProps<'MyListAddProduct'>;
+
+// Routes of the ways into a list's products: they leave the stack when the list opens.
+const LEFT_BEHIND = new Set([
+  'NewList',
+  'NewListAddress',
+  'NewUserAddress',
+  'NewListSummary',
+  'MyListDetail',
+  'Search',
+  'MyListAddProduct',
+]);
+
+/** Search results with a tick per product, added to one list in a single call. */
+export function MyListAddProductScreen({ navigation, route }: Props) {
+  const { myListId, myListName = '', addedProducts, term = '' } = route.params;
+  const token = useSession().session?.token;
+  const { isConnected } = useNetworkStatus();
+  const bulk = PostMultipleProducts(token, myListId ?? '');
+  const [ticks, setTicks] = useState<SelectedVariant[]>(
+    () => (route.params.selectedVariants as SelectedVariant[] | undefined) ?? [],
+  );
+  const [filters, setFilters] = useState(route.params.queryFilters);
+
+  const openList = (countProductsAdded: number) =>
+    navigation.dispatch((state) => {
+      const kept = state.routes.filter((r) => !LEFT_BEHIND.has(r.name));
+      const routes = [
+        ...kept,
+        {
+          key: `MyListDetail-${Date.now()}`,
+          name: 'MyListDetail',
+          params: { myListId, countProductsAdded },
+        },
+      ];
+      return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never);
+    });
+
+  async function proceed(items: SelectedVariant[]): Promise<void> {
+    let answer;
+    try {
+      answer = await bulk.refetch({ items });
+    } catch (error) {
+      if (isOffline(error)) showNetworkAlert(() => void proceed(items));
+      else
+        showAlert(
+          items.length === 1
+            ? 'Houve um erro ao adicionar o produto'
+            : 'Houve um erro ao adicionar os produtos',
+          UserMessages.TryAgainLater,
+          [{ text: 'Ok', style: 'cancel' }],
+        );
+      return;
+    }
+    for (const item of items) {
+      void MyListAnalytics.logAddProductInList({
+        listName: myListName,
+        itemName: item.name,
+        price: Number(item.price) as never,
+      });
+    }
+    const outcome = bulkOutcome(answer.data, items.length);
+    if (outcome.kind === 'done') {
+      openList(outcome.created);
+      return;
+    }
+    showAlert(outcome.title, 'Deseja continuar mesmo assim?', [
+      { text: 'Cancelar', style: 'cancel' },
+      { text: 'Confirmar', onPress: () => openList(outcome.created) },
+    ]);
+  }
+
+  const canProceed = ticks.length > 0 && !bulk.isLoading;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShadowVisible: false,
+      headerRight: () => (
+        <TouchableOpacity
+          disabled={!canProceed}
+          onPress={() => void proceed(ticks)}
+          testID="bulk-add-proceed"
+        >
+          <Text style={[styles.proceed, !canProceed && styles.proceedOff]}>Prosseguir</Text>
+        </TouchableOpacity>
+      ),
+    });
+    // `proceed` reads nothing but the ticks and the stable call: these two renew the button.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, canProceed, ticks]);
+
+  if (isConnected === false) return <ErrorScreen offlineScreen />;
+  return (
+    <View style={styles.container}>
+      <TouchableOpacity
+        style={styles.searchBand}
+        testID="bulk-add-search"
+        onPress={() =>
+          navigation.navigate('Search', {
+            autoFocusSearchInput: true,
+            myListId,
+            myListName,
+            addedProducts,
+            selectedVariants: ticks,
+          })
+        }
+      >
+        <View style={styles.searchBox}>
+          <SearchIcon width={18} height={18} />
+          <Text>{term}</Text>
+        </View>
+      </TouchableOpacity>
+      <SearchResultPanel
+        myListId={myListId}
+        term={term}
+        termWithoutCategory={term}
+        queryFiltersParam={filters}
+        updateQueryFiltersParam={setFilters}
+        addedProducts={addedProducts as never}
+        selectedVariants={ticks}
+        showNoOfferLabel
+        onSelectVariant={(checked, sku, productName, lowestPrice) =>
+          setTicks((now) =>
+            checked
+              ? [...now, { sku: String(sku), name: productName, price: lowestPrice, quantity: 1 }]
+              : now.filter((t) => String(t.sku) !== String(sku)),
+          )
+        }
+      />
+      {bulk.isLoading ? <LoadingOverlay /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.white },
+  searchBand: {
+    padding: px(spacings.medium),
+    borderBottomWidth: 1,
+    borderBottomColor: colors.separator,
+  },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 20,
+    paddingHorizontal: px(spacings.medium),
+    paddingVertical: px(spacings.small),
+  },
+  proceed: {
+    color: colors.primary,
+    fontSize: px(fontSizes.defaultText),
+    fontWeight: fontWeights.extraBold,
+  },
+  proceedOff: { color: colors.new.disabled },
+});

@@ -66,6 +66,21 @@ test('purchase road: search, buy, cart with coupon, checkout pages, summary and 
     .waitFor({ timeout: 15000 });
   await snap('shipping-method');
 
+  // A 1×1 PNG, chosen through the browser's own file chooser.
+  const picture = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  await shown(page.getByTestId('select-prescription-button')).click();
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page.getByText('Escolher da galeria')).click();
+  await (await chooser).setFiles({ name: 'receita.png', mimeType: 'image/png', buffer: picture });
+  await shown(page.getByText('Sua receita foi recebida com sucesso')).waitFor({ timeout: 15000 });
+  await snap('prescription');
+  const uploads = (await (await fetch(`${journey.app.url}/__fixture/uploads`)).json()) as unknown[];
+  assert.equal(uploads.length, 1, 'the picture reached the storage');
+  await shown(page.getByTestId('alert-button-0')).click();
+
   // A refused coupon keeps the text and shows the fixed message; the valid one gives a discount.
   const coupon = shown(page.getByTestId('coupon-input'));
   await coupon.fill('NADA');

@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../app/navigation/routes';
 import { MyListAnalytics } from '../../app/telemetry/analytics';
 import { SearchResultPanel } from '../../catalogue/search';
 import { ErrorScreen, LoadingOverlay } from '../../kit/feedback';
-import { SearchIcon } from '../../kit/icons';
+import { ListSearchBand } from '../shared/ListSearchBand';
 import { Text } from '../../kit/texts';
 import { showAlert } from '../../platform/alert';
 import { useNetworkStatus } from '../../platform/network';
@@ -17,7 +17,7 @@ import { isOffline, showNetworkAlert } from '../alerts';
 import type { SelectedVariant } from '../types';
 import { bulkOutcome } from './bulkOutcome';
 
-const { colors, fontSizes, fontWeights, spacings } = lightTheme;
+const { colors, fontSizes, fontWeights } = lightTheme;
 
 type Props = ScreenProps<'MyListAddProduct'>;
 
@@ -112,8 +112,7 @@ export function MyListAddProductScreen({ navigation, route }: Props) {
   if (isConnected === false) return <ErrorScreen offlineScreen />;
   return (
     <View style={styles.container}>
-      <TouchableOpacity
-        style={styles.searchBand}
+      <ListSearchBand
         testID="bulk-add-search"
         onPress={() =>
           navigation.navigate('Search', {
@@ -125,11 +124,8 @@ export function MyListAddProductScreen({ navigation, route }: Props) {
           })
         }
       >
-        <View style={styles.searchBox}>
-          <SearchIcon width={18} height={18} />
-          <Text>{term}</Text>
-        </View>
-      </TouchableOpacity>
+        <Text>{term}</Text>
+      </ListSearchBand>
       <SearchResultPanel
         myListId={myListId}
         term={term}
@@ -154,21 +150,6 @@ export function MyListAddProductScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
-  searchBand: {
-    padding: px(spacings.medium),
-    borderBottomWidth: 1,
-    borderBottomColor: colors.separator,
-  },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 20,
-    paddingHorizontal: px(spacings.medium),
-    paddingVertical: px(spacings.small),
-  },
   proceed: {
     color: colors.primary,
     fontSize: px(fontSizes.defaultText),

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { UserMessages } from '../../config/constants';
-import { lightTheme, px } from '../../config/theme';
+import { lightTheme } from '../../config/theme';
 import { useSession } from '../../app/auth/SessionProvider';
 import { MyListAnalytics } from '../../app/telemetry/analytics';
 import type { RequestError } from '../../app/http';
@@ -15,8 +15,9 @@ import {
   Toast,
 } from '../../kit/feedback';
 import { pluralizer } from '../../kit/formatters';
-import { EditIcon, SearchIcon, SuccessIcon } from '../../kit/icons';
-import { InputDialog } from '../../kit/inputs';
+import { EditIcon, SuccessIcon } from '../../kit/icons';
+import { ListSearchBand } from '../shared/ListSearchBand';
+import { RenameListDialog } from '../shared/RenameListDialog';
 import { Text } from '../../kit/texts';
 import { showAlert } from '../../platform/alert';
 import { useNetworkStatus } from '../../platform/network';
@@ -29,7 +30,7 @@ import { hasBestPrice, productsInSkuOrder, type MyList, type MyListProduct } fro
 import { ListFooter } from './ListFooter';
 import { ListProductRow } from './ListProductRow';
 
-const { colors, spacings } = lightTheme;
+const { colors } = lightTheme;
 
 type Props = ScreenProps<'MyListDetail'>;
 
@@ -274,12 +275,9 @@ export function MyListDetailScreen({ navigation, route }: Props) {
   const toastCount = Number(countProductsAdded) || 0;
   return (
     <SafeAreaView style={styles.container} edges={['bottom', 'left', 'right']}>
-      <TouchableOpacity style={styles.searchBand} onPress={openSearch} testID="list-search-input">
-        <View style={styles.searchBox}>
-          <SearchIcon width={18} height={18} />
-          <Text style={styles.searchHint}>Buscar produtos para a lista</Text>
-        </View>
-      </TouchableOpacity>
+      <ListSearchBand onPress={openSearch} testID="list-search-input">
+        <Text style={styles.searchHint}>Buscar produtos para a lista</Text>
+      </ListSearchBand>
       {list ? (
         <>
           <FlatList
@@ -312,11 +310,8 @@ export function MyListDetailScreen({ navigation, route }: Props) {
       ) : (
         <ErrorScreen offlineScreen={isOffline(query.error)} tryAgain={() => void refetch()} />
       )}
-      <InputDialog
+      <RenameListDialog
         isVisible={dialogVisible}
-        title="Renomear lista"
-        description="Informe um novo nome."
-        placeholder="Informe o novo nome"
         value={dialogText}
         errorMessage={dialogError}
         onChangeText={(text) => {
@@ -352,21 +347,6 @@ function ProductSeparator() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
-  searchBand: {
-    padding: px(spacings.medium),
-    borderBottomWidth: 1,
-    borderBottomColor: colors.separator,
-  },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 20,
-    paddingHorizontal: px(spacings.medium),
-    paddingVertical: px(spacings.small),
-  },
   searchHint: { color: colors.gray },
   products: { flex: 1 },
   separator: { height: 1, backgroundColor: colors.inputLine, opacity: 0.3 },

@@ -16,7 +16,7 @@ import { MyListAnalytics } from '../../app/telemetry/analytics';
 import type { MainTabParamList, ScreenProps } from '../../app/navigation/routes';
 import { ErrorScreen, Loading, LoadingOverlay, OfflineToast } from '../../kit/feedback';
 import { EmptyCartIcon, PlusIcon, ProfileOutlineIcon } from '../../kit/icons';
-import { InputDialog } from '../../kit/inputs';
+import { RenameListDialog } from '../shared/RenameListDialog';
 import { Button, Text } from '../../kit/texts';
 import { useNetworkStatus } from '../../platform/network';
 import { SafeAreaView } from '../../platform/safe-area';
@@ -263,11 +263,8 @@ export function MyListsScreen({ navigation }: Props) {
           />
         </>
       ) : null}
-      <InputDialog
+      <RenameListDialog
         isVisible={dialogVisible}
-        title="Renomear lista"
-        description="Informe um novo nome."
-        placeholder="Informe o novo nome"
         value={dialogText}
         errorMessage={dialogError}
         onChangeText={(text) => {

@@ -106,3 +106,30 @@ test('Categorias: a category, a sub-category, a search in it, filters by type an
     () => document.querySelectorAll('[data-testid="applied-filter-item"]').length < 2,
   );
 });
+
+test('a product opened from the offers card comes back as the last visited one, whose link is shared', async () => {
+  const page = await openApp(journey, '/', (context) =>
+    context.grantPermissions(['clipboard-read', 'clipboard-write']),
+  );
+  await shown(page.getByTestId('home-screen')).waitFor();
+  const offer = shown(page.getByTestId('offers-card')).getByTestId('variant-card-item').first();
+  const title = await offer.getByTestId('item-title').innerText();
+  await offer.click();
+  await shown(page.getByTestId('buy-button')).first().waitFor();
+  await page.goBack();
+
+  const card = shown(page.getByTestId('last-visited-card'));
+  await card.waitFor();
+  assert.match(await card.innerText(), new RegExp(title.split(' ')[0]!));
+  await shown(page.getByTestId('related-last-item-card'))
+    .getByTestId('variant-card-item')
+    .first()
+    .waitFor();
+
+  // The browser has no share sheet here: the product's address goes to the clipboard.
+  await card.getByTestId('last-visited-share').click();
+  await shown(page.getByText('Link copiado!', { exact: true })).waitFor();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  assert.match(copied, /^https?:\/\//);
+  assert.ok(await shown(page.getByTestId('home-screen')).isVisible(), 'sharing opens nothing');
+});

@@ -10,7 +10,7 @@ import { RemovedItemsModal } from '../../cart';
 import type { RemovedItem } from '../../cart/types';
 import { lightTheme } from '../../config/theme';
 import { requestCameraPermission } from '../../kit/camera';
-import { OfflineToast } from '../../kit/feedback';
+import { OfflineToast, Toast } from '../../kit/feedback';
 import { useLocation } from '../../location/LocationProvider';
 import { useNetworkStatus } from '../../platform/network';
 import { SafeAreaView } from '../../platform/safe-area';
@@ -26,9 +26,10 @@ import { runBannerAction } from './bannerAction';
 import { FeaturedCategoryCard, type SeeAllHandler } from './FeaturedCategoryCard';
 import { HomeHeader } from './HomeHeader';
 import { HomeShortcuts } from './HomeShortcuts';
-import { LastVisitedCard } from './LastVisitedCard';
+import { LastVisitedCard, type ShareOutcome } from './LastVisitedCard';
 import { LocationModal } from './LocationModal';
-import { SubBanner } from './SubBanner';
+import { SubBanner, SUB_BANNER_SLOT } from './SubBanner';
+import { createSubBannerViews, HOME_ROW_VIEWABILITY, SUB_BANNER_KEY } from './subBannerView';
 import type { Banner } from './types';
 import { VariantsCard } from './VariantsCard';
 
@@ -53,6 +54,20 @@ export function HomeScreen({ navigation, route }: Props) {
   const [locationVisible, setLocationVisible] = useState(false);
   const [scannerVisible, setScannerVisible] = useState(false);
   const [removedOnShow, setRemovedOnShow] = useState<RemovedItem[]>([]);
+  const [copiedToast, setCopiedToast] = useState(false);
+
+  // One for the screen's life, so that its throttle window spans every sighting.
+  const [subBannerViews] = useState(() =>
+    createSubBannerViews((banner) => {
+      void BannerAnalytics.logViewBanner(
+        banner.image ?? '',
+        SUB_BANNER_SLOT,
+        banner.description ?? '',
+      );
+    }),
+  );
+  useEffect(() => subBannerViews.setLatest(subBanner.data), [subBannerViews, subBanner.data]);
+  useEffect(() => () => subBannerViews.cancel(), [subBannerViews]);
 
   // Outside requests through the params, each taken once as it arrives.
   const removedParam = route.params?.removedItems as RemovedItem[] | undefined;
@@ -127,6 +142,9 @@ export function HomeScreen({ navigation, route }: Props) {
     },
     [navigation],
   );
+  const onShared = useCallback((outcome: ShareOutcome) => {
+    if (outcome === 'copied') setCopiedToast(true);
+  }, []);
   const openVariant = useCallback(
     (variant: ProductVariant) => navigation.navigate('Variant', { id: variant.id }),
     [navigation],
@@ -171,6 +189,7 @@ export function HomeScreen({ navigation, route }: Props) {
             variant={lastVistedItem as ProductVariant}
             handleClickCard={openVariant}
             handleClickSeeAll={seeAll}
+            onShared={onShared}
           />
         ) : null,
       },
@@ -201,7 +220,7 @@ export function HomeScreen({ navigation, route }: Props) {
         ) : null,
       },
       {
-        key: 'SUB_BANNER',
+        key: SUB_BANNER_KEY,
         component: (
           <SubBanner onPress={onBanner} isLoading={subBanner.isLoading} data={subBanner.data} />
         ),
@@ -227,6 +246,7 @@ export function HomeScreen({ navigation, route }: Props) {
       openScanner,
       lastVistedItem,
       openVariant,
+      onShared,
       lastCategory,
       related.isLoading,
       relatedItems,
@@ -249,8 +269,9 @@ export function HomeScreen({ navigation, route }: Props) {
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver: false,
+        listener: () => subBannerViews.scrolled(),
       }),
-    [scrollY],
+    [scrollY, subBannerViews],
   );
 
   return (
@@ -261,15 +282,29 @@ export function HomeScreen({ navigation, route }: Props) {
         scrollY={scrollY}
       />
       <Animated.FlatList
+        ref={(list) => subBannerViews.attachList(list)}
+        testID="home-list"
         data={sections}
         keyExtractor={(s) => s.key}
         renderItem={({ item }) => <>{item.component}</>}
         showsVerticalScrollIndicator={false}
+        // Pulled down at the top the list neither bounces nor refreshes: it has no refresh control.
         bounces={false}
+        overScrollMode="never"
         onScroll={onScroll}
         scrollEventThrottle={16}
+        viewabilityConfig={HOME_ROW_VIEWABILITY}
+        onViewableItemsChanged={subBannerViews.seenRowsChanged}
       />
       <OfflineToast />
+      {copiedToast ? (
+        <Toast
+          title="Link copiado!"
+          message="O endereço do produto foi copiado para compartilhar."
+          fadeOutOnTimeout={3000}
+          onFadeOut={() => setCopiedToast(false)}
+        />
+      ) : null}
       <BarcodeScannerModal visible={scannerVisible} closeModal={() => setScannerVisible(false)} />
       <LocationModal visible={locationVisible} onClose={() => setLocationVisible(false)} />
       <RemovedItemsModal

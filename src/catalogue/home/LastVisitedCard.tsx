@@ -1,24 +1,45 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
-import { SimpleVariantCard } from '../../kit/cards';
-import { Button, CardTitle } from '../../kit/texts';
+import { CategoryBadge } from '../../kit/cards';
+import { nameFormatter, priceFormatter } from '../../kit/formatters';
+import { BestPriceIcon, BrandIcon, FactoryIcon, PAIcon, ShareIcon } from '../../kit/icons';
+import { Button, CardTitle, Label, Text } from '../../kit/texts';
+import { shareVariant } from '../../product';
 import type { ProductVariant } from '../../product/types';
+import { ProductPicture } from './ProductPicture';
 
-const { colors, fontSizes, spacings } = lightTheme;
+const { colors, fontSizes, fontWeights } = lightTheme;
+
+export type ShareOutcome = Awaited<ReturnType<typeof shareVariant>>;
 
 export type LastVisitedCardProps = {
   variant: ProductVariant;
   handleClickCard: (variant: ProductVariant) => void;
   handleClickSeeAll: (route: 'LastVisited') => void;
+  /** Told how the share ended, so the owner can say that the link was copied instead. */
+  onShared?: (outcome: ShareOutcome) => void;
 };
 
-/** The newest product of the history, opening its page, and the way to the whole history. */
+function DetailRow({ icon, text, testID }: { icon: ReactNode; text: string; testID: string }) {
+  return (
+    <View style={styles.detail}>
+      {icon}
+      <Text style={styles.detailText} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** The newest product of the history with its best price and details, and a way to share it. */
 export const LastVisitedCard = memo(function LastVisitedCard({
   variant,
   handleClickCard,
   handleClickSeeAll,
+  onShared,
 }: LastVisitedCardProps) {
+  const price = priceFormatter(variant.lowestPrice);
   return (
     <TouchableOpacity
       style={styles.container}
@@ -36,7 +57,61 @@ export const LastVisitedCard = memo(function LastVisitedCard({
           Ver todos
         </Button>
       </View>
-      <SimpleVariantCard variant={{ ...variant, productName: variant.productName ?? '' }} />
+      <ProductPicture uri={variant.image} style={styles.picture} testID="last-visited-image" />
+      <Text style={styles.name} numberOfLines={0}>
+        {nameFormatter(variant)}
+      </Text>
+      {variant.category ? (
+        <CategoryBadge
+          category={variant.category.name}
+          type={variant.classification ?? variant.kind}
+        />
+      ) : null}
+      <View style={styles.detail}>
+        <BestPriceIcon width={20} color={colors.gray} />
+        <View style={styles.priceColumn}>
+          {price ? (
+            <>
+              <Label testID="price-label">Melhor preço</Label>
+              <Text style={styles.price} testID="price">
+                {price}
+              </Text>
+            </>
+          ) : (
+            <Text style={styles.noOffer}>Sem Oferta</Text>
+          )}
+        </View>
+      </View>
+      {variant.factory ? (
+        <DetailRow
+          icon={<FactoryIcon width={20} color={colors.gray} />}
+          text={variant.factory}
+          testID="factory"
+        />
+      ) : null}
+      {variant.substance ? (
+        <DetailRow
+          icon={<PAIcon width={20} color={colors.gray} />}
+          text={variant.substance}
+          testID="substance"
+        />
+      ) : variant.brand ? (
+        <DetailRow
+          icon={<BrandIcon width={20} color={colors.gray} />}
+          text={variant.brand}
+          testID="brand"
+        />
+      ) : null}
+      <TouchableOpacity
+        style={styles.share}
+        testID="last-visited-share"
+        accessibilityLabel="Compartilhar"
+        onPress={() => {
+          void shareVariant(variant).then(onShared, () => undefined);
+        }}
+      >
+        <ShareIcon color={colors.primary} />
+      </TouchableOpacity>
     </TouchableOpacity>
   );
 });
@@ -46,12 +121,28 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginHorizontal: 16,
     marginBottom: 16,
+    padding: 16,
+    paddingTop: 8,
     backgroundColor: colors.white,
     borderRadius: 8,
-    padding: px(spacings.large),
-    paddingTop: 8,
+    shadowColor: colors.border,
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1 },
+  title: { flex: 1, fontSize: px(fontSizes.large) },
+  picture: { height: 160, width: '50%', alignSelf: 'center', marginVertical: 8 },
+  name: { fontWeight: fontWeights.extraBold, marginBottom: 8 },
+  detail: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  detailText: { maxWidth: '80%', marginLeft: 8, color: colors.secondary },
+  priceColumn: { marginLeft: 8 },
+  price: {
+    fontWeight: fontWeights.extraBold,
+    color: colors.highlight,
+    fontSize: px(fontSizes.ultraLarge),
+  },
+  noOffer: { marginLeft: 0, color: colors.gray },
+  share: { position: 'absolute', right: 8, bottom: 8, padding: 4 },
 });

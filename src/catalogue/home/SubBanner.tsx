@@ -3,7 +3,7 @@ import { BannerAnalytics } from '../../app/telemetry/analytics';
 import { Loader } from '../../kit/feedback';
 import type { Banner } from './types';
 
-const SLOT = 'home banner secundário';
+export const SUB_BANNER_SLOT = 'home banner secundário';
 
 export type SubBannerProps = {
   onPress: (banner: Banner) => void;
@@ -26,7 +26,11 @@ export function SubBanner({ onPress, isLoading, data }: SubBannerProps) {
       accessibilityLabel={data?.description}
       onPress={() => {
         if (!data) return;
-        void BannerAnalytics.logClickBanner(data.image ?? '', SLOT, data.description ?? '');
+        void BannerAnalytics.logClickBanner(
+          data.image ?? '',
+          SUB_BANNER_SLOT,
+          data.description ?? '',
+        );
         onPress(data);
       }}
     >

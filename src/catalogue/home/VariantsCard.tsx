@@ -1,12 +1,15 @@
-import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Fragment, memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
-import { SimpleVariantCard } from '../../kit/cards';
-import { Loader } from '../../kit/feedback';
-import { Button, CardTitle, Text } from '../../kit/texts';
+import { nameFormatter, priceFormatter } from '../../kit/formatters';
+import { Button, CardTitle, Label, Text } from '../../kit/texts';
 import type { ProductVariant } from '../../product/types';
+import { ProductPicture } from './ProductPicture';
 
-const { colors, fontSizes, spacings } = lightTheme;
+const { colors, fontSizes, fontWeights, spacings } = lightTheme;
+
+/** How many products the card shows, whatever it is given. */
+const SHOWN = 4;
 
 export type VariantsCardProps = {
   testID: string;
@@ -18,6 +21,48 @@ export type VariantsCardProps = {
   handleClickSeeAll: (category: { id?: number | string; name?: string }) => void;
 };
 
+/** One compact product row: picture, name and maker, and the lowest price. */
+export const VariantsCardItem = memo(function VariantsCardItem({
+  variant,
+  onPress,
+}: {
+  variant: ProductVariant;
+  onPress: () => void;
+}) {
+  const price = priceFormatter(variant.lowestPrice);
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+      testID="variant-card-item"
+      onPress={onPress}
+    >
+      <ProductPicture uri={variant.image} style={styles.image} testID="image" />
+      <View style={styles.middle}>
+        <Text numberOfLines={3} testID="item-title">
+          {nameFormatter(variant)}
+        </Text>
+        {variant.factory ? (
+          <Text style={styles.factory} testID="factory">
+            {variant.factory}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.right}>
+        {price ? (
+          <>
+            <Label testID="price-label">A partir de</Label>
+            <Text style={styles.price} testID="price">
+              {price}
+            </Text>
+          </>
+        ) : (
+          <Text style={styles.noOffer}>Sem Oferta</Text>
+        )}
+      </View>
+    </Pressable>
+  );
+});
+
 /** A titled card of a few products, each opening its page, and a link to the whole list. */
 export const VariantsCard = memo(function VariantsCard({
   testID,
@@ -27,55 +72,69 @@ export const VariantsCard = memo(function VariantsCard({
   handleClickItem,
   handleClickSeeAll,
 }: VariantsCardProps) {
+  const rows = variants.slice(0, SHOWN);
   return (
     <View style={styles.container} testID={testID}>
-      <View style={styles.content}>
-        <View style={styles.top}>
-          <CardTitle numberOfLines={1} style={styles.title}>
-            {title}
-          </CardTitle>
-          <Button
-            fontSize={fontSizes.medium}
-            color={colors.primary}
-            testID="see-all-button"
-            onPress={() =>
-              handleClickSeeAll({
-                id: variants[0]?.category?.id,
-                name: variants[0]?.category?.name,
-              })
-            }
-          >
-            Ver todos
-          </Button>
-        </View>
-        {isLoading ? <Loader /> : null}
-        {!isLoading && variants.length === 0 ? (
-          <Text style={styles.empty} numberOfLines={0} testID="empty-message">
-            Não há produtos para exibição
-          </Text>
-        ) : null}
-        {isLoading
-          ? null
-          : variants.map((variant) => (
-              <TouchableOpacity
-                key={String(variant.id)}
-                testID="variant-card-item"
-                onPress={() => handleClickItem(variant)}
-              >
-                <SimpleVariantCard
-                  variant={{ ...variant, productName: variant.productName ?? '' }}
-                />
-              </TouchableOpacity>
-            ))}
+      <View style={styles.top}>
+        <CardTitle numberOfLines={1} style={styles.title} testID="title">
+          {title}
+        </CardTitle>
+        <Button
+          fontSize={fontSizes.medium}
+          color={colors.primary}
+          testID="see-all-button"
+          onPress={() =>
+            handleClickSeeAll({
+              id: variants[0]?.category?.id,
+              name: variants[0]?.category?.name,
+            })
+          }
+        >
+          Ver todos
+        </Button>
       </View>
+      {!isLoading && rows.length === 0 ? (
+        <Text style={styles.empty} numberOfLines={0} testID="empty-message">
+          Não há produtos para exibição
+        </Text>
+      ) : null}
+      {rows.map((variant, index) => (
+        <Fragment key={String(variant.id)}>
+          {index > 0 ? <View style={styles.divider} testID="variant-card-divider" /> : null}
+          <VariantsCardItem variant={variant} onPress={() => handleClickItem(variant)} />
+        </Fragment>
+      ))}
+      {isLoading ? <ActivityIndicator color={colors.black} testID="load" /> : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  container: { marginHorizontal: px(spacings.medium), marginVertical: px(spacings.small) },
-  content: { backgroundColor: colors.white, borderRadius: 8, padding: px(spacings.medium) },
+  container: {
+    marginTop: 8,
+    marginHorizontal: 16,
+    marginBottom: 16,
+    paddingTop: 16,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    shadowColor: colors.border,
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { maxWidth: '70%' },
+  title: { flex: 1, fontSize: px(fontSizes.large) },
   empty: { color: colors.gray, marginVertical: px(spacings.medium), textAlign: 'center' },
+  divider: { height: 1, backgroundColor: colors.lightgray },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  pressed: { opacity: 0.6 },
+  image: { width: 60, height: 60 },
+  middle: { flex: 1, marginHorizontal: px(spacings.small) },
+  factory: { fontSize: 14, color: colors.secondary },
+  right: { alignItems: 'flex-end' },
+  price: { fontWeight: fontWeights.extraBold, color: colors.highlight },
+  noOffer: { color: colors.gray },
 });

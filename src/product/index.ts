@@ -1,0 +1,1 @@
+export { shareVariant } from './shareVariant';

@@ -73,6 +73,15 @@ describe('the new-list steps', () => {
     expect(userLists(fx.state.server.context, 'u1').map((l) => l.name)).toEqual([
       'Remédios do mês',
     ]);
+    // The event names the zip code of the address picked, not the one the app delivers to.
+    await fx.until(() =>
+      expect(fx.events()).toContainEqual(
+        expect.objectContaining({
+          name: 'qm_new_list_created',
+          params: { list_name: 'Remédios do mês', zipcode: '01310100' },
+        }),
+      ),
+    );
   });
 
   it('shows the server’s reasons when it refuses the list', async () => {

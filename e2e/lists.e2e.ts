@@ -34,9 +34,10 @@ const requestsTo = (method: string, path: RegExp) =>
   journey.app.requests.filter((r) => r.method === method && path.test(r.path));
 
 /** The list is priced once the server's processing is over: its best total shows. */
-async function waitForPrices(page: Page) {
-  await text(page, 'Consultar preços e lojas').waitFor();
+async function waitForPrices(page: Page, { seenProcessing = false } = {}) {
+  if (seenProcessing) await text(page, 'PROCESSANDO A LISTA').waitFor();
   await text(page, 'PROCESSANDO A LISTA').waitFor({ state: 'hidden' });
+  await text(page, 'Consultar preços e lojas').waitFor();
 }
 
 test('a signed-in user creates a list, fills it from the search and a product page, opens its best stores, moves, renames and deletes it', async () => {
@@ -73,7 +74,7 @@ test('a signed-in user creates a list, fills it from the search and a product pa
   const bulk = requestsTo('POST', /^\/v1\/my_list\/\d+\/products\/bulk$/);
   assert.equal(bulk.length, 1);
   assert.equal((bulk[0]?.body as { items: unknown[] }).items.length, 2);
-  await waitForPrices(page);
+  await waitForPrices(page, { seenProcessing: true });
   assert.equal(await shown(page.getByTestId('list-product-row')).count(), 2);
   await keepScreenshot(page, 'lists-priced');
 

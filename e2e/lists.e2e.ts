@@ -22,9 +22,33 @@ async function rowMenu(page: Page, name: string, option: string) {
   await menu.waitFor({ state: 'hidden' });
 }
 
-test('a signed-in user creates a list at a saved address, prices it, moves, renames and deletes it', async () => {
+/** On the search screen: type a term as a person would and send it. */
+async function searchFor(page: Page, term: string) {
+  const field = shown(page.getByTestId('searchContainerHeader')).getByTestId('search-input-field');
+  await field.click();
+  await page.keyboard.type(term, { delay: 40 });
+  await page.keyboard.press('Enter');
+}
+
+const requestsTo = (method: string, path: RegExp) =>
+  journey.app.requests.filter((r) => r.method === method && path.test(r.path));
+
+/** The list is priced once the server's processing is over: its best total shows. */
+async function waitForPrices(page: Page, { seenProcessing = false } = {}) {
+  if (seenProcessing) await text(page, 'PROCESSANDO A LISTA').waitFor();
+  await text(page, 'PROCESSANDO A LISTA').waitFor({ state: 'hidden' });
+  await text(page, 'Consultar preços e lojas').waitFor();
+}
+
+test('a signed-in user creates a list, fills it from the search and a product page, opens its best stores, moves, renames and deletes it', async () => {
   const page = await openSignedIn(journey);
   page.setDefaultTimeout(20000);
+  // Store pages live outside the app; the new tab gets a stand-in page instead of the internet.
+  await page
+    .context()
+    .route(/^https:\/\/www\.[^/]+\.example\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Loja</title>' }),
+    );
   await page.getByTestId('tab-my-lists').click();
   await text(page, 'Não há listas').waitFor();
 
@@ -36,21 +60,63 @@ test('a signed-in user creates a list at a saved address, prices it, moves, rena
   await text(page, 'Casa').click();
   await text(page, 'Lista criada com sucesso!').waitFor();
   await keepScreenshot(page, 'lists-created');
-  await text(page, 'Adicionar produtos mais tarde').click();
-  await listRow(page, 'Remédios do mês').waitFor();
 
-  await listRow(page, 'Remédios do mês').click();
-  await text(page, 'Lista vazia').waitFor();
+  // From the search in list mode: two results ticked and added in one call.
+  await shown(page.getByTestId('add-products-to-new-list')).click();
+  await searchFor(page, 'dipirona');
+  const results = shown(page.getByTestId('simple-variant-card-touchable'));
+  await results.nth(1).waitFor();
+  await results.nth(0).click();
+  await results.nth(1).click();
+  await keepScreenshot(page, 'lists-bulk-ticked');
+  await shown(page.getByTestId('bulk-add-proceed')).click();
+  await text(page, '2 produtos adicionados!').waitFor();
+  const bulk = requestsTo('POST', /^\/v1\/my_list\/\d+\/products\/bulk$/);
+  assert.equal(bulk.length, 1);
+  assert.equal((bulk[0]?.body as { items: unknown[] }).items.length, 2);
+  await waitForPrices(page, { seenProcessing: true });
+  assert.equal(await shown(page.getByTestId('list-product-row')).count(), 2);
+  await keepScreenshot(page, 'lists-priced');
+
+  // The best stores: a tap opens the store's own page in a new tab.
+  await text(page, 'Consultar preços e lojas').click();
+  const store = shown(page.getByTestId('best-store-row')).first();
+  await store.waitFor();
+  await keepScreenshot(page, 'lists-best-stores');
+  const storeTab = page.context().waitForEvent('page');
+  await store.click();
+  const opened = await storeTab;
+  await opened.waitForLoadState();
+  assert.match(opened.url(), /^https:\/\/www\.[^/]+\.example\/$/);
+  await opened.close();
+  await page.goBack();
+  await waitForPrices(page);
+
+  // From a product page found in the search of the home tab: the product joins the list.
+  await page.goBack();
+  await listRow(page, 'Remédios do mês').waitFor();
+  await page.getByTestId('tab-home').click();
+  await shown(page.getByTestId('search-input-field')).first().click();
+  await searchFor(page, 'dorvexa');
+  await shown(page.getByTestId('variantCardContainer')).first().click();
+  await shown(page.getByTestId('variant-header-card')).waitFor();
+  await shown(page.getByTestId('my-lists-button')).click();
+  await text(page, 'Selecione uma ou mais listas para adicionar esse produto').waitFor();
+  await shown(page.getByTestId('add-to-list-row')).filter({ hasText: 'Remédios do mês' }).click();
+  await text(page, 'Adicionar produto à lista').click();
+  await text(page, 'Produto adicionado!').waitFor();
+  assert.equal(requestsTo('POST', /^\/v1\/my_list\/\d+\/products$/).length, 1);
+  await text(page, 'Ver minha lista').click();
+  await waitForPrices(page);
+  await shown(page.getByTestId('list-product-row')).nth(2).waitFor();
   await text(page, 'Entregando em:').waitFor();
 
   // Another saved address for the list: the detail shows it on return.
   await shown(page.getByTestId('list-address-button')).click();
   await text(page, 'Selecione o endereço de entrega').waitFor();
   await text(page, 'Trabalho').click();
-  await text(page, 'Lista vazia').waitFor();
-  const moved = journey.app.requests.filter(
-    (r) => r.method === 'PATCH' && /^\/v1\/my_list\/\d+$/.test(r.path),
-  );
+  await waitForPrices(page);
+  const moved = requestsTo('PATCH', /^\/v1\/my_list\/\d+$/);
   assert.equal(moved.length, 1);
   await keepScreenshot(page, 'lists-detail');
 

@@ -69,3 +69,39 @@ it('adds the product to every ticked list and returns to the product page', asyn
   ).toEqual(['/v1/my_list/601/products', '/v1/my_list/603/products']);
   expect(lists.map((l) => l.list_items.length)).toEqual([1, 0, 1]);
 });
+
+it('offers lists with odd names, or without products or stores, and adds to them', async () => {
+  const lists = userLists(fx.state.server.context, 'u1');
+  const names = ['z'.repeat(200), '<b>Vó</b> 💊 & "aspas"'];
+  names.forEach((name, i) =>
+    lists.push({
+      id: 611 + i,
+      name,
+      address_id: 101,
+      state: 'done',
+      best_price: null,
+      list_items: [],
+    }),
+  );
+  fx.state.server.addFault({
+    method: 'GET',
+    path: '/v1/my_lists',
+    status: 200,
+    body: [
+      { id: 611, name: names[0] },
+      { id: 612, name: names[1], items_count: 1, list_items: null, stores: null },
+      null,
+    ],
+  });
+  await fx.open([
+    { name: 'Variant', component: ProductPage },
+    { name: 'AddProductToList', component: Screen, params: { variant } },
+  ]);
+  await fx.until(() => expect(screen.getByText(names[1] as string)).toBeTruthy());
+  expect(screen.getAllByTestId('add-to-list-row')).toHaveLength(2);
+  await act(async () => fireEvent.press(screen.getByText(names[0] as string)));
+  await act(async () => fireEvent.press(screen.getByText(names[1] as string)));
+  await act(async () => fireEvent.press(screen.getByText('Adicionar produto às 2 listas')));
+  await fx.until(() => expect(lists.map((l) => l.list_items.length)).toEqual([1, 1]));
+  expect(fx.state.alerts).toEqual([]);
+});

@@ -142,3 +142,45 @@ describe('MyListDetail', () => {
     expect(fx.state.alerts).toEqual([]);
   });
 });
+
+describe('MyListDetail with odd answers', () => {
+  const LONG = 'Remédios '.repeat(23).slice(0, 200);
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'a name of 200 characters and null stores beside a best total',
+      { name: LONG, list_items: [{ sku: DORVEXA, quantity: 1 }], best_price: '7.46', stores: null },
+      ['Produto inexistente', 'Consultar preços e lojas'],
+    ],
+    [
+      'markup for a name, null products and a null address',
+      { name: '<script>alert(1)</script>', list_items: null, stores: null, address: null },
+      ['Lista vazia', 'Selecionar Endereço'],
+    ],
+    [
+      'emoji for a name, products and stores that are no lists',
+      { name: '💊🧴 Remédios 👵🏽', list_items: 'x', stores: 'y', best_price: null },
+      ['Lista vazia'],
+    ],
+    [
+      'no name and products that are no records',
+      { list_items: [null, 7, {}, { sku: '10' }] },
+      ['Produto inexistente'],
+    ],
+  ])('survives %s', async (_case, body, texts) => {
+    fx.state.server.addFault({
+      method: 'GET',
+      path: '/v1/my_list/800',
+      status: 200,
+      body: { id: 800, ...body },
+    });
+    await openList();
+    await fx.until(() => expect(screen.getByText(texts[texts.length - 1] as string)).toBeTruthy());
+    for (const shownText of texts) expect(screen.getAllByText(shownText).length).toBeGreaterThan(0);
+    const title = typeof body.name === 'string' ? body.name : '';
+    expect(screen.UNSAFE_queryAllByProps({ title }).length).toBeGreaterThan(0);
+    const bestStores = screen.queryByText('Consultar preços e lojas');
+    if (bestStores) await act(async () => fireEvent.press(bestStores));
+    expect(screen.queryByTestId('params-MyListBestStores')).toBeNull();
+    expect(fx.state.alerts).toEqual([]);
+  });
+});

@@ -36,7 +36,7 @@ function seed(lists: Array<Partial<StoredList> & { name: string }>) {
 }
 
 async function openLists() {
-  await fx.open(
+  return fx.open(
     [{ name: 'MyLists', component: MyListsScreen }],
     [{ name: 'NewList' }, { name: 'MyListDetail' }],
   );
@@ -80,6 +80,28 @@ describe('MyLists', () => {
     await openLists();
     await fx.until(() => expect(screen.getByText('💊 <b>Farmácia</b> & "aspas"')).toBeTruthy());
     expect(screen.getByText('x'.repeat(200))).toBeTruthy();
+  });
+
+  it('keeps lists whose answer lacks products or stores on screen, and opens them', async () => {
+    fx.state.server.addFault({
+      method: 'GET',
+      path: '/v1/my_lists',
+      status: 200,
+      body: [
+        { id: 1, name: '<img src=x onerror=alert(1)>', stores: null },
+        { id: 2, name: '💊 Vó', items_count: 2, stores_count: 1, best_price: '5.00', stores: null },
+        { id: 3, name: 'y'.repeat(200), list_items: null, items_count: 'dois' },
+        null,
+        'x',
+      ],
+    });
+    const stack = await openLists();
+    await fx.until(() => expect(screen.getByText('💊 Vó')).toBeTruthy());
+    expect(within(row(1)).getByText('<img src=x onerror=alert(1)>')).toBeTruthy();
+    expect(within(row(2)).getByText('2 produtos disponíveis')).toBeTruthy();
+    expect(within(row(3)).getByText('Adicione produtos para pesquisar preços')).toBeTruthy();
+    await act(async () => fireEvent.press(row(3)));
+    expect(stack.current()).toEqual({ name: 'MyListDetail', params: { myListId: 3 } });
   });
 
   it('refuses a name another list has exactly, sends one that differs only in case', async () => {

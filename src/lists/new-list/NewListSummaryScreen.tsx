@@ -36,7 +36,8 @@ function failureOf(error: unknown): Failure {
 
 /** The last step of a new list: it is created here, once, as the screen opens. */
 export function NewListSummaryScreen({ navigation, route }: Props) {
-  const { name, addressId } = route.params;
+  // The event names the zip code the list delivers to: the picked address's, carried here.
+  const { name, addressId, zipcode = '' } = route.params;
   const { session } = useSession();
   const post = PostMyList(session?.token);
   const [created, setCreated] = useState<MyList>();
@@ -48,7 +49,7 @@ export function NewListSummaryScreen({ navigation, route }: Props) {
   const create = useRef(async () => {
     try {
       const answer = await refetch({ name, address_id: addressId });
-      void MyListAnalytics.logNewListCreated(name, '');
+      void MyListAnalytics.logNewListCreated(name, zipcode);
       if (!shown.current) return;
       setCreated(answer.data);
       setFailure(undefined);

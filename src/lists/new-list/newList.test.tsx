@@ -73,6 +73,32 @@ describe('the new-list steps', () => {
     expect(userLists(fx.state.server.context, 'u1').map((l) => l.name)).toEqual([
       'Remédios do mês',
     ]);
+    // The event names the zip code of the address picked, not the one the app delivers to.
+    await fx.until(() =>
+      expect(fx.events()).toContainEqual(
+        expect.objectContaining({
+          name: 'qm_new_list_created',
+          params: { list_name: 'Remédios do mês', zipcode: '01310100' },
+        }),
+      ),
+    );
+  });
+
+  it.each<[string, string | RegExp]>([
+    // The server's reason, after the screen's own words.
+    ['x'.repeat(200), /^Houve um erro ao criar a lista: Certifique-se .* 100 caracteres/],
+    ['<b>Vó</b> 💊 & <script>x</script>', 'Lista criada com sucesso!'],
+  ])('takes the name %p through the steps to %p', async (name, outcome) => {
+    await openWizard();
+    await act(async () => fireEvent.changeText(screen.getByPlaceholderText(/^Ex: /), name));
+    await act(async () => fireEvent.press(screen.getByTestId('new-list-next')));
+    await fx.until(() => expect(screen.getByText('Seus endereços')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText('Casa')));
+    await fx.until(() => expect(screen.getByText(outcome)).toBeTruthy());
+    // A refusal is sent once more by the call's own retry, with the same name.
+    for (const sent of fx.requests('POST', '/v1/my_lists')) {
+      expect(sent.body).toEqual({ name, address_id: 101 });
+    }
   });
 
   it('shows the server’s reasons when it refuses the list', async () => {

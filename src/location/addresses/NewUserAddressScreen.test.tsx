@@ -238,7 +238,11 @@ describe('NewUserAddress: shopping-list follow-ups', () => {
     const stack = await openNew({ myListName: 'Mensal' }, [{ name: 'NewListAddress' }]);
     await fillAndSave();
     await waitFor(() => expect(stack.current().name).toBe('NewListSummary'));
-    expect(stack.current().params).toEqual({ name: 'Mensal', addressId: newAddressId() });
+    expect(stack.current().params).toEqual({
+      name: 'Mensal',
+      addressId: newAddressId(),
+      zipcode: '04538132',
+    });
     expect(fx.requests('POST', '/v1/my_lists')).toHaveLength(0);
   });
 

@@ -82,7 +82,12 @@ export function NewUserAddressScreen({ navigation, route }: Props) {
       }
       if (!shown.current) return;
       if (!myListName) navigation.goBack();
-      else navigation.navigate('NewListSummary', { name: myListName, addressId: address.id });
+      else
+        navigation.navigate('NewListSummary', {
+          name: myListName,
+          addressId: address.id,
+          zipcode: address.zipcode,
+        });
     },
     [
       backToProduct,

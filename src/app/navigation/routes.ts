@@ -74,7 +74,7 @@ export type RouteParams = {
   MyListDetail: { myListId: Id; countProductsAdded?: number };
   EditListAddress: { myList: Carried<'MyList'> };
   MyListBestStores: { myListName: string; stores: Carried<'MyListStore'>[] };
-  NewListSummary: { name: string; addressId: Id; zipcode?: string };
+  NewListSummary: { name: string; addressId: Id };
   MyListAddProduct: SearchListMode & {
     term?: string;
     queryFilters?: Carried<'QueryFilters'> | null;

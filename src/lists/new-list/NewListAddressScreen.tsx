@@ -71,7 +71,7 @@ export function NewListAddressScreen({ navigation, route }: Props) {
         {
           key: `NewListSummary-${Date.now()}`,
           name: 'NewListSummary',
-          params: { name, addressId: address.id, zipcode: address.zipcode },
+          params: { name, addressId: address.id },
         },
       ];
       return CommonActions.reset({ ...state, routes: next, index: next.length - 1 } as never);

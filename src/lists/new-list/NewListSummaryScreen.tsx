@@ -5,6 +5,7 @@ import { useSession } from '../../app/auth/SessionProvider';
 import type { RequestError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { MyListAnalytics } from '../../app/telemetry/analytics';
+import { useLocation } from '../../location/LocationProvider';
 import { fieldErrorsFormatter, isFieldErrorBody } from '../../account';
 import { ErrorScreen, Loading } from '../../kit/feedback';
 import { MyListsAddedIcon } from '../../kit/icons';
@@ -36,9 +37,14 @@ function failureOf(error: unknown): Failure {
 
 /** The last step of a new list: it is created here, once, as the screen opens. */
 export function NewListSummaryScreen({ navigation, route }: Props) {
-  // The event names the zip code the list delivers to: the picked address's, carried here.
-  const { name, addressId, zipcode = '' } = route.params;
+  const { name, addressId } = route.params;
   const { session } = useSession();
+  const { location } = useLocation();
+  // Read when the creation answers: the zip code may change while it is in flight.
+  const zipcode = useRef(location?.zipcode ?? '');
+  useEffect(() => {
+    zipcode.current = location?.zipcode ?? '';
+  }, [location?.zipcode]);
   const post = PostMyList(session?.token);
   const [created, setCreated] = useState<MyList>();
   const [failure, setFailure] = useState<Failure>();
@@ -49,7 +55,7 @@ export function NewListSummaryScreen({ navigation, route }: Props) {
   const create = useRef(async () => {
     try {
       const answer = await refetch({ name, address_id: addressId });
-      void MyListAnalytics.logNewListCreated(name, zipcode);
+      void MyListAnalytics.logNewListCreated(name, zipcode.current);
       if (!shown.current) return;
       setCreated(answer.data);
       setFailure(undefined);

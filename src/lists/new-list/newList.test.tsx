@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { addressScreenFixture } from '../../testing/addressScreens';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { addressScreenFixture, fariaLima } from '../../testing/addressScreens';
 import { startConnected } from '../../testing/networkMock';
 import { userLists } from '../../../fixture-api/src/routes/lists';
 import { newListNameError } from './newListName';
@@ -59,6 +60,7 @@ async function openWizard() {
 
 describe('the new-list steps', () => {
   it('names the list, picks a saved address and creates the list once', async () => {
+    await AsyncStorage.setItem('location', JSON.stringify(fariaLima));
     await openWizard();
     await act(async () =>
       fireEvent.changeText(screen.getByPlaceholderText(/^Ex: /), '  Remédios do mês '),
@@ -73,12 +75,12 @@ describe('the new-list steps', () => {
     expect(userLists(fx.state.server.context, 'u1').map((l) => l.name)).toEqual([
       'Remédios do mês',
     ]);
-    // The event names the zip code of the address picked, not the one the app delivers to.
+    // The event names the zip code the app delivers to, not the picked address's (01310100).
     await fx.until(() =>
       expect(fx.events()).toContainEqual(
         expect.objectContaining({
           name: 'qm_new_list_created',
-          params: { list_name: 'Remédios do mês', zipcode: '01310100' },
+          params: { list_name: 'Remédios do mês', zipcode: fariaLima.zipcode },
         }),
       ),
     );

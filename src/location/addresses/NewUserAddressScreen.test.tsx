@@ -238,11 +238,7 @@ describe('NewUserAddress: shopping-list follow-ups', () => {
     const stack = await openNew({ myListName: 'Mensal' }, [{ name: 'NewListAddress' }]);
     await fillAndSave();
     await waitFor(() => expect(stack.current().name).toBe('NewListSummary'));
-    expect(stack.current().params).toEqual({
-      name: 'Mensal',
-      addressId: newAddressId(),
-      zipcode: '04538132',
-    });
+    expect(stack.current().params).toEqual({ name: 'Mensal', addressId: newAddressId() });
     expect(fx.requests('POST', '/v1/my_lists')).toHaveLength(0);
   });
 

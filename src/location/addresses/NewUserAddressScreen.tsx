@@ -82,12 +82,7 @@ export function NewUserAddressScreen({ navigation, route }: Props) {
       }
       if (!shown.current) return;
       if (!myListName) navigation.goBack();
-      else
-        navigation.navigate('NewListSummary', {
-          name: myListName,
-          addressId: address.id,
-          zipcode: address.zipcode,
-        });
+      else navigation.navigate('NewListSummary', { name: myListName, addressId: address.id });
     },
     [
       backToProduct,

@@ -110,8 +110,8 @@ function ShippingOptionRow({
       <Pressable
         onPress={onChoose}
         testID={`checkbox-shipping-method-${option.id}`}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        role="checkbox"
+        aria-checked={checked}
         style={[styles.checkbox, checked && styles.checked]}
       >
         {checked ? <CheckIcon width={14} height={14} color={colors.white} /> : null}

@@ -12,10 +12,12 @@ import { SafeAreaView } from '../../platform/safe-area';
 import { useCart } from '../CartProvider';
 import type { PaymentMethod } from '../types';
 import {
+  availableInstallments,
   billRows,
   chosenInstallmentLabel,
   chosenInstallments,
   installmentOptions,
+  paymentMethodOf,
   totalText,
 } from './paymentBill';
 
@@ -51,7 +53,7 @@ export function CheckoutPaymentMethodsScreen({ navigation }: Props) {
   if (isLoading) return <Loading />;
   if (!data) return <ErrorScreen />;
 
-  const method = data.payment_method;
+  const method = paymentMethodOf(data);
   const installments = chosenInstallments(method);
   const total = totalText(data);
   return (
@@ -113,7 +115,7 @@ export function CheckoutPaymentMethodsScreen({ navigation }: Props) {
             Compra garantida! Acompanhamos você em todas as etapas do seu pedido.
           </Text>
         </View>
-        {method && installments && method.available_installments ? (
+        {method && installments && availableInstallments(method) ? (
           <SelectModal
             title="Quantidade de parcelas"
             modalVisible={sheetVisible}

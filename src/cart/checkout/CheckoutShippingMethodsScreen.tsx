@@ -18,6 +18,12 @@ const { colors, cornerRadius, fontSizes, fontWeights, spacings } = lightTheme;
 
 type Props = ScreenProps<'CheckoutShippingMethods'>;
 
+// Entries of the answer's lists that are no record are left out rather than drawn broken.
+const recordsOf = <T,>(value: unknown): T[] =>
+  Array.isArray(value)
+    ? (value.filter((v) => typeof v === 'object' && v !== null && !Array.isArray(v)) as T[])
+    : [];
+
 /** The delivery step: the cart's stores with their options under the delivery address. */
 export function CheckoutShippingMethodsScreen({ navigation }: Props) {
   const { data, updateShippingMethod } = useCart();
@@ -45,7 +51,7 @@ export function CheckoutShippingMethodsScreen({ navigation }: Props) {
     [updateShippingMethod],
   );
 
-  const stores = Array.isArray(data?.stores) ? data.stores : [];
+  const stores = recordsOf<CheckoutStore>(data?.stores);
   const fee = data ? priceFormatter(data.shipping_fee) : null;
 
   return (
@@ -77,8 +83,8 @@ export function CheckoutShippingMethodsScreen({ navigation }: Props) {
             logoUrl={item.logo}
             fastShipping={Boolean(item.fast_shipping)}
             freeShipping={Boolean(item.free_shipping)}
-            products={Array.isArray(item.products) ? item.products : []}
-            shippingMethods={Array.isArray(item.shipping_methods) ? item.shipping_methods : []}
+            products={recordsOf(item.products)}
+            shippingMethods={recordsOf(item.shipping_methods)}
             handleUpdateShippingMethod={choose}
             storeId={item.id}
           />

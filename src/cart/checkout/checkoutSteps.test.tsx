@@ -323,3 +323,58 @@ describe('payment step', () => {
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   });
 });
+
+describe('failed and odd cart answers', () => {
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a server error', { status: 500 }],
+    ['a malformed body', { malformed: true }],
+  ])(
+    'after %s the delivery step shows the location and the payment step the error',
+    async (_, fault) => {
+      const cart = await heldCart();
+      state.server.addFault({ method: 'GET', path: `/v4/cart/${cart.id}`, ...fault });
+      await openShipping();
+      await waitFor(() => expect(requests('GET', `/v4/cart/${cart.id}`)).not.toEqual([]));
+      expect(screen.getByTestId('checkout-address-text').props.children).toBe(
+        'CEP 01001-001 - Sé - São Paulo - São Paulo',
+      );
+      expect(screen.queryByTestId(/^store-shipping-card-/)).toBeNull();
+      fireEvent.press(screen.getByText('Continuar o pedido'));
+      expect(await screen.findByText('Opa, tivemos um problema!')).toBeTruthy();
+    },
+  );
+
+  it('draws what it can of stores, options and instalments that are not records', async () => {
+    const cart = await heldCart();
+    const record = (await call('GET', `/v4/cart/${cart.id}`)).transaction as CartRecord & {
+      stores: object[];
+      payment_method: object;
+    };
+    const [first] = record.stores;
+    state.server.addFault({
+      method: 'GET',
+      path: `/v4/cart/${cart.id}`,
+      status: 200,
+      body: {
+        transaction: {
+          ...record,
+          stores: [null, { ...first, products: 'none', shipping_methods: [7, null] }],
+          payment_method: {
+            ...record.payment_method,
+            installments: 2,
+            available_installments: 'x',
+          },
+        },
+      },
+    });
+    await openShipping();
+    expect(await screen.findByTestId('store-shipping-card-1')).toBeTruthy();
+    expect(screen.getByTestId('fixed-shipping-option')).toBeTruthy();
+    fireEvent.press(screen.getByText('Continuar o pedido'));
+    expect(await screen.findByTestId('installments-box')).toBeTruthy();
+    expect(screen.getByTestId('installments-choice').props.children).toBe('');
+    fireEvent.press(screen.getByTestId('installments-box'));
+    expect(screen.queryByTestId('select-modal')).toBeNull();
+  });
+});

@@ -2,6 +2,19 @@ import { formatPrice } from '../../kit/formatters';
 import type { SelectOption } from '../../kit/menus';
 import type { PaymentMethod, Transaction } from '../types';
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The cart's payment method when it is one; answers may carry anything there. */
+export const paymentMethodOf = (cart: Transaction): PaymentMethod | undefined =>
+  isRecord(cart.payment_method) ? cart.payment_method : undefined;
+
+/** The offered instalments that can be read, in their order. */
+export const availableInstallments = (method: PaymentMethod) =>
+  Array.isArray(method.available_installments)
+    ? method.available_installments.filter(isRecord)
+    : undefined;
+
 /** The chosen instalment count, or 0 when none is (absent, zero or not a number). */
 export function chosenInstallments(method: PaymentMethod | undefined): number {
   const count = Number(method?.installments);
@@ -9,12 +22,16 @@ export function chosenInstallments(method: PaymentMethod | undefined): number {
 }
 
 export const installmentOptions = (method: PaymentMethod): SelectOption[] =>
-  (method.available_installments ?? []).map((i) => ({ key: String(i.quantity), label: i.label }));
+  (availableInstallments(method) ?? []).map((i) => ({
+    key: String(i.quantity),
+    label: String(i.label ?? ''),
+  }));
 
 /** The label of the available instalment whose count is the chosen one; empty when none is. */
 export function chosenInstallmentLabel(method: PaymentMethod): string {
   const count = chosenInstallments(method);
-  return method.available_installments?.find((i) => Number(i.quantity) === count)?.label ?? '';
+  const label = availableInstallments(method)?.find((i) => Number(i.quantity) === count)?.label;
+  return typeof label === 'string' ? label : '';
 }
 
 export type BillRow = { label: string; value: string | null; testID: string };
@@ -50,7 +67,7 @@ export function billRows(cart: Transaction): BillRow[] {
  */
 export function totalText(cart: Transaction): string | null {
   const total = formatPrice(cart.total, true);
-  const count = chosenInstallments(cart.payment_method);
+  const count = chosenInstallments(paymentMethodOf(cart));
   if (!count || total === null) return total;
   return `${count}x ${total}`;
 }

@@ -25,6 +25,7 @@ import {
   PostCreateTransaction,
   PostSelectOrderShippingMethod,
   PrescriptionsUploadUrl,
+  PutCartInstallments,
   PutUpdateItemsOnTransaction,
 } from './api';
 import { alertAddRefusal, alertQuantityRefusal, expiredAlert } from './cartAlerts';
@@ -92,6 +93,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
   const uploadUrls = PrescriptionsUploadUrl(transaction);
   const uploadFile = PostImageS3();
   const assign = AssignPrescriptions(transaction);
+  const installmentsChange = PutCartInstallments(transaction);
 
   const answer = fetchCart.data;
   const data =
@@ -297,6 +299,31 @@ export function CartProvider({ children }: { children: ReactNode }) {
     [changeCart, postShippingChoice],
   );
 
+  // The choice goes through the store order's own selection call: the order is the cart's order of
+  // that store, as the cart now stands.
+  const updateShippingMethod = useCallback<CartContextValue['updateShippingMethod']>(
+    async (storeId, shippingMethodId) => {
+      const order = latest.current.data?.orders.find((o) => String(o.id) === String(storeId));
+      if (!order) return refusalWithItems(undefined, UserMessages.UnexpectedErrorTitle);
+      return selectOrderShippingMethod({
+        order_number: order.order_number,
+        store_id: order.id,
+        shipping_method_id: shippingMethodId,
+      });
+    },
+    [selectOrderShippingMethod],
+  );
+
+  const { refetch: putInstallments } = installmentsChange;
+  const changeInstallments = useCallback<CartContextValue['changeInstallments']>(
+    (installments) =>
+      changeCart(
+        (id) => putInstallments({ installments, transactionId: id }),
+        (body) => refusalWithItems(body, UserMessages.UnexpectedErrorTitle),
+      ),
+    [changeCart, putInstallments],
+  );
+
   const { refetch: putZipcode } = zipcodeChange;
   const changeZipcode = useCallback<CartContextValue['changeZipcode']>(
     async (zipcode, force_change) => {
@@ -391,7 +418,8 @@ export function CartProvider({ children }: { children: ReactNode }) {
     coupon.isLoading ||
     uploadUrls.isLoading ||
     uploadFile.isLoading ||
-    assign.isLoading;
+    assign.isLoading ||
+    installmentsChange.isLoading;
 
   const productQuantity = useMemo(() => productQuantityOf(data), [data]);
   const error = transaction ? (fetchCart.error ?? null) : null;
@@ -408,6 +436,8 @@ export function CartProvider({ children }: { children: ReactNode }) {
       updateProductQuantity,
       removeProduct,
       selectOrderShippingMethod,
+      updateShippingMethod,
+      changeInstallments,
       changeZipcode,
       applyCoupon,
       uploadPrescription,
@@ -427,6 +457,8 @@ export function CartProvider({ children }: { children: ReactNode }) {
       updateProductQuantity,
       removeProduct,
       selectOrderShippingMethod,
+      updateShippingMethod,
+      changeInstallments,
       changeZipcode,
       applyCoupon,
       uploadPrescription,
@@ -450,6 +482,8 @@ const withoutCart: CartContextValue = {
   updateProductQuantity: async () => undefined,
   removeProduct: async () => undefined,
   selectOrderShippingMethod: async () => undefined,
+  updateShippingMethod: async () => undefined,
+  changeInstallments: async () => undefined,
   changeZipcode: async () => ({ hasError: true }),
   applyCoupon: async () => true,
   uploadPrescription: async () => true,

@@ -121,6 +121,17 @@ export function PostSelectOrderShippingMethod() {
   return { isLoading, refetch };
 }
 
+export function PutCartInstallments(id?: string) {
+  const { isLoading, refetch } = usePutMutation<{ installments: number } & OnTransaction, CartCall>(
+    {
+      key: 'put-cart-installments',
+      url: (v) => `${pathFor(id, v)}/installments`,
+      body: withoutTransactionId,
+    },
+  );
+  return { isLoading, refetch };
+}
+
 export function ApplyCoupon(id?: string) {
   const { isLoading, refetch } = usePostMutation<
     { couponCode: string } & OnTransaction,

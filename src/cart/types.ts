@@ -61,6 +61,55 @@ export type Transaction = {
   zipcode: string;
   orders: StoreOrder[];
   summary: TransactionSummary;
+} & CheckoutStepFields;
+
+/** The delivery address of a cart, as the address formatters read it. */
+export type CheckoutAddress = {
+  zipcode?: string;
+  neighborhood?: string;
+  number?: string;
+  city?: string;
+  state?: string;
+};
+
+export type CheckoutProduct = { id: Id; image: string; product_name: string; name: string };
+
+export type CheckoutShippingOption = { id: Id; label: string; selected: boolean; value: Amount };
+
+export type CheckoutStore = {
+  id: Id;
+  name: string;
+  logo: string;
+  fast_shipping: boolean;
+  free_shipping: boolean;
+  products: CheckoutProduct[];
+  shipping_methods: CheckoutShippingOption[];
+};
+
+export type AvailableInstallment = { quantity: number; label: string };
+
+export type PaymentMethod = {
+  /** "card", "pix" or "boleto"; any other has no section of its own. */
+  type: string;
+  image: string;
+  title: string;
+  description?: string;
+  /** The chosen count; absent or zero when none. */
+  installments?: number;
+  available_installments?: AvailableInstallment[];
+  available_installments_label?: string;
+};
+
+/** What the in-app delivery and payment steps read of a cart; answers may lack any of it. */
+export type CheckoutStepFields = {
+  address?: CheckoutAddress;
+  stores?: CheckoutStore[];
+  shipping_fee?: Amount;
+  payment_method?: PaymentMethod;
+  products_count?: number;
+  products_value?: Amount;
+  discount?: Amount;
+  total?: Amount;
 };
 
 export type RemovedItem = {
@@ -133,6 +182,12 @@ export type CartContextValue = {
   selectOrderShippingMethod: (
     shipping_method: SelectedShippingMethod,
   ) => Promise<CartOperationResult | undefined>;
+  /** The delivery option `shippingMethodId` for the store `storeId` of the cart. */
+  updateShippingMethod: (
+    storeId: Id,
+    shippingMethodId: Id,
+  ) => Promise<CartOperationResult | undefined>;
+  changeInstallments: (installments: number) => Promise<CartOperationResult | undefined>;
   changeZipcode: (zipcode: string, force_change: boolean) => Promise<CartOperationResult>;
   applyCoupon: (couponCode: string) => Promise<boolean>;
   uploadPrescription: (images: PrescriptionImage[]) => Promise<boolean>;

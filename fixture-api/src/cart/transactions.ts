@@ -11,6 +11,13 @@ import {
   type Store,
 } from '../data';
 import { calculationById, isReady, startCalculation, type Calculation } from './calculations';
+import {
+  addressRecord,
+  installmentCounts,
+  paymentMethodRecord,
+  storeRecord,
+  type PaymentType,
+} from './checkoutSteps';
 
 // The anonymous carts: one transaction per buyer's device, split into one order per store. Every
 // answer carries the whole transaction as it now stands. Ids are random UUIDs, so one cart cannot
@@ -32,6 +39,9 @@ export type TransactionState = {
   orders: StoreOrderState[];
   coupon?: string;
   prescriptions: string[];
+  /** How the buyer pays; a new cart pays by card in one instalment. */
+  paymentType?: PaymentType;
+  installments?: number;
 };
 
 type CartState = { byId: Map<string, TransactionState>; nextOrderNumber: number };
@@ -106,6 +116,8 @@ export function toTransactionRecord(
   const origin = originOf(req);
   let subtotal = 0;
   let shipment = 0;
+  let productsCount = 0;
+  const stores: ReturnType<typeof storeRecord>[] = [];
   const orders = tx.orders.map((order) => {
     const store = storesById.get(order.storeId) as Store;
     const calculation = calculationById(ctx, order.cid) as Calculation;
@@ -128,6 +140,21 @@ export function toTransactionRecord(
     });
     const selected = calculation?.methods.find((m) => m.id === order.selectedShippingMethodId);
     if (selected) shipment += netCost(selected);
+    productsCount += order.lines.reduce((n, line) => n + line.quantity, 0);
+    stores.push(
+      storeRecord(
+        store,
+        absolute(store.logo, origin),
+        items.map((item) => ({
+          id: item.id,
+          image: item.thumb,
+          productName: item.product_name,
+          name: item.variant_name,
+        })),
+        ready ? calculation.methods : [],
+        order.selectedShippingMethodId,
+      ),
+    );
     return {
       id: store.id,
       order_number: order.orderNumber,
@@ -146,6 +173,7 @@ export function toTransactionRecord(
     };
   });
   const discount = tx.coupon === COUPONS.valid ? subtotal * COUPONS.discount : 0;
+  const total = Math.round((subtotal - discount + shipment) * 100) / 100;
   return {
     id: tx.id,
     zipcode: tx.zipcode,
@@ -158,7 +186,26 @@ export function toTransactionRecord(
       shipment: money(shipment),
       total: money(subtotal - discount + shipment),
     },
+    address: addressRecord(tx.zipcode),
+    stores,
+    shipping_fee: Math.round(shipment * 100) / 100,
+    products_count: productsCount,
+    products_value: Math.round(subtotal * 100) / 100,
+    discount: Math.round(discount * 100) / 100,
+    total,
+    payment_method: paymentMethodRecord(
+      tx.paymentType ?? 'card',
+      installmentsOf(tx, total),
+      total,
+      origin,
+    ),
   };
+}
+
+/** The chosen count while the total still allows it, else one: a smaller cart splits less. */
+export function installmentsOf(tx: TransactionState, total: number): number {
+  const chosen = tx.installments ?? 1;
+  return installmentCounts(total).includes(chosen) ? chosen : 1;
 }
 
 export function createTransaction(ctx: FixtureContext, zipcode: string): TransactionState {

@@ -134,4 +134,60 @@ describe('cart endpoints', () => {
       (await call('POST', `/v4/cart/${id}/prescription`, { prescriptions: [url] })).status,
     ).toBe(400);
   });
+
+  it("carries the delivery and payment steps' fields beside the transaction", async () => {
+    const id = await cartWith(line(100001, 2), line(200006));
+    const { orders } = (await call('GET', `/v4/cart/${id}`)).body.transaction;
+    for (const order of orders) {
+      for (let i = 0; i < 3; i++) {
+        await call(
+          'GET',
+          `/v4/cart/shipping_methods/show?zipcode=${SE}&store_id=${order.id}&cid=${order.shipping_methods_cid}`,
+        );
+      }
+    }
+    const tx = (await call('GET', `/v4/cart/${id}`)).body.transaction;
+    expect(tx.address).toEqual({
+      zipcode: SE,
+      neighborhood: 'Sé',
+      number: '',
+      city: 'São Paulo',
+      state: 'SP',
+    });
+    expect(tx.stores.map((s: { id: number }) => s.id)).toEqual([1, 2]);
+    const [first] = tx.stores;
+    expect(first.products).toEqual([
+      expect.objectContaining({ id: 100001, product_name: expect.any(String) }),
+    ]);
+    const selected = first.shipping_methods.filter((m: { selected: boolean }) => m.selected);
+    expect(selected.map((m: { id: number }) => m.id)).toEqual([
+      tx.orders[0].selected_shipping_method_id,
+    ]);
+    expect(tx.shipping_fee).toBe(Number(tx.summary.shipment));
+    expect(tx.products_count).toBe(3);
+    expect(tx.total).toBe(Number(tx.summary.total));
+    expect(tx.payment_method).toMatchObject({ type: 'card', installments: 1 });
+    expect(tx.payment_method.available_installments[0]).toEqual({
+      quantity: 1,
+      label: `1x de R$ ${tx.summary.total.replace('.', ',')} sem juros`,
+    });
+  });
+
+  it('takes an offered instalment count for a card, and another payment type', async () => {
+    const id = await cartWith(line(100001, 4));
+    const refusedCount = await call('PUT', `/v4/cart/${id}/installments`, { installments: 7 });
+    expect(refusedCount.status).toBe(422);
+    expect(refusedCount.body.transaction.payment_method.installments).toBe(1);
+    const split = await call('PUT', `/v4/cart/${id}/installments`, { installments: 3 });
+    expect(split.body.transaction.payment_method.installments).toBe(3);
+    const pix = await call('PUT', `/v4/cart/${id}/payment_method`, { type: 'pix' });
+    expect(pix.body.transaction.payment_method.type).toBe('pix');
+    expect(pix.body.transaction.payment_method.installments).toBeUndefined();
+    expect((await call('PUT', `/v4/cart/${id}/installments`, { installments: 2 })).status).toBe(
+      422,
+    );
+    expect((await call('PUT', `/v4/cart/${id}/payment_method`, { type: 'cheque' })).status).toBe(
+      400,
+    );
+  });
 });

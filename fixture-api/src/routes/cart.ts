@@ -18,6 +18,7 @@ import {
   type RemovedItemRecord,
   type TransactionState,
 } from '../cart/transactions';
+import { installmentCounts, isPaymentType, paymentPicture } from '../cart/checkoutSteps';
 
 // The cart endpoints. They belong to no user: only the app headers are checked, never X-Token,
 // and nothing about the buyer is kept.
@@ -293,5 +294,46 @@ export const cartRoutes: Route[] = [
       tx.prescriptions = urls as string[];
       return { status: 200, body: { transaction: toTransactionRecord(ctx, tx, req) } };
     }),
+  },
+  {
+    method: 'PUT',
+    path: '/v4/cart/:id/installments',
+    handle: withCart((req, ctx, tx) => {
+      const count = wholeNumber(bodyOf(req).installments);
+      const { total } = toTransactionRecord(ctx, tx, req);
+      if ((tx.paymentType ?? 'card') !== 'card' || !installmentCounts(total).includes(count)) {
+        return refuse(req, ctx, tx, { installments: ['Parcelamento indisponível.'] });
+      }
+      tx.installments = count;
+      return answer(req, ctx, tx);
+    }),
+  },
+  {
+    method: 'PUT',
+    path: '/v4/cart/:id/payment_method',
+    handle: withCart((req, ctx, tx) => {
+      const type = bodyOf(req).type;
+      if (!isPaymentType(type)) return invalid('Método de pagamento inválido.');
+      tx.paymentType = type;
+      return answer(req, ctx, tx);
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/assets/payments/:file',
+    // Pictures load without the app's headers.
+    auth: 'public',
+    handle: (req) => {
+      const picture = paymentPicture(/^(\w+)\.svg$/.exec(req.params.file ?? '')?.[1] ?? '');
+      if (!picture) return { status: 404, body: { detail: 'Imagem não encontrada.' } };
+      return {
+        status: 200,
+        headers: {
+          'Content-Type': 'image/svg+xml; charset=utf-8',
+          'Cache-Control': 'max-age=86400',
+        },
+        body: picture,
+      };
+    },
   },
 ];

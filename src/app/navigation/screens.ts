@@ -25,6 +25,9 @@ const changePassword = () => import('../../account/change-password/ChangePasswor
 const usagePolicy = () => import('../../account/usage-policy/UsagePolicyScreen');
 const cart = () => import('../../cart/screen/CartScreen');
 const changeCartZipcode = () => import('../../cart/screen/ChangeCartZipcodeScreen');
+const checkoutShipping = () => import('../../cart/checkout/CheckoutShippingMethodsScreen');
+const checkoutPayment = () => import('../../cart/checkout/CheckoutPaymentMethodsScreen');
+const changePayment = () => import('../../cart/checkout/ChangeCheckoutPaymentMethodScreen');
 const myLists = () => import('../../lists/my-lists/MyListsScreen');
 const myListDetail = () => import('../../lists/detail/MyListDetailScreen');
 const myListBestStores = () => import('../../lists/best-stores/MyListBestStoresScreen');
@@ -72,9 +75,9 @@ export const screens: ScreenRegistry = {
   NewListSummary: lazyScreen(newListSummary, 'NewListSummaryScreen'),
   MyListAddProduct: lazyScreen(myListAddProduct, 'MyListAddProductScreen'),
   ChangeCartZipcode: lazyScreen(changeCartZipcode, 'ChangeCartZipcodeScreen'),
-  CheckoutShippingMethods: PlaceholderScreen,
-  CheckoutPaymentMethods: PlaceholderScreen,
-  ChangeCheckoutPaymentMethod: PlaceholderScreen,
+  CheckoutShippingMethods: lazyScreen(checkoutShipping, 'CheckoutShippingMethodsScreen'),
+  CheckoutPaymentMethods: lazyScreen(checkoutPayment, 'CheckoutPaymentMethodsScreen'),
+  ChangeCheckoutPaymentMethod: lazyScreen(changePayment, 'ChangeCheckoutPaymentMethodScreen'),
   Login: lazyScreen(login, 'LoginScreen'),
   Register: lazyScreen(register, 'RegisterScreen'),
   MyProfile: lazyScreen(myProfile, 'MyProfileScreen'),

@@ -1,0 +1,102 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Locator } from 'playwright-core';
+import { journeyFixture, keepScreenshot, openSignedIn, SESSION_STORE_KEY } from './support';
+
+const journey = journeyFixture();
+
+// A stack keeps the screens below the top one in the page, hidden: look at what is shown.
+const shown = (locator: Locator) => locator.filter({ visible: true });
+
+// The device keeps its cart beside the session, in the same store.
+const TRANSACTION_KEY = SESSION_STORE_KEY.replace(/:session$/, ':transaction');
+const SE = '01001001';
+
+async function api(method: string, path: string, body?: unknown) {
+  const res = await fetch(`${journey.app.url}${path}`, {
+    method,
+    headers: {
+      Authorization: 'Token fixture-app-token',
+      'Access-Control-Allow-Headers': 'sentry-trace',
+      Version: '1',
+      SO: 'iOS',
+      'Content-Type': 'application/json',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as {
+    transaction: { id: string; orders: { id: number; shipping_methods_cid: string }[] };
+  };
+}
+
+/** A cart of two stores at the Sé whose delivery options the server has computed. */
+async function twoStoreCart() {
+  const line = (offer_id: number, quantity: number) => ({
+    offer_id,
+    quantity,
+    zipcode: SE,
+    shipping_method_id: null,
+  });
+  const { id } = (await api('POST', '/v4/cart', line(100001, 4))).transaction;
+  await api('POST', `/v4/cart/${id}/items`, line(200006, 1));
+  const { orders } = (await api('GET', `/v4/cart/${id}`)).transaction;
+  for (const order of orders) {
+    const query = `zipcode=${SE}&store_id=${order.id}&cid=${order.shipping_methods_cid}`;
+    for (let i = 0; i < 3; i++) await api('GET', `/v4/cart/shipping_methods/show?${query}`);
+  }
+  return id;
+}
+
+test('delivery step by its address: choose an option, go on to the payment and split it in three', async () => {
+  const id = await twoStoreCart();
+  const record = JSON.stringify({ transaction: id, time: new Date().toISOString() });
+  const page = await openSignedIn(
+    journey,
+    'u1',
+    (context) =>
+      context.addInitScript(
+        ([key, value]) => {
+          if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+        },
+        [TRANSACTION_KEY, record] as const,
+      ),
+    '/carrinho/checkout-shipping-methods',
+  );
+  let step = 0;
+  const snap = (name: string) => keepScreenshot(page, `checkout-steps-${++step}-${name}`);
+
+  await shown(page.getByTestId('store-shipping-card-2')).waitFor({ timeout: 15000 });
+  assert.match(
+    await shown(page.getByTestId('checkout-address-text')).innerText(),
+    /^CEP 01001-001 - Sé - São Paulo - SP$/,
+  );
+  await snap('delivery');
+
+  const pickUp = shown(page.getByTestId('checkbox-shipping-method-103'));
+  await pickUp.click();
+  await shown(
+    page.locator('[data-testid="checkbox-shipping-method-103"][aria-checked="true"]'),
+  ).waitFor({ timeout: 15000 });
+  await snap('pick-up-chosen');
+
+  await shown(page.getByText('Continuar o pedido')).click();
+  await shown(page.getByTestId('bill-card')).waitFor({ timeout: 15000 });
+  await snap('payment');
+
+  await shown(page.getByTestId('installments-box')).click();
+  await shown(page.getByText(/^3x de R\$/)).click();
+  const total = shown(page.getByTestId('bill-total'));
+  await total.filter({ hasText: /^3x R\$/ }).waitFor({ timeout: 15000 });
+  await page.getByText('Quantidade de parcelas').waitFor({ state: 'hidden', timeout: 15000 });
+  assert.match(await shown(page.getByTestId('installments-choice')).innerText(), /^3x de R\$/);
+  await snap('three-instalments');
+
+  const requests = (await (await fetch(`${journey.app.url}/__fixture/requests`)).json()) as {
+    method: string;
+    path: string;
+    body: unknown;
+  }[];
+  const sent = (path: string) => requests.filter((r) => r.path === path).map((r) => r.body);
+  assert.deepEqual(sent(`/v4/cart/${id}/installments`), [{ installments: 3 }]);
+  assert.equal(sent('/v4/cart/shipping_methods/select').length, 1);
+});

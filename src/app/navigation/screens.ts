@@ -41,6 +41,7 @@ const lastVisited = () => import('../../catalogue/home/LastVisitedScreen');
 const addProductToList = () => import('../../lists/add-product/AddProductToListScreen');
 const myListAddProduct = () => import('../../lists/bulk-add/MyListAddProductScreen');
 const myOrders = () => import('../../cart/orders/MyOrdersScreen');
+const orderDetails = () => import('../../cart/orders/OrderDetailsScreen');
 
 /**
  * The screen behind every route. A screen that is not built yet is the placeholder, which shows
@@ -85,6 +86,6 @@ export const screens: ScreenRegistry = {
   UsagePolicy: lazyScreen(usagePolicy, 'UsagePolicyScreen'),
   AppleSignError: lazyScreen(appleSignError, 'AppleSignErrorScreen'),
   ChangePassword: lazyScreen(changePassword, 'ChangePasswordScreen'),
-  OrderDetails: PlaceholderScreen,
+  OrderDetails: lazyScreen(orderDetails, 'OrderDetailsScreen'),
   BankSlipDetails: PlaceholderScreen,
 };

@@ -42,6 +42,7 @@ const addProductToList = () => import('../../lists/add-product/AddProductToListS
 const myListAddProduct = () => import('../../lists/bulk-add/MyListAddProductScreen');
 const myOrders = () => import('../../cart/orders/MyOrdersScreen');
 const orderDetails = () => import('../../cart/orders/OrderDetailsScreen');
+const bankSlipDetails = () => import('../../cart/orders/BankSlipDetailsScreen');
 
 /**
  * The screen behind every route. A screen that is not built yet is the placeholder, which shows
@@ -87,5 +88,5 @@ export const screens: ScreenRegistry = {
   AppleSignError: lazyScreen(appleSignError, 'AppleSignErrorScreen'),
   ChangePassword: lazyScreen(changePassword, 'ChangePasswordScreen'),
   OrderDetails: lazyScreen(orderDetails, 'OrderDetailsScreen'),
-  BankSlipDetails: PlaceholderScreen,
+  BankSlipDetails: lazyScreen(bankSlipDetails, 'BankSlipDetailsScreen'),
 };

@@ -42,6 +42,16 @@ export function BankSlipDetailsScreen({ route }: Props) {
         ) : (
           <LoadingOverlay />
         )}
+        {/* Over the page's foot, so that the line and the button stay in sight. */}
+        {toastShown ? (
+          <Toast
+            key={copies}
+            title="Código copiado!"
+            message="Cole o código no aplicativo do seu banco para pagar."
+            fadeOutOnTimeout={TOAST_MS}
+            onFadeOut={() => setToastShown(false)}
+          />
+        ) : null}
       </View>
       <View style={styles.barcode}>
         <BankSlipIcon />
@@ -60,15 +70,6 @@ export function BankSlipDetailsScreen({ route }: Props) {
       >
         Copiar código
       </Button>
-      {toastShown ? (
-        <Toast
-          key={copies}
-          title="Código copiado!"
-          message="Cole o código no aplicativo do seu banco para pagar."
-          fadeOutOnTimeout={TOAST_MS}
-          onFadeOut={() => setToastShown(false)}
-        />
-      ) : null}
     </View>
   );
 }

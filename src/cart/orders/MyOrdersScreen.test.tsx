@@ -1,6 +1,8 @@
-import { FlatList } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { accountScreenFixture } from '../../testing/accountScreens';
+import { completePurchase } from '../../../fixture-api/src/cart/purchases';
+import { callJson } from '../../../fixture-api/src/testing';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
@@ -86,6 +88,24 @@ describe('MyOrders', () => {
     await waitFor(() => expect(cards()).toHaveLength(11));
     expect(screen.queryByText('R$ 999,00')).toBeNull();
     expect(cards().at(-1)?.transaction_id).toBe('NEW1');
+  });
+
+  it('adds a purchase that a pull-to-refresh brings at the end, keeping the rest in place', async () => {
+    await openOrders();
+    const before = cards().map((c) => c.transaction_id);
+    const made = await callJson(fx.state.server, 'POST', '/v4/cart', {
+      offer_id: 100001,
+      quantity: 1,
+      zipcode: '01001001',
+      shipping_method_id: null,
+    });
+    const id = (made.body as { transaction: { id: string } }).transaction.id;
+    completePurchase(fx.state.server.context, id, 'u1');
+    const refresh = screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => refresh.props.onRefresh());
+    await waitFor(() => expect(cards()).toHaveLength(11));
+    expect(cards().map((c) => c.transaction_id)).toEqual([...before, id]);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   it('starts again from page 1 when it comes back from an order', async () => {

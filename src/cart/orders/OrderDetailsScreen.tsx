@@ -1,5 +1,13 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  Text as PlainText,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { isNetworkError } from '../../config/messages';
 import { lightTheme, px } from '../../config/theme';
 import { useSession } from '../../app/auth/SessionProvider';
@@ -147,7 +155,8 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
 
         {listOf(detail.line_items).map((item) => (
           <View key={shown(item.sku)} style={styles.block} testID="order-product">
-            <Text style={styles.heading}>Produtos do Pedido</Text>
+            {/* Unlike every other text here, the heading keeps no two-line cut of the kit. */}
+            <PlainText style={styles.heading}>Produtos do Pedido</PlainText>
             <View style={styles.product}>
               {item.image ? (
                 <Image source={{ uri: item.image }} style={styles.picture} resizeMode="contain" />

@@ -139,6 +139,15 @@ describe('MyOrders', () => {
     await waitFor(() => expect(screen.getByText('Opa, tivemos um problema!')).toBeTruthy());
   });
 
+  it('shows the error screen for a first page that is not JSON', async () => {
+    await fx.signIn();
+    fx.state.server.addFault({ path: '/v4/transactions', times: 1, malformed: true });
+    await fx.open([{ name: 'MyOrders', component: MyOrdersScreen }], NEIGHBOURS, true);
+    await waitFor(() => expect(screen.getByText('Opa, tivemos um problema!')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+    await waitFor(() => expect(cards()).toHaveLength(10));
+  });
+
   it('shows the empty state under the filter when the answer holds nothing', async () => {
     await fx.signIn();
     fx.state.server.addFault({ path: '/v4/transactions', status: 200, body: {} });

@@ -11,7 +11,13 @@ import { ArrowDownIcon } from '../../kit/icons';
 import { SelectModal, type SelectOption } from '../../kit/menus';
 import { Text } from '../../kit/texts';
 import { FetchMyOrders, myOrdersKey } from './api';
-import { FILTER_OPTIONS, INITIAL_FILTER, mergeTransactions, nextPage } from './orderTexts';
+import {
+  FILTER_OPTIONS,
+  INITIAL_FILTER,
+  isMalformed,
+  mergeTransactions,
+  nextPage,
+} from './orderTexts';
 import { TransactionCard } from './TransactionCard';
 import type { Transaction, TransactionsPage } from './types';
 
@@ -41,7 +47,8 @@ export function MyOrdersScreen({ navigation }: Props) {
 
   // Every new answer for the current request joins the list as it arrives, cached ones included.
   const answer = orders.data;
-  if (answer && answer !== view.merged) {
+  const malformed = isMalformed(answer);
+  if (answer && !malformed && answer !== view.merged) {
     setView({ ...view, list: mergeTransactions(view.list, answer.data), merged: answer });
   }
 
@@ -81,10 +88,10 @@ export function MyOrdersScreen({ navigation }: Props) {
     navigation.navigate('BankSlipDetails', { bankSlipBarcode, bankSlipUrl });
 
   if (view.page === 1 && orders.isLoading) return <Loading />;
-  if (orders.error) {
+  if (orders.error || malformed) {
     return (
       <ErrorScreen
-        offlineScreen={isNetworkError(orders.error)}
+        offlineScreen={!!orders.error && isNetworkError(orders.error)}
         tryAgain={() => void orders.refetch()}
       />
     );

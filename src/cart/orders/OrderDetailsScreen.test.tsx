@@ -169,24 +169,31 @@ describe('OrderDetails', () => {
     check();
   });
 
-  it('replaces the screen by the error screen when the order cannot be read, and reads it again', async () => {
-    fx.state.server.addFault({ path: '/v4/transactions/QM202601/803', drop: true, times: 1 });
-    await fx.signIn();
-    await fx.open(
-      [
-        {
-          name: 'OrderDetails',
-          component: OrderDetailsScreen,
-          params: { orderId: '803', transactionId: 'QM202601' },
-        },
-      ],
-      [],
-      true,
-    );
-    await waitFor(() => expect(screen.getByText('Você está desconectado!')).toBeTruthy());
-    await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
-    await waitFor(() => expect(screen.getByTestId('order-details')).toBeTruthy());
-  });
+  it.each([
+    ['no answer', { drop: true }, 'Você está desconectado!'],
+    ['a 500', { status: 500 }, 'Opa, tivemos um problema!'],
+    ['a body that is not JSON', { malformed: true }, 'Opa, tivemos um problema!'],
+  ])(
+    'replaces the screen by the error screen after %s, and reads the order again',
+    async (_case, fault, title) => {
+      fx.state.server.addFault({ path: '/v4/transactions/QM202601/803', times: 1, ...fault });
+      await fx.signIn();
+      await fx.open(
+        [
+          {
+            name: 'OrderDetails',
+            component: OrderDetailsScreen,
+            params: { orderId: '803', transactionId: 'QM202601' },
+          },
+        ],
+        [],
+        true,
+      );
+      await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
+      await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+      await waitFor(() => expect(screen.getByTestId('order-details')).toBeTruthy());
+    },
+  );
 });
 
 describe('OrderShippingTimeline', () => {

@@ -22,7 +22,7 @@ import { openExternalLink } from '../../platform/browser';
 import { FetchSpecificOrder, PostCancelOrder } from './api';
 import { HELP_REQUEST_URL } from './helpPortal';
 import { OrderShippingTimeline } from './OrderShippingTimeline';
-import { htmlToText, longDateTime, paymentLabel, statusLabel } from './orderTexts';
+import { htmlToText, isMalformed, longDateTime, paymentLabel, statusLabel } from './orderTexts';
 import { StatusDot } from './StatusDot';
 import { StoreLogo } from './StoreLogo';
 import type { OrderDetail } from './types';
@@ -75,16 +75,16 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
   }
 
   if (order.isLoading) return <Loading />;
-  if (order.error) {
+  if (order.error || isMalformed(order.data)) {
     return (
       <ErrorScreen
-        offlineScreen={isNetworkError(order.error)}
+        offlineScreen={!!order.error && isNetworkError(order.error)}
         tryAgain={() => void order.refetch()}
       />
     );
   }
 
-  const detail: OrderDetail = record && typeof record === 'object' ? record : {};
+  const detail: OrderDetail = record ?? {};
   const cancelHidden =
     cancelHiddenBy(detail) || (acceptedFor !== undefined && acceptedFor === record);
   const method = shown(detail.shipping_method?.name);

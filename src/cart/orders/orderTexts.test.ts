@@ -2,6 +2,7 @@ import {
   FILTER_OPTIONS,
   historyLabel,
   htmlToText,
+  isMalformed,
   mergeTransactions,
   nextPage,
   paymentLabel,
@@ -63,6 +64,17 @@ describe('the order list', () => {
     ]);
     expect(mergeTransactions(list, {})).toEqual(list);
     expect(mergeTransactions(list, undefined)).toEqual(list);
+  });
+
+  it.each([
+    [{ data: { collection: [] } }, false],
+    [{ data: {} }, false],
+    [undefined, false],
+    [{ data: '{"collection": [' }, true],
+    [{ data: null }, true],
+    [{ data: [] }, true],
+  ])('an answer %p counts as malformed: %p', (answer, malformed) => {
+    expect(isMalformed(answer)).toBe(malformed);
   });
 
   it.each([

@@ -71,6 +71,11 @@ export const FILTER_OPTIONS: SelectOption[] = [
 /** Reads "Ordenar por" until a choice is made, while every state is asked for. */
 export const INITIAL_FILTER: SelectOption = { key: '', label: 'Ordenar por' };
 
+/** An answer whose body is no record (a cut or garbled body): the screens treat it as a failure. */
+export const isMalformed = (answer: { data?: unknown } | undefined) =>
+  !!answer &&
+  (typeof answer.data !== 'object' || answer.data === null || Array.isArray(answer.data));
+
 /**
  * The list followed by the answer's transactions that it does not hold yet: a transaction already
  * shown keeps its place and its content, whatever a later page or a refresh says of it.

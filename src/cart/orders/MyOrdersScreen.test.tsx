@@ -139,6 +139,17 @@ describe('MyOrders', () => {
     await waitFor(() => expect(screen.getByText('Opa, tivemos um problema!')).toBeTruthy());
   });
 
+  it('renews a refused session once and lists the orders with the new token', async () => {
+    await fx.signIn();
+    fx.state.server.addFault({ path: '/v4/transactions', times: 1, status: 401 });
+    await fx.open([{ name: 'MyOrders', component: MyOrdersScreen }], NEIGHBOURS, true);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    const tokens = fx.requests('GET', '/v4/transactions').map((r) => r.headers['x-token']);
+    expect(tokens.length).toBeGreaterThan(1);
+    expect(tokens.at(-1)).not.toBe(tokens[0]);
+    expect(fx.requests('POST', '/v1/user/refresh_token')).toHaveLength(1);
+  });
+
   it('shows the error screen for a first page that is not JSON', async () => {
     await fx.signIn();
     fx.state.server.addFault({ path: '/v4/transactions', times: 1, malformed: true });

@@ -14,6 +14,7 @@ import { cartRoutes } from './cart';
 import { productRoutes } from './products';
 import { productPageRoutes } from './productPages';
 import { categoryRoutes } from './categories';
+import { orderRoutes } from './orders';
 
 // Each area of the API keeps its endpoints in a module of its own here.
 export const allRoutes: Route[] = [
@@ -32,4 +33,5 @@ export const allRoutes: Route[] = [
   ...productRoutes,
   ...productPageRoutes,
   ...categoryRoutes,
+  ...orderRoutes,
 ];

@@ -43,6 +43,9 @@ const offers = () => import('../../catalogue/home/OffersScreen');
 const lastVisited = () => import('../../catalogue/home/LastVisitedScreen');
 const addProductToList = () => import('../../lists/add-product/AddProductToListScreen');
 const myListAddProduct = () => import('../../lists/bulk-add/MyListAddProductScreen');
+const myOrders = () => import('../../cart/orders/MyOrdersScreen');
+const orderDetails = () => import('../../cart/orders/OrderDetailsScreen');
+const bankSlipDetails = () => import('../../cart/orders/BankSlipDetailsScreen');
 
 /**
  * The screen behind every route. A screen that is not built yet is the placeholder, which shows
@@ -83,10 +86,10 @@ export const screens: ScreenRegistry = {
   MyProfile: lazyScreen(myProfile, 'MyProfileScreen'),
   UserAddresses: lazyScreen(userAddresses, 'UserAddressesScreen'),
   EditUserAddress: lazyScreen(editUserAddress, 'EditUserAddressScreen'),
-  MyOrders: PlaceholderScreen,
+  MyOrders: lazyScreen(myOrders, 'MyOrdersScreen'),
   UsagePolicy: lazyScreen(usagePolicy, 'UsagePolicyScreen'),
   AppleSignError: lazyScreen(appleSignError, 'AppleSignErrorScreen'),
   ChangePassword: lazyScreen(changePassword, 'ChangePasswordScreen'),
-  OrderDetails: PlaceholderScreen,
-  BankSlipDetails: PlaceholderScreen,
+  OrderDetails: lazyScreen(orderDetails, 'OrderDetailsScreen'),
+  BankSlipDetails: lazyScreen(bankSlipDetails, 'BankSlipDetailsScreen'),
 };

@@ -1,0 +1,62 @@
+import { usePostMutation, useApiQuery, type ApiResponse } from '../../app/http';
+import type { OrderDetail, TransactionsPage } from './types';
+
+// Every call goes out for the signed-in user: the HTTP layer names the session's token. The
+// `token` the hooks take only says whether there is a session to ask for.
+
+export const MY_ORDERS_PER_PAGE = 10;
+
+/** The cache key of one page of the order list: page 1 of every state is "my-orders-transactions-1-". */
+export const myOrdersKey = (page: number, status: string) =>
+  `my-orders-transactions-${page}-${status}`;
+
+export const myOrderKey = (orderId: string | number) => `my-order-${orderId}`;
+
+const orderPath = (transactionId: string | number, orderId: string | number) =>
+  `/v4/transactions/${encodeURIComponent(String(transactionId))}/${encodeURIComponent(String(orderId))}`;
+
+/** One page of the user's purchases; an empty `status` asks for every state. */
+export function FetchMyOrders({
+  token,
+  page = 1,
+  status,
+}: {
+  token: string | undefined;
+  page?: number;
+  status: string;
+}) {
+  return useApiQuery<TransactionsPage>({
+    key: myOrdersKey(page, status),
+    url: '/v4/transactions',
+    params: { page, per: MY_ORDERS_PER_PAGE, status },
+    user: true,
+    enabled: !!token,
+  });
+}
+
+export function FetchSpecificOrder(
+  token: string | undefined,
+  orderId: string | number,
+  transactionId: string | number | undefined,
+) {
+  return useApiQuery<OrderDetail>({
+    key: myOrderKey(orderId),
+    url: orderPath(transactionId ?? '', orderId),
+    user: true,
+    enabled: !!token && transactionId !== undefined && transactionId !== '',
+  });
+}
+
+/** Asks the store to cancel one order; the server accepts with 201 and the body is not read. */
+export function PostCancelOrder(
+  _token: string | undefined,
+  transactionId: string | number | undefined,
+  orderId: string | number,
+) {
+  return usePostMutation<null, ApiResponse>({
+    key: `my-order-cancel-${orderId}`,
+    url: `${orderPath(transactionId ?? '', orderId)}/cancel_request`,
+    body: () => undefined,
+    user: true,
+  });
+}

@@ -86,7 +86,7 @@ export const TruckShippingIcon = createIcon(
 
 export const CopyIcon = createIcon(
   'CopyIcon',
-  <Lines color="#138484">
+  <Lines>
     <Rect x={8.5} y={8.5} width={12} height={12.5} rx={2} />
     <Path d="M15.5 5.5V5a2 2 0 0 0-2-2H5.5a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h.5" />
   </Lines>,

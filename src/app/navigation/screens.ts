@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { HomeScreen } from '../../catalogue/home/HomeScreen';
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 
 export type ScreenRegistry = { [R in RouteName]: ComponentType<ScreenProps<R>> };

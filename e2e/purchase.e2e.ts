@@ -1,21 +1,44 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { purchasesOf } from '../fixture-api/src/cart/purchases';
-import { journeyFixture, keepScreenshot, openSignedIn } from './support';
+import { journeyFixture, keepScreenshot, openApp } from './support';
 
 const journey = journeyFixture();
 
 // A stack keeps the screens below the top one in the page, hidden: look at what is shown.
 const shown = (locator: Locator) => locator.filter({ visible: true });
 
-test('purchase road: search, buy, cart with coupon, checkout pages, summary and an empty cart', async () => {
-  await fetch(`${journey.app.url}/remote-config`, {
+/** Taps the back action of the screen in front: a tab shown before keeps its header beneath. */
+async function tapBack(page: Page) {
+  for (const back of await shown(page.getByTestId('header-back')).all()) {
+    const inFront = await back.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return !!hit && el.contains(hit);
+    });
+    if (inFront) return back.click();
+  }
+  throw new Error('no back action in front');
+}
+
+// The product the road buys: the stores that sell it at the first zip code include one that
+// does not deliver to the zip code the cart moves to.
+const PRODUCT_MAKER = 'Laboratório Ribeira';
+const LEAVING_STORE = 'Farmácia Ipê Roxo';
+const NEW_ZIPCODE = '04538132';
+const maskedNewZipcode = '04538-132';
+
+const showCart = () =>
+  fetch(`${journey.app.url}/remote-config`, {
     method: 'PUT',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ can_display_cart: 'true' }),
   });
-  const page = await openSignedIn(journey);
+
+test('purchase road: search, buy, cart, zip-code change, login, checkout pages, summary and an empty cart', async () => {
+  await showCart();
+  const page = await openApp(journey);
   let step = 0;
   const snap = (name: string) => keepScreenshot(page, `purchase-${++step}-${name}`);
 
@@ -24,11 +47,16 @@ test('purchase road: search, buy, cart with coupon, checkout pages, summary and 
   await field.click();
   await page.keyboard.type('dipirona', { delay: 40 });
   await page.keyboard.press('Enter');
-  await shown(page.getByTestId('variantCardContainer')).first().click();
+  await shown(page.getByTestId('variantCardContainer'))
+    .filter({ hasText: PRODUCT_MAKER })
+    .first()
+    .click();
   await shown(page.getByTestId('variant-header-card')).waitFor();
+  const offers = shown(page.getByTestId('offer-buy-card'));
+  await offers.filter({ hasText: LEAVING_STORE }).waitFor();
   await snap('product');
 
-  await shown(page.getByTestId('offer-buy-card')).first().getByTestId('buy-button').click();
+  await offers.first().getByTestId('buy-button').click();
   await shown(page.getByTestId('confirm-cep-button')).click();
   const card = shown(page.getByTestId(/^cart-store-card-/)).first();
   await card.waitFor({ timeout: 15000 });
@@ -36,7 +64,7 @@ test('purchase road: search, buy, cart with coupon, checkout pages, summary and 
 
   // A second store's offer of the same product puts a second card in the cart.
   await page.getByTestId('tab-home').click();
-  await shown(page.getByTestId('offer-buy-card')).nth(1).getByTestId('buy-button').click();
+  await offers.filter({ hasText: LEAVING_STORE }).getByTestId('buy-button').click();
   const confirmCep = shown(page.getByTestId('confirm-cep-button'));
   if (await confirmCep.isVisible()) await confirmCep.click();
   const cards = shown(page.getByTestId(/^cart-store-card-/));
@@ -92,6 +120,28 @@ test('purchase road: search, buy, cart with coupon, checkout pages, summary and 
   await shown(page.getByTestId('summary-discount')).waitFor();
   await snap('coupon-applied');
 
+  // A zip code the second store does not serve: the shopper agrees to lose its line.
+  await shown(page.getByTestId('cart-zipcode-row')).click();
+  await shown(page.getByPlaceholder('Digite seu CEP')).fill(NEW_ZIPCODE);
+  await shown(page.getByTestId('zip-code-button-item')).first().click();
+  const dialog = shown(page.getByTestId('alert-dialog'));
+  await dialog.getByText(`Alterar para ${maskedNewZipcode}`, { exact: true }).click();
+  const removed = shown(page.getByTestId('removed-items-modal'));
+  await removed.getByText(LEAVING_STORE).first().waitFor({ timeout: 15000 });
+  await snap('removed-items');
+  await shown(page.getByTestId('removed-items-modal-close-button')).click();
+  await removed.waitFor({ state: 'hidden' });
+  assert.equal(await cards.count(), 1);
+  assert.match(await shown(page.getByTestId('cart-zipcode')).innerText(), /04538-132/);
+
+  // Signed out, "Continuar" asks for the login, which brings the shopper back to the cart.
+  await shown(page.getByTestId('continue-button')).click();
+  await shown(page.getByTestId('login-email-input-id')).fill('ana.souza@example.com');
+  await shown(page.getByTestId('login-password-input-id')).fill('senha123');
+  await snap('login');
+  await shown(page.getByTestId('login-button')).click();
+  await card.waitFor({ timeout: 15000 });
+
   const started = Date.now();
   await shown(page.getByTestId('continue-button')).click();
   const frame = page.frameLocator('iframe[data-testid="checkout-webview"]');
@@ -134,7 +184,7 @@ test('purchase road: search, buy, cart with coupon, checkout pages, summary and 
     await page.waitForTimeout(200);
   assert.ok(events().includes('purchase'), 'the purchase event reached the collector');
 
-  await shown(page.getByTestId('header-back')).last().click();
+  await tapBack(page);
   await shown(page.getByText('Seu carrinho está vazio :(')).waitFor({ timeout: 15000 });
   await snap('empty-cart');
 });

@@ -83,15 +83,14 @@ test('purchase road: search, buy, cart, zip-code change, login, checkout pages, 
   );
   await snap('quantity');
 
-  // The chosen row is the disabled one: another row becomes it once the server keeps the choice.
-  const methods = first.getByTestId('shipping-method-item-button');
-  const other = methods.and(page.locator(':not([aria-disabled="true"])')).first();
+  // One option is the checked one; another becomes it once the server keeps the choice.
+  const checked = first.getByRole('radio', { checked: true });
+  assert.equal(await checked.count(), 1, 'one delivery option is checked');
+  const other = first.getByRole('radio', { checked: false }).first();
   const otherName = (await other.innerText()).split('\n')[0] ?? '';
   await other.click();
-  await methods
-    .and(page.locator('[aria-disabled="true"]'))
-    .filter({ hasText: otherName })
-    .waitFor({ timeout: 15000 });
+  await checked.filter({ hasText: otherName }).waitFor({ timeout: 15000 });
+  assert.equal(await checked.count(), 1, 'the choice moved, it was not added');
   await snap('shipping-method');
 
   // A 1×1 PNG, chosen through the browser's own file chooser.

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { purchasesOf } from '../fixture-api/src/cart/purchases';
-import { journeyFixture, keepScreenshot, openApp } from './support';
+import { journeyFixture, keepScreenshot, openApp, openSignedIn } from './support';
 
 const journey = journeyFixture();
 
@@ -25,6 +25,7 @@ async function tapBack(page: Page) {
 // The product the road buys: the stores that sell it at the first zip code include one that
 // does not deliver to the zip code the cart moves to.
 const PRODUCT_MAKER = 'Laboratório Ribeira';
+const PRODUCT_ID = 6;
 const LEAVING_STORE = 'Farmácia Ipê Roxo';
 const NEW_ZIPCODE = '04538132';
 const maskedNewZipcode = '04538-132';
@@ -159,7 +160,9 @@ test('purchase road: search, buy, cart, zip-code change, login, checkout pages, 
   await snap('checkout');
 
   // The terms open in the profile tab; the checkout waits in the cart tab meanwhile.
-  await frame.locator('#terms').click();
+  // Keyboard, not a pointer: now and then the driver's pointer lands on the heading above the
+  // link inside the checkout's frame, though the link is laid out where it is drawn.
+  await frame.locator('#terms').press('Enter');
   await shown(page.getByText('Termos de Uso e Condições Gerais'))
     .first()
     .waitFor({ timeout: 15000 });
@@ -186,4 +189,64 @@ test('purchase road: search, buy, cart, zip-code change, login, checkout pages, 
   await tapBack(page);
   await shown(page.getByText('Seu carrinho está vazio :(')).waitFor({ timeout: 15000 });
   await snap('empty-cart');
+});
+
+test('bad input: long and marked-up coupons go out and come back as text; a checkout page that never loads can be left', async () => {
+  await showCart();
+  const page = await openSignedIn(journey, 'u1', undefined, `/variant?id=${PRODUCT_ID}`);
+  let dialogs = 0;
+  page.on('dialog', (dialog) => {
+    dialogs += 1;
+    void dialog.dismiss();
+  });
+  await shown(page.getByTestId('offer-buy-card')).first().getByTestId('buy-button').click();
+  await shown(page.getByTestId('confirm-cep-button')).click();
+  await shown(page.getByTestId(/^cart-store-card-/))
+    .first()
+    .waitFor({ timeout: 15000 });
+
+  const coupon = shown(page.getByTestId('coupon-input'));
+  const refused = shown(page.getByText('O cupom é inválido ou já foi utilizado.'));
+  const sentCoupons = () =>
+    journey.app.requests
+      .filter((r) => r.method === 'POST' && r.path.endsWith('/coupons'))
+      .map((r) => (r.body as { coupon_code?: unknown }).coupon_code);
+  const marked = '<b>x</b><img src=x onerror="window.__couponRan = true">';
+  for (const text of ['Q'.repeat(200), marked]) {
+    await coupon.fill(text);
+    await refused.waitFor({ state: 'hidden' });
+    await shown(page.getByTestId('apply-coupon-button')).click();
+    await refused.waitFor({ timeout: 15000 });
+    assert.equal(sentCoupons().at(-1), text, 'the coupon went out whole, as typed');
+    assert.equal(await coupon.inputValue(), text, 'the field keeps it as text');
+  }
+  await keepScreenshot(page, 'purchase-bad-coupon');
+  const ran = await page.evaluate(() => ({
+    script: (window as { __couponRan?: boolean }).__couponRan === true,
+    picture: document.querySelector('img[src="x"]') !== null,
+    bold: [...document.querySelectorAll('b')].some((b) => b.textContent === 'x'),
+  }));
+  assert.deepEqual(ran, { script: false, picture: false, bold: false });
+  assert.equal(dialogs, 0);
+
+  // The checkout host takes the request and never answers.
+  const checkout = journey.app.checkout;
+  assert.ok(checkout, 'the journeys run the checkout stand-in');
+  checkout.holdPages = true;
+  try {
+    await shown(page.getByTestId('continue-button')).click();
+    for (
+      const deadline = Date.now() + 10000;
+      !checkout.requests.some((r) => r.path.startsWith('/app_prepare/')) && Date.now() < deadline;
+    )
+      await page.waitForTimeout(100);
+    assert.ok(checkout.requests.some((r) => r.path.startsWith('/app_prepare/')));
+    await shown(page.getByTestId('loading-overlay')).waitFor();
+    await keepScreenshot(page, 'purchase-checkout-never-loads');
+    await tapBack(page);
+    await shown(page.getByTestId('continue-button')).waitFor({ timeout: 15000 });
+    await keepScreenshot(page, 'purchase-left-checkout');
+  } finally {
+    checkout.holdPages = false;
+  }
 });

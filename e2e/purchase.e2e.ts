@@ -25,6 +25,7 @@ async function tapBack(page: Page) {
 // The product the road buys: the stores that sell it at the first zip code include one that
 // does not deliver to the zip code the cart moves to.
 const PRODUCT_MAKER = 'Laboratório Ribeira';
+// The same product, opened by its address.
 const PRODUCT_ID = 6;
 const LEAVING_STORE = 'Farmácia Ipê Roxo';
 const NEW_ZIPCODE = '04538132';
@@ -132,7 +133,7 @@ test('purchase road: search, buy, cart, zip-code change, login, checkout pages, 
   await shown(page.getByTestId('removed-items-modal-close-button')).click();
   await removed.waitFor({ state: 'hidden' });
   assert.equal(await cards.count(), 1);
-  assert.match(await shown(page.getByTestId('cart-zipcode')).innerText(), /04538-132/);
+  assert.equal(await shown(page.getByTestId('cart-zipcode')).innerText(), maskedNewZipcode);
 
   // Signed out, "Continuar" asks for the login, which brings the shopper back to the cart.
   await shown(page.getByTestId('continue-button')).click();
@@ -140,6 +141,7 @@ test('purchase road: search, buy, cart, zip-code change, login, checkout pages, 
   await shown(page.getByTestId('login-password-input-id')).fill('senha123');
   await snap('login');
   await shown(page.getByTestId('login-button')).click();
+  await page.waitForURL((url) => url.pathname === '/carrinho', { timeout: 15000 });
   await card.waitFor({ timeout: 15000 });
 
   const started = Date.now();

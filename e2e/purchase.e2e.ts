@@ -1,21 +1,46 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { purchasesOf } from '../fixture-api/src/cart/purchases';
-import { journeyFixture, keepScreenshot, openSignedIn } from './support';
+import { journeyFixture, keepScreenshot, openApp, openSignedIn } from './support';
 
 const journey = journeyFixture();
 
 // A stack keeps the screens below the top one in the page, hidden: look at what is shown.
 const shown = (locator: Locator) => locator.filter({ visible: true });
 
-test('purchase road: search, buy, cart with coupon, checkout pages, summary and an empty cart', async () => {
-  await fetch(`${journey.app.url}/remote-config`, {
+/** Taps the back action of the screen in front: a tab shown before keeps its header beneath. */
+async function tapBack(page: Page) {
+  for (const back of await shown(page.getByTestId('header-back')).all()) {
+    const inFront = await back.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return !!hit && el.contains(hit);
+    });
+    if (inFront) return back.click();
+  }
+  throw new Error('no back action in front');
+}
+
+// The product the road buys: the stores that sell it at the first zip code include one that
+// does not deliver to the zip code the cart moves to.
+const PRODUCT_MAKER = 'Laboratório Ribeira';
+// The same product, opened by its address.
+const PRODUCT_ID = 6;
+const LEAVING_STORE = 'Farmácia Ipê Roxo';
+const NEW_ZIPCODE = '04538132';
+const maskedNewZipcode = '04538-132';
+
+const showCart = () =>
+  fetch(`${journey.app.url}/remote-config`, {
     method: 'PUT',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ can_display_cart: 'true' }),
   });
-  const page = await openSignedIn(journey);
+
+test('purchase road: search, buy, cart, zip-code change, login, checkout pages, summary and an empty cart', async () => {
+  await showCart();
+  const page = await openApp(journey);
   let step = 0;
   const snap = (name: string) => keepScreenshot(page, `purchase-${++step}-${name}`);
 
@@ -24,11 +49,16 @@ test('purchase road: search, buy, cart with coupon, checkout pages, summary and 
   await field.click();
   await page.keyboard.type('dipirona', { delay: 40 });
   await page.keyboard.press('Enter');
-  await shown(page.getByTestId('variantCardContainer')).first().click();
+  await shown(page.getByTestId('variantCardContainer'))
+    .filter({ hasText: PRODUCT_MAKER })
+    .first()
+    .click();
   await shown(page.getByTestId('variant-header-card')).waitFor();
+  const offers = shown(page.getByTestId('offer-buy-card'));
+  await offers.filter({ hasText: LEAVING_STORE }).waitFor();
   await snap('product');
 
-  await shown(page.getByTestId('offer-buy-card')).first().getByTestId('buy-button').click();
+  await offers.first().getByTestId('buy-button').click();
   await shown(page.getByTestId('confirm-cep-button')).click();
   const card = shown(page.getByTestId(/^cart-store-card-/)).first();
   await card.waitFor({ timeout: 15000 });
@@ -36,7 +66,7 @@ test('purchase road: search, buy, cart with coupon, checkout pages, summary and 
 
   // A second store's offer of the same product puts a second card in the cart.
   await page.getByTestId('tab-home').click();
-  await shown(page.getByTestId('offer-buy-card')).nth(1).getByTestId('buy-button').click();
+  await offers.filter({ hasText: LEAVING_STORE }).getByTestId('buy-button').click();
   const confirmCep = shown(page.getByTestId('confirm-cep-button'));
   if (await confirmCep.isVisible()) await confirmCep.click();
   const cards = shown(page.getByTestId(/^cart-store-card-/));
@@ -55,15 +85,14 @@ test('purchase road: search, buy, cart with coupon, checkout pages, summary and 
   );
   await snap('quantity');
 
-  // The chosen row is the disabled one: another row becomes it once the server keeps the choice.
-  const methods = first.getByTestId('shipping-method-item-button');
-  const other = methods.and(page.locator(':not([aria-disabled="true"])')).first();
+  // One option is the checked one; another becomes it once the server keeps the choice.
+  const checked = first.getByRole('radio', { checked: true });
+  assert.equal(await checked.count(), 1, 'one delivery option is checked');
+  const other = first.getByRole('radio', { checked: false }).first();
   const otherName = (await other.innerText()).split('\n')[0] ?? '';
   await other.click();
-  await methods
-    .and(page.locator('[aria-disabled="true"]'))
-    .filter({ hasText: otherName })
-    .waitFor({ timeout: 15000 });
+  await checked.filter({ hasText: otherName }).waitFor({ timeout: 15000 });
+  assert.equal(await checked.count(), 1, 'the choice moved, it was not added');
   await snap('shipping-method');
 
   // A 1×1 PNG, chosen through the browser's own file chooser.
@@ -92,6 +121,29 @@ test('purchase road: search, buy, cart with coupon, checkout pages, summary and 
   await shown(page.getByTestId('summary-discount')).waitFor();
   await snap('coupon-applied');
 
+  // A zip code the second store does not serve: the shopper agrees to lose its line.
+  await shown(page.getByTestId('cart-zipcode-row')).click();
+  await shown(page.getByPlaceholder('Digite seu CEP')).fill(NEW_ZIPCODE);
+  await shown(page.getByTestId('zip-code-button-item')).first().click();
+  const dialog = shown(page.getByTestId('alert-dialog'));
+  await dialog.getByText(`Alterar para ${maskedNewZipcode}`, { exact: true }).click();
+  const removed = shown(page.getByTestId('removed-items-modal'));
+  await removed.getByText(LEAVING_STORE).first().waitFor({ timeout: 15000 });
+  await snap('removed-items');
+  await shown(page.getByTestId('removed-items-modal-close-button')).click();
+  await removed.waitFor({ state: 'hidden' });
+  assert.equal(await cards.count(), 1);
+  assert.equal(await shown(page.getByTestId('cart-zipcode')).innerText(), maskedNewZipcode);
+
+  // Signed out, "Continuar" asks for the login, which brings the shopper back to the cart.
+  await shown(page.getByTestId('continue-button')).click();
+  await shown(page.getByTestId('login-email-input-id')).fill('ana.souza@example.com');
+  await shown(page.getByTestId('login-password-input-id')).fill('senha123');
+  await snap('login');
+  await shown(page.getByTestId('login-button')).click();
+  await page.waitForURL((url) => url.pathname === '/carrinho', { timeout: 15000 });
+  await card.waitFor({ timeout: 15000 });
+
   const started = Date.now();
   await shown(page.getByTestId('continue-button')).click();
   const frame = page.frameLocator('iframe[data-testid="checkout-webview"]');
@@ -110,7 +162,9 @@ test('purchase road: search, buy, cart with coupon, checkout pages, summary and 
   await snap('checkout');
 
   // The terms open in the profile tab; the checkout waits in the cart tab meanwhile.
-  await frame.locator('#terms').click();
+  // Keyboard, not a pointer: now and then the driver's pointer lands on the heading above the
+  // link inside the checkout's frame, though the link is laid out where it is drawn.
+  await frame.locator('#terms').press('Enter');
   await shown(page.getByText('Termos de Uso e Condições Gerais'))
     .first()
     .waitFor({ timeout: 15000 });
@@ -134,7 +188,67 @@ test('purchase road: search, buy, cart with coupon, checkout pages, summary and 
     await page.waitForTimeout(200);
   assert.ok(events().includes('purchase'), 'the purchase event reached the collector');
 
-  await shown(page.getByTestId('header-back')).last().click();
+  await tapBack(page);
   await shown(page.getByText('Seu carrinho está vazio :(')).waitFor({ timeout: 15000 });
   await snap('empty-cart');
+});
+
+test('bad input: long and marked-up coupons go out and come back as text; a checkout page that never loads can be left', async () => {
+  await showCart();
+  const page = await openSignedIn(journey, 'u1', undefined, `/variant?id=${PRODUCT_ID}`);
+  let dialogs = 0;
+  page.on('dialog', (dialog) => {
+    dialogs += 1;
+    void dialog.dismiss();
+  });
+  await shown(page.getByTestId('offer-buy-card')).first().getByTestId('buy-button').click();
+  await shown(page.getByTestId('confirm-cep-button')).click();
+  await shown(page.getByTestId(/^cart-store-card-/))
+    .first()
+    .waitFor({ timeout: 15000 });
+
+  const coupon = shown(page.getByTestId('coupon-input'));
+  const refused = shown(page.getByText('O cupom é inválido ou já foi utilizado.'));
+  const sentCoupons = () =>
+    journey.app.requests
+      .filter((r) => r.method === 'POST' && r.path.endsWith('/coupons'))
+      .map((r) => (r.body as { coupon_code?: unknown }).coupon_code);
+  const marked = '<b>x</b><img src=x onerror="window.__couponRan = true">';
+  for (const text of ['Q'.repeat(200), marked]) {
+    await coupon.fill(text);
+    await refused.waitFor({ state: 'hidden' });
+    await shown(page.getByTestId('apply-coupon-button')).click();
+    await refused.waitFor({ timeout: 15000 });
+    assert.equal(sentCoupons().at(-1), text, 'the coupon went out whole, as typed');
+    assert.equal(await coupon.inputValue(), text, 'the field keeps it as text');
+  }
+  await keepScreenshot(page, 'purchase-bad-coupon');
+  const ran = await page.evaluate(() => ({
+    script: (window as { __couponRan?: boolean }).__couponRan === true,
+    picture: document.querySelector('img[src="x"]') !== null,
+    bold: [...document.querySelectorAll('b')].some((b) => b.textContent === 'x'),
+  }));
+  assert.deepEqual(ran, { script: false, picture: false, bold: false });
+  assert.equal(dialogs, 0);
+
+  // The checkout host takes the request and never answers.
+  const checkout = journey.app.checkout;
+  assert.ok(checkout, 'the journeys run the checkout stand-in');
+  checkout.holdPages = true;
+  try {
+    await shown(page.getByTestId('continue-button')).click();
+    for (
+      const deadline = Date.now() + 10000;
+      !checkout.requests.some((r) => r.path.startsWith('/app_prepare/')) && Date.now() < deadline;
+    )
+      await page.waitForTimeout(100);
+    assert.ok(checkout.requests.some((r) => r.path.startsWith('/app_prepare/')));
+    await shown(page.getByTestId('loading-overlay')).waitFor();
+    await keepScreenshot(page, 'purchase-checkout-never-loads');
+    await tapBack(page);
+    await shown(page.getByTestId('continue-button')).waitFor({ timeout: 15000 });
+    await keepScreenshot(page, 'purchase-left-checkout');
+  } finally {
+    checkout.holdPages = false;
+  }
 });

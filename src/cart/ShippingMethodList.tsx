@@ -91,6 +91,8 @@ function ShippingMethodRow({
       testID="shipping-method-item-button"
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen, disabled: chosen }}
+      // The browser's renderer reads the checked state only from the aria prop.
+      aria-checked={chosen}
       disabled={chosen}
       onPress={() => onSelect(method.id)}
       style={[styles.row, { borderColor: chosen ? colors.new.secondary : colors.inputLine }]}

@@ -24,6 +24,8 @@ export type CheckoutStandIn = {
   url: string;
   port: number;
   requests: CheckoutRequest[];
+  /** While set, page requests are recorded and never answered: a checkout that never loads. */
+  holdPages: boolean;
   close(): Promise<void>;
 };
 
@@ -52,6 +54,7 @@ export async function startCheckoutStandIn(
   host = '127.0.0.1',
 ): Promise<CheckoutStandIn> {
   const requests: CheckoutRequest[] = [];
+  const control = { holdPages: false };
   const server = createServer((req, res) => {
     const method = (req.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {
@@ -64,6 +67,7 @@ export async function startCheckoutStandIn(
     const validToken = !!userForHeader(ctx, token ? `Barrier ${token}` : undefined);
     requests.push({ method, path, token, validToken, at: Date.now() });
     req.resume();
+    if (control.holdPages) return;
 
     const html = (status: number, text: string) => {
       res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'text/html; charset=utf-8' });
@@ -137,6 +141,12 @@ export async function startCheckoutStandIn(
     url: `http://${host}:${bound}`,
     port: bound,
     requests,
+    get holdPages() {
+      return control.holdPages;
+    },
+    set holdPages(on: boolean) {
+      control.holdPages = on;
+    },
     close: () =>
       new Promise<void>((done) => {
         server.closeAllConnections();

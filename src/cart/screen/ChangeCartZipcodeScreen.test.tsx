@@ -123,7 +123,7 @@ describe('cart zip-code change', () => {
     );
     expect(mockLookup).not.toHaveBeenCalled();
     await press(lastAlert(), 'Alterar para 04538-132');
-    await waitFor(() => expect(stack.current().name).toBe('Cart'));
+    await waitFor(() => expect(stack.history()).toEqual(['Cart']));
     expect(zipcodeCalls()).toEqual([
       expect.objectContaining({ zipcode: ITAIM, force_change: false }),
       expect.objectContaining({ zipcode: ITAIM, force_change: true }),
@@ -170,7 +170,7 @@ describe('cart zip-code change', () => {
       await press(lastAlert(), 'Alterar para 04538-132');
       await waitFor(() => expect(lastAlert()?.buttons.some((b) => b.text === button)).toBe(true));
       await press(lastAlert(), button);
-      await waitFor(() => expect(stack.current().name).toBe('Cart'));
+      await waitFor(() => expect(stack.history()).toEqual(['Cart']));
       expect((stack.current().params?.removedItems as unknown[]).length).toBeGreaterThan(0);
       // The cart moved once: a retry repeats only the lookup.
       expect(

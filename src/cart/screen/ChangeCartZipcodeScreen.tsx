@@ -46,7 +46,8 @@ export function ChangeCartZipcodeScreen({ navigation }: Props) {
   const list: UserAddress[] = addresses.data?.data?.addresses ?? [];
 
   function leave(removedItems: RemovedItem[] | undefined) {
-    if (removedItems?.length) navigation.navigate('Cart', { removedItems });
+    // Back to the cart beneath, with the lines: a navigation would stack a second cart on it.
+    if (removedItems?.length) navigation.popTo('Cart', { removedItems });
     else navigation.goBack();
   }
 

@@ -111,7 +111,11 @@ test.each<[string, Record<string, unknown>, boolean]>([
   expect(screen.queryByText('cep-sheet') !== null).toBe(asks);
   if (!asks) {
     expect(mockAddProduct).toHaveBeenCalledWith(7, 1, 3, undefined);
-    expect(mockNavigate).toHaveBeenCalledWith('CartStack', { screen: 'Cart', initial: false });
+    expect(mockNavigate).toHaveBeenCalledWith('CartStack', {
+      screen: 'Cart',
+      initial: false,
+      pop: true,
+    });
   }
 });
 

@@ -178,9 +178,11 @@ export const OfferBuyCard = memo(function OfferBuyCard({
         return;
       }
       if (result.removedItems?.length) removed.push(...result.removedItems);
+      // `pop`: back to the cart already in the tab, rather than a second one over what it shows.
       tabs.navigate('CartStack', {
         screen: 'Cart',
         initial: false,
+        pop: true,
         ...(removed.length ? { params: { removedItems: removed } } : {}),
       });
     } catch {

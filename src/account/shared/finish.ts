@@ -8,7 +8,8 @@ type Nav = NavigationProp<ParamListBase>;
  */
 export function continueToCart(navigation: Nav, keep: (routeName: string) => boolean): void {
   const profileStack = navigation.getState();
-  navigation.navigate('CartStack', { screen: 'Cart', params: {} });
+  // `pop`: back to the cart already in the tab, rather than a second one over what it shows.
+  navigation.navigate('CartStack', { screen: 'Cart', params: {}, pop: true });
   if (!profileStack) return;
   const routes = profileStack.routes.filter((r) => keep(r.name));
   navigation.dispatch({

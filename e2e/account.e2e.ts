@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { journeyFixture, keepScreenshot, phoneContext } from './support';
+import { callJson } from '../fixture-api/src/testing';
 
 const journey = journeyFixture();
 
@@ -164,16 +165,9 @@ test('a shopper signs up, logs in, edits the profile and photo, changes the pass
   assert.equal(await alertTitle(page).innerText(), 'Oh, não! Já vai?!');
   await pressAlert(page, 'Apagar');
   await headerTitle(page).getByText('Visitante').waitFor();
-  const relogin = await fetch(`${journey.app.url}/v1/user/token`, {
-    method: 'POST',
-    headers: {
-      Authorization: 'Token fixture-app-token',
-      'Access-Control-Allow-Headers': 'sentry-trace',
-      Version: '1',
-      SO: 'iOS',
-      'Content-Type': 'application/json',
-    },
-    body: JSON.stringify({ username: email, password: 'nova-senha-2026' }),
+  const relogin = await callJson(journey.app, 'POST', '/v1/user/token', {
+    username: email,
+    password: 'nova-senha-2026',
   });
   assert.equal(relogin.status, 404);
   await keepScreenshot(page, 'account-deleted');

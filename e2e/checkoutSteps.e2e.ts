@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
+import { computeShipping, serverCart } from '../src/testing/serverCart';
 import { journeyFixture, keepScreenshot, openSignedIn, SESSION_STORE_KEY } from './support';
 
 const journey = journeyFixture();
@@ -10,40 +11,13 @@ const shown = (locator: Locator) => locator.filter({ visible: true });
 
 // The device keeps its cart beside the session, in the same store.
 const TRANSACTION_KEY = SESSION_STORE_KEY.replace(/:session$/, ':transaction');
-const SE = '01001001';
-
-async function api(method: string, path: string, body?: unknown) {
-  const res = await fetch(`${journey.app.url}${path}`, {
-    method,
-    headers: {
-      Authorization: 'Token fixture-app-token',
-      'Access-Control-Allow-Headers': 'sentry-trace',
-      Version: '1',
-      SO: 'iOS',
-      'Content-Type': 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as {
-    transaction: { id: string; orders: { id: number; shipping_methods_cid: string }[] };
-  };
-}
-
 /** A cart of two stores at the Sé whose delivery options the server has computed. */
 async function twoStoreCart() {
-  const line = (offer_id: number, quantity: number) => ({
-    offer_id,
-    quantity,
-    zipcode: SE,
-    shipping_method_id: null,
-  });
-  const { id } = (await api('POST', '/v4/cart', line(100001, 4))).transaction;
-  await api('POST', `/v4/cart/${id}/items`, line(200006, 1));
-  const { orders } = (await api('GET', `/v4/cart/${id}`)).transaction;
-  for (const order of orders) {
-    const query = `zipcode=${SE}&store_id=${order.id}&cid=${order.shipping_methods_cid}`;
-    for (let i = 0; i < 3; i++) await api('GET', `/v4/cart/shipping_methods/show?${query}`);
-  }
+  const id = await serverCart(journey.app, [
+    { offer_id: 100001, quantity: 4 },
+    { offer_id: 200006, quantity: 1 },
+  ]);
+  await computeShipping(journey.app, id);
   return id;
 }
 

@@ -33,7 +33,7 @@ export function serveFixture(
  * comes back as an undefined body.
  */
 export async function callJson(
-  server: FixtureServer,
+  server: Pick<FixtureServer, 'url'>,
   method: string,
   path: string,
   body?: unknown,

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { FixtureServer } from '../../fixture-api/src/server';
+import { callJson } from '../../fixture-api/src/testing';
 import { startApiFixture } from '../testing/fixtureApi';
 import { createQueryWrapper } from '../testing/queryWrapper';
+import { serverCart as seedCart } from '../testing/serverCart';
 import type { CartContextValue, PrescriptionImage } from './types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -89,21 +91,7 @@ const calls = () => server.requests.map((r) => `${r.method} ${r.path}`);
 
 /** A cart made on the server directly, as another run of the app would have left it. */
 async function serverCart(offer_id = 100001, quantity = 1) {
-  const res = await fetch(`${server.url}/v4/cart`, {
-    method: 'POST',
-    headers: {
-      Authorization: 'Token fixture-app-token',
-      'Access-Control-Allow-Headers': 'sentry-trace',
-      Version: '1',
-      SO: 'iOS',
-      'Content-Type': 'application/json',
-    },
-    body: JSON.stringify({ offer_id, quantity, zipcode: SE, shipping_method_id: null }),
-  });
-  const answer = (await res.json()) as { transaction: { id: string } };
-  if (!answer.transaction)
-    throw new Error(`cart not made: ${res.status} ${JSON.stringify(answer)}`);
-  const id = answer.transaction.id;
+  const id = await seedCart(server, [{ offer_id, quantity }]);
   server.requests.length = 0;
   return id;
 }
@@ -338,16 +326,10 @@ describe('changing the cart', () => {
 
   it('moves the cart to a new zip code, passing the refusal on and skipping its own zip code', async () => {
     const id = await serverCart();
-    await fetch(`${server.url}/v4/cart/${id}/items`, {
-      method: 'POST',
-      headers: {
-        Authorization: 'Token fixture-app-token',
-        'Access-Control-Allow-Headers': 'sentry-trace',
-        Version: '1',
-        SO: 'iOS',
-        'Content-Type': 'application/json',
-      },
-      body: JSON.stringify({ offer_id: 200006, quantity: 1, zipcode: SE }),
+    await callJson(server, 'POST', `/v4/cart/${id}/items`, {
+      offer_id: 200006,
+      quantity: 1,
+      zipcode: SE,
     });
     const result = mountCart();
     await heldCart(result, id);

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { lightTheme, px } from '../config/theme';
 import { Loader } from '../kit/feedback';
-import { CheckIcon } from '../kit/icons';
+import { TickMark, tickBoxStyles } from './TickBox';
 import { Button } from '../kit/texts';
 import { estimateSentence, shippingPriceLabel } from './shippingTexts';
 import type { Id, ShippingMethod } from './types';
@@ -101,9 +101,9 @@ function ShippingMethodRow({
         testID="shipping-method-item-checkbox"
         pointerEvents="none"
         accessibilityState={{ checked: chosen }}
-        style={[styles.checkbox, chosen && styles.checkboxTicked]}
+        style={[tickBoxStyles.box, chosen && tickBoxStyles.ticked]}
       >
-        {chosen ? <CheckIcon width={14} height={14} color={colors.white} /> : null}
+        <TickMark checked={chosen} />
       </View>
       <View style={styles.texts}>
         <View style={styles.nameLine}>
@@ -144,17 +144,6 @@ const styles = StyleSheet.create({
     padding: px(spacings.small),
     marginBottom: px(spacings.small),
   },
-  checkbox: {
-    width: 20,
-    height: 20,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    borderRadius: px(cornerRadius.tiny),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: px(spacings.small),
-  },
-  checkboxTicked: { backgroundColor: colors.primary },
   texts: { flex: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   shrinks: { flexShrink: 1 },

@@ -16,6 +16,7 @@ import { useNetworkStatus } from '../platform/network';
 import { showAlert } from '../platform/alert';
 import { FetchVariant } from './api';
 import { useLastVisitedItem } from './LastVisitedItemProvider';
+import { LinkCopiedToast } from './LinkCopiedToast';
 import { shareVariant } from './shareVariant';
 import { useDeliveryLocation, useTabNavigation } from './productNavigation';
 import { VariantHeaderButtons, type MyListsButtonState } from './VariantHeaderButtons';
@@ -251,14 +252,7 @@ export function VariantScreen({ navigation, route }: Props) {
             onFadeOut={() => setToastFor(undefined)}
           />
         ) : null}
-        {copiedToast ? (
-          <Toast
-            title="Link copiado!"
-            message="O endereço do produto foi copiado para compartilhar."
-            fadeOutOnTimeout={3000}
-            onFadeOut={() => setCopiedToast(false)}
-          />
-        ) : null}
+        {copiedToast ? <LinkCopiedToast onFadeOut={() => setCopiedToast(false)} /> : null}
         {busy ? <LoadingOverlay /> : null}
         <View />
       </SafeAreaView>

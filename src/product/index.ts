@@ -1,1 +1,2 @@
 export { shareVariant } from './shareVariant';
+export { LinkCopiedToast } from './LinkCopiedToast';

@@ -1,7 +1,7 @@
 import { issueTokens } from '../auth';
 import { purchasesOf } from '../cart/purchases';
 import { transactionById } from '../cart/transactions';
-import { serveFixture } from '../testing';
+import { callJson, serveFixture } from '../testing';
 
 describe('checkout stand-in', () => {
   const server = serveFixture({ checkoutPort: 0 });
@@ -45,24 +45,13 @@ describe('checkout stand-in', () => {
   });
 
   it('walks from the prepare page through payment to the summary, which finishes the cart once', async () => {
-    const app = {
-      Authorization: 'Token fixture-app-token',
-      'Access-Control-Allow-Headers': 'sentry-trace',
-      Version: '1',
-      SO: 'iOS',
-      'Content-Type': 'application/json',
-    };
-    const made = await fetch(`${server.url}/v4/cart`, {
-      method: 'POST',
-      headers: app,
-      body: JSON.stringify({
-        offer_id: 100001,
-        quantity: 2,
-        zipcode: '01001001',
-        shipping_method_id: null,
-      }),
+    const made = await callJson(server, 'POST', '/v4/cart', {
+      offer_id: 100001,
+      quantity: 2,
+      zipcode: '01001001',
+      shipping_method_id: null,
     });
-    const id = ((await made.json()) as { transaction: { id: string } }).transaction.id;
+    const id = (made.body as { transaction: { id: string } }).transaction.id;
     const { token } = issueTokens(server.context, 'u1');
     const get = (path: string, t = token) =>
       fetch(`${server.checkout!.url}${path}`, { headers: t ? { Token: t } : {} });

@@ -11,6 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { SafeAreaView } from '../../platform/safe-area';
 import { useCart } from '../CartProvider';
 import type { PaymentMethod } from '../types';
+import { cardFrame } from './cardFrame';
 import {
   availableInstallments,
   billRows,
@@ -181,14 +182,7 @@ const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: colors.coldWhite },
   scroll: { backgroundColor: colors.coldWhite },
   scrollContent: { flexGrow: 1, padding: px(spacings.medium) },
-  card: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: px(cornerRadius.small),
-    marginBottom: px(spacings.medium),
-    padding: px(spacings.medium),
-  },
+  card: { ...cardFrame, padding: px(spacings.medium) },
   paymentCard: { padding: 0, overflow: 'hidden' },
   methodRow: {
     flexDirection: 'row',

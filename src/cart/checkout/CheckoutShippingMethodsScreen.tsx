@@ -11,6 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { SafeAreaView } from '../../platform/safe-area';
 import { useCart } from '../CartProvider';
 import type { CheckoutStore, Id } from '../types';
+import { cardFrame } from './cardFrame';
 import { deliveryAddressText } from './deliveryAddressText';
 import { StoreShippingCard } from './StoreShippingCard';
 
@@ -122,14 +123,7 @@ const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: colors.coldWhite },
   list: { flex: 1 },
   listContent: { padding: px(spacings.medium) },
-  addressBox: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: px(cornerRadius.small),
-    padding: px(spacings.small),
-    marginBottom: px(spacings.medium),
-  },
+  addressBox: { ...cardFrame, padding: px(spacings.small) },
   addressLine: { flexDirection: 'row', alignItems: 'center' },
   addressText: { flex: 1, marginLeft: px(spacings.small), fontSize: px(fontSizes.smallText) },
   bold: { fontWeight: fontWeights.extraBold, fontSize: px(fontSizes.smallText) },

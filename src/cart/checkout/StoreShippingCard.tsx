@@ -2,7 +2,8 @@ import { memo, useEffect, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
 import { nameFormatter, priceFormatter } from '../../kit/formatters';
-import { CheckIcon } from '../../kit/icons';
+import { TickMark, tickBoxStyles } from '../TickBox';
+import { cardFrame } from './cardFrame';
 import { getScaledAssetSize, getScaledImageSize, type PixelSize } from '../../kit/images';
 import { Text } from '../../kit/texts';
 import storePlaceholder from '../../assets/images/store-placeholder-2x.png';
@@ -112,9 +113,9 @@ function ShippingOptionRow({
         testID={`checkbox-shipping-method-${option.id}`}
         role="checkbox"
         aria-checked={checked}
-        style={[styles.checkbox, checked && styles.checked]}
+        style={[tickBoxStyles.box, checked && tickBoxStyles.ticked]}
       >
-        {checked ? <CheckIcon width={14} height={14} color={colors.white} /> : null}
+        <TickMark checked={checked} />
       </Pressable>
       <View style={styles.optionTexts}>
         <View style={styles.labelLine}>
@@ -174,13 +175,7 @@ function StorePicture({ logoUrl }: { logoUrl: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: px(cornerRadius.small),
-    marginBottom: px(spacings.medium),
-  },
+  card: cardFrame,
   header: {
     height: 54,
     flexDirection: 'row',
@@ -218,17 +213,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: px(spacings.medium),
     paddingVertical: px(spacings.small),
   },
-  checkbox: {
-    width: 20,
-    height: 20,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    borderRadius: px(cornerRadius.tiny),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: px(spacings.small),
-  },
-  checked: { backgroundColor: colors.primary },
   optionTexts: { flex: 1 },
   labelLine: { flexDirection: 'row', alignItems: 'center' },
   optionLabel: { fontSize: px(fontSizes.small), fontWeight: fontWeights.extraBold },

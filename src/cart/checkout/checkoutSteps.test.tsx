@@ -2,7 +2,9 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { screenFixture } from '../../testing/screenFixture';
+import { callJson } from '../../../fixture-api/src/testing';
 import { startConnected } from '../../testing/networkMock';
+import { computeShipping, serverCart } from '../../testing/serverCart';
 import { formatPrice } from '../../kit/formatters';
 
 jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
@@ -48,22 +50,8 @@ beforeEach(async () => {
   await state.app.SecureStorage.clear('transaction');
 });
 
-const SE = '01001001';
-
-async function call(method: string, path: string, body?: unknown) {
-  const res = await fetch(`${state.server.url}${path}`, {
-    method,
-    headers: {
-      Authorization: 'Token fixture-app-token',
-      'Access-Control-Allow-Headers': 'sentry-trace',
-      Version: '1',
-      SO: 'iOS',
-      'Content-Type': 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as { transaction: CartRecord };
-}
+const call = async (method: string, path: string, body?: unknown) =>
+  (await callJson(state.server, method, path, body)).body as { transaction: CartRecord };
 
 type CartRecord = {
   id: string;
@@ -78,21 +66,11 @@ type CartRecord = {
  * answers a calculation empty for its first reads). `prepare` changes it before the screens open.
  */
 async function heldCart(prepare?: (id: string) => Promise<unknown>) {
-  const line = (offer_id: number, quantity: number) => ({
-    offer_id,
-    quantity,
-    zipcode: SE,
-    shipping_method_id: null,
-  });
-  const id = (await call('POST', '/v4/cart', line(100001, 4))).transaction.id;
-  await call('POST', `/v4/cart/${id}/items`, line(200006, 1));
-  const { orders } = (await call('GET', `/v4/cart/${id}`)).transaction;
-  for (const order of orders) {
-    for (let i = 0; i < 3; i++) {
-      const query = `zipcode=${SE}&store_id=${order.id}&cid=${order.shipping_methods_cid}`;
-      await call('GET', `/v4/cart/shipping_methods/show?${query}`);
-    }
-  }
+  const id = await serverCart(state.server, [
+    { offer_id: 100001, quantity: 4 },
+    { offer_id: 200006, quantity: 1 },
+  ]);
+  await computeShipping(state.server, id);
   await prepare?.(id);
   await state.app.SecureStorage.setItem('transaction', {
     transaction: id,

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { accountScreenFixture } from '../../testing/accountScreens';
 import { startConnected } from '../../testing/networkMock';
+import { serverCart } from '../../testing/serverCart';
 
 jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
 jest.mock('../../platform/network', () => require('../../testing/networkMock'));
@@ -20,7 +21,6 @@ jest.mock('../../location/LocationProvider', () => ({
 
 const { state, signIn, open, lastAlert, press } = accountScreenFixture();
 
-const SE = '01001001';
 type Screen = typeof import('./CartScreen');
 type Provider = typeof import('../CartProvider');
 let CartScreen: Screen['CartScreen'];
@@ -43,31 +43,12 @@ function CartRoute(props: object) {
   );
 }
 
-async function call(method: string, path: string, body?: unknown) {
-  const res = await fetch(`${state.server.url}${path}`, {
-    method,
-    headers: {
-      Authorization: 'Token fixture-app-token',
-      'Access-Control-Allow-Headers': 'sentry-trace',
-      Version: '1',
-      SO: 'iOS',
-      'Content-Type': 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as { transaction: { id: string } };
-}
-
 /** A cart on the server with a line of store 1 and one of store 2, held by the device. */
 async function twoStoreCart() {
-  const line = (offer_id: number, quantity: number) => ({
-    offer_id,
-    quantity,
-    zipcode: SE,
-    shipping_method_id: null,
-  });
-  const id = (await call('POST', '/v4/cart', line(100001, 2))).transaction.id;
-  await call('POST', `/v4/cart/${id}/items`, line(200006, 1));
+  const id = await serverCart(state.server, [
+    { offer_id: 100001, quantity: 2 },
+    { offer_id: 200006, quantity: 1 },
+  ]);
   const { SecureStorage } = require('../../platform/secure-storage');
   await SecureStorage.setItem('transaction', { transaction: id, time: new Date().toISOString() });
   state.server.requests.length = 0;

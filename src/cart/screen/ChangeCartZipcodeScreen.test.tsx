@@ -1,7 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { accountScreenFixture } from '../../testing/accountScreens';
+import { callJson } from '../../../fixture-api/src/testing';
 import { startConnected } from '../../testing/networkMock';
+import { serverCart } from '../../testing/serverCart';
 
 jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
 jest.mock('../../platform/network', () => require('../../testing/networkMock'));
@@ -44,32 +46,12 @@ function ChangeRoute(props: object) {
   );
 }
 
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const res = await fetch(`${state.server.url}${path}`, {
-    method,
-    headers: {
-      Authorization: 'Token fixture-app-token',
-      'Access-Control-Allow-Headers': 'sentry-trace',
-      Version: '1',
-      SO: 'iOS',
-      'Content-Type': 'application/json',
-      ...(token ? { 'X-Token': `Barrier ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as { transaction: { id: string } };
-}
-
 /** A cart at the Sé with a line of a store that serves all of the city and one that does not. */
 async function heldCart() {
-  const line = (offer_id: number) => ({
-    offer_id,
-    quantity: 1,
-    zipcode: SE,
-    shipping_method_id: null,
-  });
-  const id = (await call('POST', '/v4/cart', line(100001))).transaction.id;
-  await call('POST', `/v4/cart/${id}/items`, line(200006));
+  const id = await serverCart(state.server, [
+    { offer_id: 100001, quantity: 1 },
+    { offer_id: 200006, quantity: 1 },
+  ]);
   const { SecureStorage } = require('../../platform/secure-storage');
   await SecureStorage.setItem('transaction', { transaction: id, time: new Date().toISOString() });
   state.server.requests.length = 0;
@@ -78,7 +60,8 @@ async function heldCart() {
 
 async function openSignedIn() {
   const { token } = await signIn();
-  await call(
+  await callJson(
+    state.server,
     'POST',
     '/v2/address',
     {
@@ -90,7 +73,7 @@ async function openSignedIn() {
       city: 'São Paulo',
       state: 'São Paulo',
     },
-    token,
+    { token },
   );
   state.server.requests.length = 0;
   const stack = await open(

@@ -10,10 +10,11 @@ import { RemovedItemsModal } from '../../cart';
 import type { RemovedItem } from '../../cart/types';
 import { lightTheme } from '../../config/theme';
 import { requestCameraPermission } from '../../kit/camera';
-import { OfflineToast, Toast } from '../../kit/feedback';
+import { OfflineToast } from '../../kit/feedback';
 import { useLocation } from '../../location/LocationProvider';
 import { useNetworkStatus } from '../../platform/network';
 import { SafeAreaView } from '../../platform/safe-area';
+import { LinkCopiedToast } from '../../product';
 import { FetchOffertedSpotlightVariants, FetchVariantsWithCategory } from '../../product/api';
 import { useLastVisitedItem } from '../../product/LastVisitedItemProvider';
 import type { ProductVariant } from '../../product/types';
@@ -297,14 +298,7 @@ export function HomeScreen({ navigation, route }: Props) {
         onViewableItemsChanged={subBannerViews.seenRowsChanged}
       />
       <OfflineToast />
-      {copiedToast ? (
-        <Toast
-          title="Link copiado!"
-          message="O endereço do produto foi copiado para compartilhar."
-          fadeOutOnTimeout={3000}
-          onFadeOut={() => setCopiedToast(false)}
-        />
-      ) : null}
+      {copiedToast ? <LinkCopiedToast onFadeOut={() => setCopiedToast(false)} /> : null}
       <BarcodeScannerModal visible={scannerVisible} closeModal={() => setScannerVisible(false)} />
       <LocationModal visible={locationVisible} onClose={() => setLocationVisible(false)} />
       <RemovedItemsModal

@@ -4,9 +4,10 @@ import { lightTheme, px } from '../../config/theme';
 import { CategoryBadge } from '../../kit/cards';
 import { nameFormatter, priceFormatter } from '../../kit/formatters';
 import { BestPriceIcon, BrandIcon, FactoryIcon, PAIcon, ShareIcon } from '../../kit/icons';
-import { Button, CardTitle, Label, Text } from '../../kit/texts';
+import { Button, CardTitle, Text } from '../../kit/texts';
 import { shareVariant } from '../../product';
 import type { ProductVariant } from '../../product/types';
+import { CardPrice, homeCardFrame } from './CardPrice';
 import { ProductPicture } from './ProductPicture';
 
 const { colors, fontSizes, fontWeights } = lightTheme;
@@ -70,16 +71,7 @@ export const LastVisitedCard = memo(function LastVisitedCard({
       <View style={styles.detail}>
         <BestPriceIcon width={20} color={colors.gray} />
         <View style={styles.priceColumn}>
-          {price ? (
-            <>
-              <Label testID="price-label">Melhor preço</Label>
-              <Text style={styles.price} testID="price">
-                {price}
-              </Text>
-            </>
-          ) : (
-            <Text style={styles.noOffer}>Sem Oferta</Text>
-          )}
+          <CardPrice label="Melhor preço" price={price} priceStyle={styles.price} />
         </View>
       </View>
       {variant.factory ? (
@@ -117,20 +109,7 @@ export const LastVisitedCard = memo(function LastVisitedCard({
 });
 
 const styles = StyleSheet.create({
-  container: {
-    marginTop: 8,
-    marginHorizontal: 16,
-    marginBottom: 16,
-    padding: 16,
-    paddingTop: 8,
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    shadowColor: colors.border,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  container: { ...homeCardFrame, padding: 16, paddingTop: 8 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, fontSize: px(fontSizes.large) },
   picture: { height: 160, width: '50%', alignSelf: 'center', marginVertical: 8 },
@@ -138,11 +117,6 @@ const styles = StyleSheet.create({
   detail: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   detailText: { maxWidth: '80%', marginLeft: 8, color: colors.secondary },
   priceColumn: { marginLeft: 8 },
-  price: {
-    fontWeight: fontWeights.extraBold,
-    color: colors.highlight,
-    fontSize: px(fontSizes.ultraLarge),
-  },
-  noOffer: { marginLeft: 0, color: colors.gray },
+  price: { fontSize: px(fontSizes.ultraLarge) },
   share: { position: 'absolute', right: 8, bottom: 8, padding: 4 },
 });

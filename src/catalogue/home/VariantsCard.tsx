@@ -2,11 +2,12 @@ import { Fragment, memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
 import { nameFormatter, priceFormatter } from '../../kit/formatters';
-import { Button, CardTitle, Label, Text } from '../../kit/texts';
+import { Button, CardTitle, Text } from '../../kit/texts';
 import type { ProductVariant } from '../../product/types';
+import { CardPrice, homeCardFrame } from './CardPrice';
 import { ProductPicture } from './ProductPicture';
 
-const { colors, fontSizes, fontWeights, spacings } = lightTheme;
+const { colors, fontSizes, spacings } = lightTheme;
 
 /** How many products the card shows, whatever it is given. */
 const SHOWN = 4;
@@ -48,16 +49,7 @@ export const VariantsCardItem = memo(function VariantsCardItem({
         ) : null}
       </View>
       <View style={styles.right}>
-        {price ? (
-          <>
-            <Label testID="price-label">A partir de</Label>
-            <Text style={styles.price} testID="price">
-              {price}
-            </Text>
-          </>
-        ) : (
-          <Text style={styles.noOffer}>Sem Oferta</Text>
-        )}
+        <CardPrice label="A partir de" price={price} />
       </View>
     </Pressable>
   );
@@ -110,21 +102,7 @@ export const VariantsCard = memo(function VariantsCard({
 });
 
 const styles = StyleSheet.create({
-  container: {
-    marginTop: 8,
-    marginHorizontal: 16,
-    marginBottom: 16,
-    paddingTop: 16,
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    shadowColor: colors.border,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  container: { ...homeCardFrame, paddingTop: 16, paddingHorizontal: 16, paddingBottom: 8 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { flex: 1, fontSize: px(fontSizes.large) },
   empty: { color: colors.gray, marginVertical: px(spacings.medium), textAlign: 'center' },
@@ -135,6 +113,4 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginHorizontal: px(spacings.small) },
   factory: { fontSize: 14, color: colors.secondary },
   right: { alignItems: 'flex-end' },
-  price: { fontWeight: fontWeights.extraBold, color: colors.highlight },
-  noOffer: { color: colors.gray },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { addressBook } from '../../../fixture-api/src/routes/addresses';
+import { callJson } from '../../../fixture-api/src/testing';
 import { addressScreenFixture, fariaLima } from '../../testing/addressScreens';
 import type { StackRoute } from '../../testing/stackHarness';
 
@@ -61,19 +62,14 @@ async function fillAndSave(via: 'bottom' | 'header' = 'bottom') {
 
 const posted = () => fx.requests('POST', '/v2/address');
 const createList = async () => {
-  const res = await fetch(`${fx.state.server.url}/v1/my_lists`, {
-    method: 'POST',
-    headers: {
-      Authorization: 'Token fixture-app-token',
-      'Access-Control-Allow-Headers': 'sentry-trace',
-      Version: '1',
-      SO: 'iOS',
-      'Content-Type': 'application/json',
-      'X-Token': `Barrier ${fx.state.token}`,
-    },
-    body: JSON.stringify({ name: 'Mensal', address_id: 101 }),
-  });
-  return (await res.json()) as { id: number };
+  const res = await callJson(
+    fx.state.server,
+    'POST',
+    '/v1/my_lists',
+    { name: 'Mensal', address_id: 101 },
+    { token: fx.state.token },
+  );
+  return res.body as { id: number };
 };
 /** The id the server gave the address this screen saved: the last of the user's book. */
 const newAddressId = () => addressBook(fx.state.server.context, 'u1').at(-1)?.id;

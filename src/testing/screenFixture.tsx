@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Alert, type AlertButton } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import type { FixtureServer } from '../../fixture-api/src/server';
 import { issueTokens } from '../../fixture-api/src/auth';
 import { startApiFixture } from './fixtureApi';
 import { createQueryWrapper } from './queryWrapper';
 import { renderInStack, type StackRoute } from './stackHarness';
+import { clearLocalStorage } from '../platform/storage';
 
 export type AlertRecord = { title: string; message?: string; buttons: AlertButton[] };
 
@@ -33,7 +33,7 @@ export function screenFixture<App extends { SecureStorage: SecureStore }>(loadAp
   afterAll(() => state.server.close());
   beforeEach(async () => {
     state.server.reset();
-    await AsyncStorage.clear();
+    await clearLocalStorage();
     state.alerts = [];
     jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
       state.alerts.push({ title, message, buttons: buttons ?? [] });

@@ -26,3 +26,8 @@ export const LocalStorage: KeyValueStore = {
     await AsyncStorage.removeItem(key);
   },
 };
+
+/** Empties the whole plain store, as on a freshly installed app. */
+export async function clearLocalStorage(): Promise<void> {
+  await AsyncStorage.clear();
+}

@@ -17,7 +17,7 @@ import {
 import { pluralizer } from '../../kit/formatters';
 import { EditIcon, SuccessIcon } from '../../kit/icons';
 import { ListSearchBand } from '../shared/ListSearchBand';
-import { RenameListDialog } from '../shared/RenameListDialog';
+import { RenameListDialog, useRenameDialog } from '../shared/RenameListDialog';
 import { Text } from '../../kit/texts';
 import { showAlert } from '../../platform/alert';
 import { useNetworkStatus } from '../../platform/network';
@@ -64,9 +64,8 @@ export function MyListDetailScreen({ navigation, route }: Props) {
   const update = UpdateProduct(token, myListId, pending?.product.sku ?? '');
   const remove = DeleteProduct(token);
 
-  const [dialogVisible, setDialogVisible] = useState(false);
-  const [dialogText, setDialogText] = useState('');
-  const [dialogError, setDialogError] = useState('');
+  const dialog = useRenameDialog();
+  const openDialog = dialog.open;
   const [toastAllowed, setToastAllowed] = useState(false);
   const [seenCount, setSeenCount] = useState<number>();
   if (countProductsAdded !== seenCount) {
@@ -96,10 +95,7 @@ export function MyListDetailScreen({ navigation, route }: Props) {
           ? () => (
               <TouchableOpacity
                 disabled={!editable}
-                onPress={() => {
-                  setDialogText(name);
-                  setDialogVisible(true);
-                }}
+                onPress={() => openDialog(name)}
                 testID="rename-list-button"
                 accessibilityRole="button"
                 accessibilityLabel="Renomear lista"
@@ -113,7 +109,7 @@ export function MyListDetailScreen({ navigation, route }: Props) {
             )
           : () => null,
     });
-  }, [navigation, name, isConnected, editable]);
+  }, [navigation, name, isConnected, editable, openDialog]);
 
   useEffect(() => {
     return navigation.addListener('focus', () => {
@@ -221,10 +217,10 @@ export function MyListDetailScreen({ navigation, route }: Props) {
   async function submitDetailRename(text: string): Promise<void> {
     const newName = text.trim();
     if (!newName) {
-      setDialogError(INVALID_NAME);
+      dialog.fail(INVALID_NAME);
       return;
     }
-    setDialogVisible(false);
+    dialog.close();
     try {
       await rename.refetch({ name: newName });
     } catch (error) {
@@ -241,10 +237,7 @@ export function MyListDetailScreen({ navigation, route }: Props) {
               { text: 'Cancelar', style: 'cancel' },
               {
                 text: 'Tentar novamente',
-                onPress: () => {
-                  setDialogText(text);
-                  setDialogVisible(true);
-                },
+                onPress: () => dialog.open(text),
               },
             ]
           : [{ text: 'Ok', style: 'cancel' }],
@@ -252,7 +245,7 @@ export function MyListDetailScreen({ navigation, route }: Props) {
       return;
     }
     void MyListAnalytics.logChangeListName(name, newName);
-    if (shown.current) setDialogText('');
+    if (shown.current) dialog.forget();
     void refetch();
   }
 
@@ -310,17 +303,7 @@ export function MyListDetailScreen({ navigation, route }: Props) {
       ) : (
         <ErrorScreen offlineScreen={isOffline(query.error)} tryAgain={() => void refetch()} />
       )}
-      <RenameListDialog
-        isVisible={dialogVisible}
-        value={dialogText}
-        errorMessage={dialogError}
-        onChangeText={(text) => {
-          setDialogText(text);
-          setDialogError('');
-        }}
-        onCancel={() => setDialogVisible(false)}
-        onConfirm={() => void submitDetailRename(dialogText)}
-      />
+      <RenameListDialog {...dialog.props} onConfirm={() => void submitDetailRename(dialog.text)} />
       <OfflineToast />
       {toastAllowed && toastCount !== 0 && !busy ? (
         <Toast

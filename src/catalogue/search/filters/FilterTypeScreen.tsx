@@ -1,14 +1,15 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { lightTheme, px } from '../../../config/theme';
 import type { ScreenProps } from '../../../app/navigation/routes';
 import { SimpleSearchInput } from '../../../kit/inputs';
-import { Button, Text } from '../../../kit/texts';
+import { Button } from '../../../kit/texts';
 import { SafeAreaView } from '../../../platform/safe-area';
 import { matchesTyped, type FilterOption, type QueryFilterChange } from './filterRules';
+import { ClearFiltersButton } from './ClearFiltersButton';
 import { FilterTypeItem } from './FilterTypeItem';
 
-const { colors, fontWeights, spacings } = lightTheme;
+const { colors, spacings } = lightTheme;
 
 type Props = ScreenProps<'FilterType'>;
 type Row = FilterOption & { active: boolean };
@@ -52,14 +53,7 @@ export function FilterTypeScreen({ navigation, route }: Props) {
       title,
       headerShadowVisible: false,
       headerRight: () => (
-        <TouchableOpacity
-          onPress={clear}
-          disabled={!anyTicked}
-          testID="filter-type-clear"
-          accessibilityRole="button"
-        >
-          <Text style={[styles.clear, !anyTicked && styles.disabled]}>Limpar</Text>
-        </TouchableOpacity>
+        <ClearFiltersButton onPress={clear} disabled={!anyTicked} testID="filter-type-clear" />
       ),
     });
   }, [navigation, title, clear, anyTicked]);
@@ -127,6 +121,4 @@ const styles = StyleSheet.create({
     borderRadius: 0,
     paddingVertical: px(spacings.medium),
   },
-  clear: { color: colors.primary, fontWeight: fontWeights.bold, marginRight: px(spacings.small) },
-  disabled: { color: colors.disabled },
 });

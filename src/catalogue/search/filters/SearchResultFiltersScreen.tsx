@@ -11,6 +11,7 @@ import { useLocation } from '../../../location/LocationProvider';
 import { FetchSearchResult } from '../api';
 import type { QueryFilters, SearchFacets } from '../types';
 import { CheckBox } from './CheckBox';
+import { ClearFiltersButton } from './ClearFiltersButton';
 import { FilterTypeButton } from './FilterTypeButton';
 import {
   FACET_ROWS,
@@ -134,14 +135,7 @@ export function SearchResultFiltersScreen({ navigation, route }: Props) {
         />
       ),
       headerRight: () => (
-        <TouchableOpacity
-          onPress={confirmClear}
-          disabled={!filtersSet}
-          testID="filters-clear"
-          accessibilityRole="button"
-        >
-          <Text style={[styles.clear, !filtersSet && styles.disabled]}>Limpar</Text>
-        </TouchableOpacity>
+        <ClearFiltersButton onPress={confirmClear} disabled={!filtersSet} testID="filters-clear" />
       ),
     });
   }, [navigation, confirmClear, filtersSet]);
@@ -258,5 +252,4 @@ const styles = StyleSheet.create({
     borderRadius: 0,
     paddingVertical: px(spacings.medium),
   },
-  clear: { color: colors.primary, fontWeight: fontWeights.bold, marginRight: px(spacings.small) },
 });

@@ -5,3 +5,4 @@ export {
   MODAL_BACKDROP_COLOR,
   useStatusBarColorModal,
 } from './changeStatusBarColorModal';
+export { useRowMenu } from './useRowMenu';

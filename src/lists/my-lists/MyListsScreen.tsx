@@ -16,7 +16,8 @@ import { MyListAnalytics } from '../../app/telemetry/analytics';
 import type { MainTabParamList, ScreenProps } from '../../app/navigation/routes';
 import { ErrorScreen, Loading, LoadingOverlay, OfflineToast } from '../../kit/feedback';
 import { EmptyCartIcon, PlusIcon, ProfileOutlineIcon } from '../../kit/icons';
-import { RenameListDialog } from '../shared/RenameListDialog';
+import { useRowMenu } from '../../kit/menus';
+import { RenameListDialog, useRenameDialog } from '../shared/RenameListDialog';
 import { Button, Text } from '../../kit/texts';
 import { useNetworkStatus } from '../../platform/network';
 import { SafeAreaView } from '../../platform/safe-area';
@@ -33,7 +34,6 @@ const { colors, fontSizes, fontWeights, spacings } = lightTheme;
 type Props = ScreenProps<'MyLists'>;
 
 const BLINK_MS = 600;
-const MENU_FADE_MS = 300;
 // The browser has no native animation driver; the animations run on the script there.
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -51,13 +51,10 @@ export function MyListsScreen({ navigation }: Props) {
   const remove = DeleteMyList(token);
   const { refetch, isProcessing } = lists;
 
-  const [menuList, setMenuList] = useState<MyList>();
-  const [dimming] = useState(() => new Animated.Value(0));
+  const { row: menuList, dimming, open: openListMenu, close: closeListMenu } = useRowMenu<MyList>();
   const [blink] = useState(() => new Animated.Value(1));
-  const [dialogVisible, setDialogVisible] = useState(false);
+  const dialog = useRenameDialog();
   const [oldName, setOldName] = useState('');
-  const [dialogText, setDialogText] = useState('');
-  const [dialogError, setDialogError] = useState('');
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -114,30 +111,20 @@ export function MyListsScreen({ navigation }: Props) {
     };
   }, [isProcessing, blink]);
 
-  const openListMenu = (list: MyList) => {
-    setMenuList(list);
-    Animated.timing(dimming, { toValue: 1, duration: MENU_FADE_MS, useNativeDriver }).start();
-  };
-  const closeListMenu = () => {
-    dimming.setValue(0);
-    setMenuList(undefined);
-  };
-
   const startRename = (list: MyList) => {
     setRenameTarget(list.id);
     setOldName(list.name);
-    setDialogText(list.name);
-    setDialogVisible(true);
+    dialog.open(list.name);
   };
 
   async function submitListRename(text: string): Promise<void> {
     const name = text.trim();
     const problem = renameProblem(name, held, renameTarget);
     if (problem) {
-      setDialogError(problem);
+      dialog.fail(problem);
       return;
     }
-    setDialogVisible(false);
+    dialog.close();
     try {
       await rename.refetch({ name });
     } catch (error) {
@@ -150,7 +137,7 @@ export function MyListsScreen({ navigation }: Props) {
       return;
     }
     void MyListAnalytics.logChangeListName(oldName, name);
-    if (shown.current) setDialogText('');
+    if (shown.current) dialog.forget();
     void refetch();
   }
 
@@ -263,17 +250,7 @@ export function MyListsScreen({ navigation }: Props) {
           />
         </>
       ) : null}
-      <RenameListDialog
-        isVisible={dialogVisible}
-        value={dialogText}
-        errorMessage={dialogError}
-        onChangeText={(text) => {
-          setDialogText(text);
-          setDialogError('');
-        }}
-        onCancel={() => setDialogVisible(false)}
-        onConfirm={() => void submitListRename(dialogText)}
-      />
+      <RenameListDialog {...dialog.props} onConfirm={() => void submitListRename(dialog.text)} />
       <OfflineToast />
       {busy && !isProcessing ? <LoadingOverlay /> : null}
     </SafeAreaView>

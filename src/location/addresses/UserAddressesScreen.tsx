@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { isNetworkError, UserMessages } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
 import { useSession } from '../../app/auth/SessionProvider';
@@ -8,7 +8,7 @@ import type { RequestError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
 import { EditIcon, MenuIcon, PlusIcon, StarOutlineIcon, TrashIcon } from '../../kit/icons';
-import { BottomMenu, type BottomMenuOption } from '../../kit/menus';
+import { BottomMenu, type BottomMenuOption, useRowMenu } from '../../kit/menus';
 import { Text } from '../../kit/texts';
 import { showAlert } from '../../platform/alert';
 import { useNetworkStatus } from '../../platform/network';
@@ -23,10 +23,6 @@ const { colors, fontSizes, fontWeights, spacings } = lightTheme;
 
 type Props = ScreenProps<'UserAddresses'>;
 
-export const MENU_FADE_MS = 300;
-// The browser has no native animation driver; the fade runs on the script there.
-const useNativeDriver = Platform.OS !== 'web';
-
 /** The signed-in user's address book, with a menu per address. */
 export function UserAddressesScreen({ navigation }: Props) {
   const token = useSession().session?.token;
@@ -37,8 +33,12 @@ export function UserAddressesScreen({ navigation }: Props) {
   const remove = DeleteAddress(token);
   const { refetch } = addresses;
 
-  const [selected, setSelected] = useState<UserAddress>();
-  const [fade] = useState(() => new Animated.Value(0));
+  const {
+    row: selected,
+    dimming: fade,
+    open: openMenu,
+    close: closeMenu,
+  } = useRowMenu<UserAddress>();
   // A second tap within the same frame would send a second DELETE for an address that the first
   // one removes: it then fails, and its retry fails again, with a false "could not delete".
   const deleting = useRef(false);
@@ -87,15 +87,6 @@ export function UserAddressesScreen({ navigation }: Props) {
       offFocus();
     };
   }, [navigation, refetch]);
-
-  const openMenu = (address: UserAddress) => {
-    setSelected(address);
-    Animated.timing(fade, { toValue: 1, duration: MENU_FADE_MS, useNativeDriver }).start();
-  };
-  const closeMenu = () => {
-    fade.setValue(0);
-    setSelected(undefined);
-  };
 
   // Both alerts show even when the user has left meanwhile: the change did not happen.
   async function makePrincipal(addressId: UserAddress['id']): Promise<void> {

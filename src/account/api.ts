@@ -19,9 +19,11 @@ export type UserBody = {
   professional_terms: boolean;
 };
 
+export const keys = { user: 'fetch-user' } as const;
+
 /** The signed-in user's record; fetched only when its `refetch` is called. */
 export function FetchUser(_token?: string) {
-  return useApiQuery<UserBody>({ key: 'fetch-user', url: '/v1/user', user: true, enabled: false });
+  return useApiQuery<UserBody>({ key: keys.user, url: '/v1/user', user: true, enabled: false });
 }
 
 /**

@@ -5,7 +5,7 @@ import {
   usePostMutation,
   type ApiResponse,
 } from '../app/http';
-import { listPath } from './myListsApi';
+import { keys, listPath } from './myListsApi';
 import type { BulkAnswer, ListProduct, MyList, MyListId, SelectedVariant } from './types';
 
 export type { ListProduct, MyListId } from './types';
@@ -16,7 +16,7 @@ export type MyListRecord = MyList;
 // `token` the hooks take is kept for their callers.
 
 // The list of lists shows each list's address and products: any change here makes it stale.
-const changesTheLists = ['fetch-my-lists'];
+const changesTheLists = [keys.lists];
 
 const productPath = (listId: MyListId, sku: string | number) =>
   `${listPath(listId)}/product/${encodeURIComponent(String(sku))}`;

@@ -9,6 +9,12 @@ export const MY_LIST_POLL_MS = 1000;
 /** The wait between two reads of the lists while one of them is being priced. */
 export const MY_LISTS_POLL_MS = 2000;
 
+export const keys = {
+  /** Shared by every screen that shows the lists; a fetch through any of them updates all. */
+  lists: 'fetch-my-lists',
+  list: (listId: MyListId) => `fetch-my-list-${String(listId)}`,
+} as const;
+
 export const listPath = (listId: MyListId) => `v1/my_list/${encodeURIComponent(String(listId))}`;
 
 /**
@@ -37,7 +43,7 @@ function useProcessingPoll(processing: boolean, wait: number, refetch: () => Pro
 /** One list; sent only on `refetch`, then every 1000 ms while the answer says "processing". */
 export function FetchMyList(_token: string | undefined, listId: MyListId) {
   const query = useApiQuery<MyList>({
-    key: `fetch-my-list-${String(listId)}`,
+    key: keys.list(listId),
     url: listPath(listId),
     user: true,
     enabled: false,
@@ -54,7 +60,7 @@ export function FetchMyList(_token: string | undefined, listId: MyListId) {
  */
 export function FetchMyLists(_token: string | undefined, poll = true) {
   const query = useApiQuery<MyList[]>({
-    key: 'fetch-my-lists',
+    key: keys.lists,
     url: 'v1/my_lists',
     user: true,
     enabled: false,
@@ -83,7 +89,7 @@ export function DeleteProductFromMyLists(_token: string | undefined) {
   return useDeleteMutation<DeleteProductVariables, ApiResponse[]>({
     key: 'delete-product-from-my-lists',
     user: true,
-    invalidates: ['fetch-my-lists'],
+    invalidates: [keys.lists],
     customMutationFn: ({ myListsIds, productSku }, ctx) =>
       Promise.all(
         myListsIds.map((id) =>

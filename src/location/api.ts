@@ -2,32 +2,33 @@ import { fetchMutationFn, useApiQuery, useGetMutation, type ApiResponse } from '
 import type { Coords, CoordinatesLookupResult, ZipcodeLookupResult } from './types';
 
 // The lookups send no X-Token: they are not user calls, so a 401 to them never starts a renewal,
-// wherever the caller sits among the providers. Each set of parameters has its own cached answer.
+// wherever the caller sits among the providers. Each hook keeps one cached answer, the last one,
+// whatever the parameters that brought it.
+export const keys = { zipcodes: 'zipcodes', coordinates: 'zipcode' } as const;
 
 /**
- * The locations whose zip code matches the text typed so far; runs only through `refetch`. The
- * answer for the previous text stays shown while the one for the new text loads.
+ * The locations whose zip code matches the text typed so far; runs only through `refetch`, with
+ * the text of the latest render. The answer for an earlier text stays until it is replaced.
  */
 export const FetchLocationsWithZipcode = (zipcode: string) =>
   useApiQuery<ZipcodeLookupResult>({
-    key: 'zipcodes',
+    key: keys.zipcodes,
     url: '/v2/zipcodes',
     params: { zipcode },
     enabled: false,
-    keepPreviousData: true,
   });
 
 /** The same lookup as a call: `refetch({ zipcode })`, retried once after any failure. */
 export const FetchLocationsWithZipcodeMutation = () =>
   useGetMutation<{ zipcode: string }, ApiResponse<ZipcodeLookupResult>>({
-    key: 'zipcodes',
+    key: keys.zipcodes,
     url: '/v2/zipcodes',
   });
 
 /** The zip code at a position; runs only through `refetch`. */
 export const FetchLocationWithLatAndLng = ({ lat, lng }: Coords) =>
   useApiQuery<CoordinatesLookupResult>({
-    key: 'zipcode',
+    key: keys.coordinates,
     url: '/v2/zipcode',
     params: { lat, lng },
     enabled: false,

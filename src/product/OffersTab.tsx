@@ -19,7 +19,6 @@ import { ErrorIcon, HelpIcon, NoOffersIcon, OrderIcon } from '../kit/icons';
 import { SelectModal } from '../kit/menus';
 import { CardTitle, Label } from '../kit/texts';
 import { showAlert } from '../platform/alert';
-import { useNetworkStatus } from '../platform/network';
 import {
   FetchOffersByVariant,
   getOffersShippingMethods,
@@ -29,7 +28,6 @@ import { OfferBuyCard } from './OfferBuyCard';
 import { useDeliveryLocation } from './productNavigation';
 import { FIRST_GENERATION, OffersShipping, type OfferShippingState } from './offersShipping';
 import { OtherPresentations } from './OtherPresentations';
-import { useReloadWhileEmpty } from './useReloadWhileEmpty';
 import {
   bestPriceIndex,
   OfferSortOptions,
@@ -39,6 +37,7 @@ import {
 } from './productRules';
 import type { Offer, OffersAnswer, ProductVariant } from './types';
 import { VariantHeaderCard } from './VariantHeaderCard';
+import { useReloadOnConnection } from '../app/http';
 
 const { colors } = lightTheme;
 const windowWidth = Dimensions.get('window').width;
@@ -104,7 +103,6 @@ function OffersList({
   const { location } = useDeliveryLocation();
   const { flags = {} } = useFeatureFlag();
   const { minTotalForBankSlip, isRead } = useBankSlip();
-  const { isConnected } = useNetworkStatus();
   const offers = FetchOffersByVariant(variant.id, location.zipcode);
   const { isFetching, data, error, refetch } = offers;
   const list = useRef<FlatList<Offer>>(null);
@@ -117,7 +115,7 @@ function OffersList({
     return () => shipping.stop();
   }, [shipping]);
 
-  useReloadWhileEmpty({ isFetching, hasData: Boolean(data), isConnected, refetch });
+  useReloadOnConnection(refetch, { whileEmpty: { hasData: Boolean(data), isFetching } });
 
   const items = useMemo(() => itemsOf(data?.data), [data]);
   const total = Number((data?.data as { total?: unknown } | undefined)?.total) || 0;

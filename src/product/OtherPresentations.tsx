@@ -9,12 +9,11 @@ import { priceFormatter } from '../kit/formatters';
 import { FactoryIcon } from '../kit/icons';
 import { CardTitle, Label, Text } from '../kit/texts';
 import { showAlert } from '../platform/alert';
-import { useNetworkStatus } from '../platform/network';
 import { FetchVariantByProductId } from './api';
 import { useProductNavigation } from './productNavigation';
 import { FetchRelatedVariants } from './relatedApi';
-import { useReloadWhileEmpty } from './useReloadWhileEmpty';
 import type { RelatedProduct } from './types';
+import { useReloadOnConnection } from '../app/http';
 
 const { colors } = lightTheme;
 const CARD_WIDTH = 150;
@@ -31,12 +30,11 @@ export const OtherPresentations = memo(function OtherPresentations({
   setFetching,
 }: OtherPresentationsProps) {
   const navigation = useProductNavigation();
-  const { isConnected } = useNetworkStatus();
   const related = FetchRelatedVariants(variantKind, variantProductId);
   const lookup = FetchVariantByProductId(variantKind);
   const { isFetching, data, error, refetch } = related;
 
-  useReloadWhileEmpty({ isFetching, hasData: Boolean(data), isConnected, refetch });
+  useReloadOnConnection(refetch, { whileEmpty: { hasData: Boolean(data), isFetching } });
 
   const openOtherPresentation = async (productId: RelatedProduct['id']): Promise<void> => {
     setFetching(true);

@@ -20,8 +20,8 @@ import { LinkCopiedToast } from './LinkCopiedToast';
 import { shareVariant } from './shareVariant';
 import { useDeliveryLocation, useTabNavigation } from './productNavigation';
 import { VariantHeaderButtons, type MyListsButtonState } from './VariantHeaderButtons';
-import { useReloadWhileEmpty } from './useReloadWhileEmpty';
 import { VariantTabView } from './VariantTabView';
+import { useReloadOnConnection } from '../app/http';
 
 const { colors } = lightTheme;
 
@@ -50,7 +50,7 @@ export function VariantScreen({ navigation, route }: Props) {
     shownLocation.current = location;
     void refetch();
   }, [location, refetch]);
-  useReloadWhileEmpty({ isFetching, hasData: Boolean(product), isConnected, refetch });
+  useReloadOnConnection(refetch, { whileEmpty: { hasData: Boolean(product), isFetching } });
 
   // Each new record goes to the front of the history and is reported as viewed.
   useEffect(() => {

@@ -4,6 +4,7 @@ import {
   apiClient,
   fetchMutationFn,
   postMutationFn,
+  queryKeyOf,
   useApiQuery,
   useGetMutation,
   type ApiResponse,
@@ -26,6 +27,22 @@ export { offersShippingMethodsPoolingTimes } from './offersPoll';
 // kinds go into paths encoded.
 
 const enc = (id: number | string) => encodeURIComponent(String(id));
+
+/**
+ * The cache keys of the variant and offer queries. Neither the zip code nor the category is part
+ * of them: a caller that needs the answer for new ones refetches under the same key.
+ */
+export const keys = {
+  variant: (id: number | string) => `variant-${id}`,
+  variants: 'fetchVariants',
+  variantsWithCategory: 'fetchVariantsWithCategory',
+  offers: 'offers',
+  spotlightOffers: 'spotlightOffers',
+  variantByProductId: 'variantByProductId',
+  // Each zip code has a list of its own.
+  offersByVariant: (variantId: number | string, zipcode: string) =>
+    `offers-${variantId}-${zipcode}`,
+} as const;
 const variantPath = (id: number | string) => `/v4/variant/${enc(id)}`;
 
 export function FetchVariant({
@@ -36,7 +53,7 @@ export function FetchVariant({
   zipcode?: string;
 }) {
   const { isLoading, isFetching, error, data, refetch } = useApiQuery<ProductVariant>({
-    key: `variant-${idVariant}`,
+    key: keys.variant(idVariant),
     url: variantPath(idVariant),
     params: { zipcode },
   });
@@ -52,7 +69,7 @@ export const fetchVariantsRetryDelay = (failureCount: number) => 1000 * 2 ** fai
  */
 export function FetchVariants({ ids, zipcode }: { ids: Array<number | string>; zipcode?: string }) {
   const query = useQuery<Array<ApiResponse<ProductVariant>>, RequestError>({
-    queryKey: ['fetchVariants'],
+    queryKey: queryKeyOf(keys.variants),
     // The latest render's ids and zip code are the ones a refetch sends.
     queryFn: () =>
       Promise.all(ids.map((id) => apiClient.get<ProductVariant>(variantPath(id), { zipcode }))),
@@ -81,7 +98,7 @@ export function FetchVariantsWithCategory({
   limit?: number;
 }) {
   const { isLoading, error, data, refetch } = useApiQuery<VariantList>({
-    key: 'fetchVariantsWithCategory',
+    key: keys.variantsWithCategory,
     url: '/v4/variants',
     // Sent in this order; an empty id goes as an empty value.
     params: { category_id: categoryId ?? '', limit, page },
@@ -92,7 +109,7 @@ export function FetchVariantsWithCategory({
 
 export function FetchOffertedVariants(zipcode: string | undefined) {
   const { isLoading, isFetching, error, data, refetch } = useApiQuery<VariantList>({
-    key: 'offers',
+    key: keys.offers,
     url: '/v1/variants/offers',
     params: { limit: 12, zipcode },
   });
@@ -101,7 +118,7 @@ export function FetchOffertedVariants(zipcode: string | undefined) {
 
 export function FetchOffertedSpotlightVariants(zipcode: string | undefined) {
   const { isLoading, error, data, refetch } = useApiQuery<VariantList>({
-    key: 'spotlightOffers',
+    key: keys.spotlightOffers,
     url: '/v1/variants/offers',
     params: { limit: 4, zipcode },
   });
@@ -113,7 +130,7 @@ export function FetchVariantByProductId(kind: string | undefined) {
     { productId: number | string },
     ApiResponse<ProductWithVariations>
   >({
-    key: 'variantByProductId',
+    key: keys.variantByProductId,
     // The product id is a path segment, not a query parameter.
     customMutationFn: ({ productId }, ctx) =>
       fetchMutationFn<ProductWithVariations>(
@@ -127,7 +144,7 @@ export function FetchVariantByProductId(kind: string | undefined) {
 
 export function FetchOffersByVariant(variantId: number | string, zipcode: string) {
   const { isLoading, isFetching, error, data, refetch } = useApiQuery<OffersAnswer>({
-    key: `offers-${variantId}-${zipcode}`,
+    key: keys.offersByVariant(variantId, zipcode),
     url: `/v1/offers/${enc(variantId)}`,
     // Only the first page: the app shows at most 100 offers of a variant.
     params: { page: 1, per: 100, zipcode },

@@ -1,6 +1,11 @@
 import { useApiQuery } from '../app/http';
 import type { RelatedProduct } from './types';
 
+/** The kind is not part of the key: one product has one list of related products. */
+export const keys = {
+  related: (productId: number | string | undefined) => `relatedMedicines-${productId ?? ''}`,
+} as const;
+
 /** Other products related to the one shown; beauty's path serves every kind but medicines. */
 export function FetchRelatedVariants(
   kind: string | undefined,
@@ -8,7 +13,7 @@ export function FetchRelatedVariants(
 ) {
   const id = encodeURIComponent(String(productId ?? ''));
   const { isLoading, isFetching, error, data, refetch } = useApiQuery<RelatedProduct[]>({
-    key: `relatedMedicines-${productId ?? ''}`,
+    key: keys.related(productId),
     url: kind === 'medicine' ? `/v4/medicines/${id}/related` : `/v4/beauty/${id}/related`,
     params: { limit: 10 },
   });

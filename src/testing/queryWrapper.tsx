@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createQueryClient } from '../app/http/queryClient';
 
 /**
  * A fresh cache per test: no retries of queries unless a wrapper asks for them, nothing collected
@@ -10,7 +11,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 export function createQueryWrapper({
   mutationRetryDelay = 0,
 }: { mutationRetryDelay?: number } = {}) {
-  const client = new QueryClient({
+  const client = createQueryClient({
     defaultOptions: {
       queries: { retry: false, retryDelay: 0, gcTime: Infinity },
       mutations: { retryDelay: mutationRetryDelay, gcTime: Infinity },

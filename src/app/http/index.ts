@@ -22,6 +22,8 @@ export {
   type ForcedUpdateMarker,
 } from './forcedUpdate';
 export { queryKeyOf, useApiQuery, type ApiQueryArgs, type QueryResult } from './useApiQuery';
+export { createQueryClient } from './queryClient';
+export { useReloadOnConnection, type ReloadOnConnectionOptions } from './useReloadOnConnection';
 export {
   useDeleteMutation,
   useGetMutation,

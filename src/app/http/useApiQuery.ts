@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import {
+  hashKey,
   useQuery,
   useQueryClient,
   type QueryKey,
@@ -8,7 +9,7 @@ import {
 import type { ApiResponse, QueryParams, RequestHeaders } from './apiClient';
 import type { RequestError } from './requestError';
 import { sendRequest } from './request';
-import { belongsToAnotherAccount, tokenSource, accountTag } from './tokenSource';
+import { tokenSource, accountTag } from './tokenSource';
 
 export type ApiQueryArgs = {
   /** Names the query: everything under one key is invalidated together. */
@@ -20,8 +21,6 @@ export type ApiQueryArgs = {
   headers?: RequestHeaders;
   /** When false the query fetches only when `refetch` is called. */
   enabled?: boolean;
-  /** Keeps the last answer shown while the answer for new params loads. */
-  keepPreviousData?: boolean;
 };
 
 export type QueryResult<TBody = unknown> = {
@@ -38,19 +37,22 @@ export type QueryResult<TBody = unknown> = {
 const EMPTY_PARAMS: QueryParams = {};
 
 /**
- * The cache key of a request. Its parameters are part of it, so two uses with different ones
- * never read each other's answer, and a user's answers are kept apart from any other user's;
- * `[key]` alone still reaches every entry by prefix.
+ * The cache key of a hook: its key name and nothing else, so one key holds one answer whatever the
+ * parameters of the request that brought it. A caller that needs the answer for new parameters
+ * refetches, and the answer held meanwhile stays shown until the new one replaces it. A signed-in
+ * user's answers also carry whose they are, so no other account ever reads them; `[key]` alone
+ * still reaches every account's entry by prefix.
  */
-export const queryKeyOf = (
-  key: string,
-  url: string,
-  params: QueryParams,
-  account?: number,
-): QueryKey =>
-  account === undefined ? [key, url, params] : [key, url, params, accountTag(account)];
+export const queryKeyOf = (key: string, account?: number): QueryKey =>
+  account === undefined ? [key] : [key, accountTag(account)];
 
 const noAccount = () => undefined;
+
+// What the fetch under way for each cache entry asks for. One key serves every set of
+// parameters, so a fetch still running for earlier ones would answer for something no longer
+// current: a refetch for other parameters cancels it, and its answer is never applied.
+const asked = new Map<string, string>();
+const requestText = (url: string, params: QueryParams) => JSON.stringify([url, params]);
 
 // The fetch that met the 401 is still running when a quick renewal lands; an invalidation then
 // would join that failing fetch instead of starting a new one, so it waits for it to settle.
@@ -64,7 +66,6 @@ export function useApiQuery<TBody = unknown>({
   user = false,
   headers,
   enabled = true,
-  keepPreviousData = false,
 }: ApiQueryArgs): QueryResult<TBody> {
   const client = useQueryClient();
   const account = useSyncExternalStore(
@@ -75,10 +76,21 @@ export function useApiQuery<TBody = unknown>({
     if (user) tokenSource.track(client);
   }, [user, client]);
 
+  const queryKey = queryKeyOf(key, account);
+  const request = requestText(url, params);
+  const current = useRef({ queryKey, request });
+  useEffect(() => {
+    current.current = { queryKey, request };
+  });
+
   const query = useQuery<ApiResponse<TBody>, RequestError>({
-    queryKey: queryKeyOf(key, url, params, account),
-    queryFn: () =>
-      sendRequest<TBody>(
+    queryKey,
+    // The key holds no parameters: a fetch sends those of the latest render, which is what a
+    // caller's refetch for new parameters relies on.
+    queryFn: ({ queryKey: fetched }) => {
+      const entry = hashKey(fetched);
+      asked.set(entry, request);
+      return sendRequest<TBody>(
         'GET',
         url,
         { params },
@@ -92,24 +104,27 @@ export function useApiQuery<TBody = unknown>({
               .then((again) => (again ? client.invalidateQueries({ queryKey: [key] }) : undefined));
           },
         },
-      ),
+      ).finally(() => {
+        if (asked.get(entry) === request) asked.delete(entry);
+      });
+    },
     enabled,
     // A lost connection must show as a failure ("Network Error"), not as a paused query.
     networkMode: 'always',
     retry: false,
-    // Never another user's answer, even as a stand-in.
-    placeholderData: keepPreviousData
-      ? (previous, previousQuery) =>
-          previousQuery && belongsToAnotherAccount(previousQuery.queryKey) ? undefined : previous
-      : undefined,
   });
 
   const { refetch: refetchQuery } = query;
   const refetch = useCallback(
-    function again(): Promise<QueryResult<TBody>> {
-      return refetchQuery().then((outcome) => toQueryResult(outcome, again));
+    async function again(): Promise<QueryResult<TBody>> {
+      const { queryKey: latestKey, request: latest } = current.current;
+      const running = asked.get(hashKey(latestKey));
+      if (running !== undefined && running !== latest) {
+        await client.cancelQueries({ queryKey: latestKey, exact: true });
+      }
+      return toQueryResult(await refetchQuery(), again);
     },
-    [refetchQuery],
+    [refetchQuery, client],
   );
 
   return toQueryResult(query, refetch);

@@ -246,60 +246,86 @@ describe('who a request is from', () => {
 });
 
 describe('cache keys', () => {
-  it('keeps apart the answers of different params; invalidating the key reaches them all', async () => {
+  it('holds one answer per key: new params fetch nothing by themselves, a refetch replaces the answer', async () => {
     const { client, wrapper } = setup();
-    const { result } = renderHook(
-      () => ({
-        a: http.useApiQuery<{ query: { q: string } }>({
-          key: 'echo',
-          url: '/t/echo',
-          params: { q: 'a' },
-        }),
-        b: http.useApiQuery<{ query: { q: string } }>({
-          key: 'echo',
-          url: '/t/echo',
-          params: { q: 'b' },
-        }),
-      }),
-      { wrapper },
+    const { result, rerender } = renderHook(
+      ({ q }: { q: string }) =>
+        http.useApiQuery<{ query: { q: string } }>({ key: 'echo', url: '/t/echo', params: { q } }),
+      { wrapper, initialProps: { q: 'a' } },
     );
-    await waitFor(() => expect(result.current.a.data?.data.query.q).toBe('a'));
-    await waitFor(() => expect(result.current.b.data?.data.query.q).toBe('b'));
+    await waitFor(() => expect(result.current.data?.data.query.q).toBe('a'));
+    expect(
+      client
+        .getQueryCache()
+        .findAll({ queryKey: ['echo'] })
+        .map((q) => q.queryKey),
+    ).toEqual([['echo']]);
 
-    let outcome: Awaited<ReturnType<typeof result.current.a.refetch>> | undefined;
-    await settled(async () => {
-      outcome = await result.current.a.refetch();
+    rerender({ q: 'b' });
+    await pause(20);
+    expect(attempts('/t/echo')).toHaveLength(1);
+
+    server.addFault({ path: '/t/echo', delayMs: 200, times: 1 });
+    let refetched: Promise<unknown> | undefined;
+    act(() => {
+      refetched = result.current.refetch();
     });
-    expect(outcome?.data?.data.query.q).toBe('a');
-
-    await settled(() => client.invalidateQueries({ queryKey: ['echo'] }));
-    expect(attempts('/t/echo')).toHaveLength(5);
+    await pause(50);
+    // The earlier answer stays shown until the new one replaces it.
+    expect(result.current.data?.data.query.q).toBe('a');
+    expect(result.current.isFetching).toBe(true);
+    await settled(async () => {
+      await refetched;
+    });
+    expect(result.current.data?.data.query.q).toBe('b');
+    expect(attempts('/t/echo').map((r) => r.rawQuery)).toEqual(['q=a', 'q=b']);
   });
 
-  it.each([
-    [true, 'a'],
-    [false, undefined],
-  ])(
-    'with keepPreviousData %s, shows %s while the answer for new params loads',
-    async (keepPreviousData, shown) => {
-      const { wrapper } = setup();
-      const { result, rerender } = renderHook(
-        ({ q }: { q: string }) =>
-          http.useApiQuery<{ query: { q: string } }>({
-            key: 'echo',
-            url: '/t/echo',
-            params: { q },
-            keepPreviousData,
-          }),
-        { wrapper, initialProps: { q: 'a' } },
-      );
-      await waitFor(() => expect(result.current.data?.data.query.q).toBe('a'));
-      server.addFault({ path: '/t/echo', delayMs: 200, times: 1 });
-      rerender({ q: 'b' });
-      expect(result.current.data?.data.query.q).toBe(shown);
-      await waitFor(() => expect(result.current.data?.data.query.q).toBe('b'));
-    },
-  );
+  it('never applies an answer for params no longer current; a refetch for the same ones joins', async () => {
+    const { wrapper } = setup();
+    server.addFault({ path: '/t/echo', delayMs: 300, times: 1 });
+    const { result, rerender } = renderHook(
+      ({ q }: { q: string }) =>
+        http.useApiQuery<{ query: { q: string } }>({
+          key: 'echo',
+          url: '/t/echo',
+          params: { q },
+          enabled: false,
+        }),
+      { wrapper, initialProps: { q: 'a' } },
+    );
+    act(() => {
+      void result.current.refetch();
+      void result.current.refetch();
+    });
+    await pause(20);
+    expect(attempts('/t/echo')).toHaveLength(1);
+
+    rerender({ q: 'b' });
+    await settled(async () => {
+      await result.current.refetch();
+    });
+    expect(result.current.data?.data.query.q).toBe('b');
+    await pause(400);
+    expect(result.current.data?.data.query.q).toBe('b');
+    expect(attempts('/t/echo').map((r) => r.rawQuery)).toEqual(['q=a', 'q=b']);
+  });
+
+  it('keeps a signed-in user’s answer under the key with whose it is; the key alone reaches it', async () => {
+    http.tokenSource.signedIn(userToken());
+    const { client, wrapper } = setup();
+    const { result } = renderHook(
+      () => http.useApiQuery<{ user: string }>({ key: 'mine', url: '/t/mine', user: true }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.data?.data.user).toBe('u1'));
+    const account = http.tokenSource.account();
+    expect(client.getQueryCache().findAll({ queryKey: ['mine'] })[0]?.queryKey).toEqual(
+      http.queryKeyOf('mine', account),
+    );
+    await settled(() => client.invalidateQueries({ queryKey: ['mine'] }));
+    expect(attempts('/t/mine')).toHaveLength(2);
+  });
 
   it('resolves refetch of a disabled query that fails to the failure, without data', async () => {
     server.addFault({ path: '/t/items', drop: true });

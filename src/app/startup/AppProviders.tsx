@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { LogBox } from 'react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { createQueryClient } from '../http';
 import { ThemeProvider } from '../../config/ThemeProvider';
 import { lightTheme } from '../../config/theme';
 import { FeatureFlagProvider } from '../feature-flags/FeatureFlagProvider';
@@ -12,7 +13,7 @@ import { CartProvider } from '../../cart/CartProvider';
 import { LastVisitedItemProvider } from '../../product/LastVisitedItemProvider';
 
 /** The one server-state cache of the process; every query and mutation goes through it. */
-export const queryClient = new QueryClient();
+export const queryClient = createQueryClient();
 
 // Long timers of the cache and of polls trip this development warning on Android; it says
 // nothing about the app.

@@ -10,7 +10,7 @@ import { EmptyState, ErrorScreen, Loader, Loading } from '../../kit/feedback';
 import { ArrowDownIcon } from '../../kit/icons';
 import { SelectModal, type SelectOption } from '../../kit/menus';
 import { Text } from '../../kit/texts';
-import { FetchMyOrders, myOrdersKey } from './api';
+import { FetchMyOrders, keys } from './api';
 import {
   FILTER_OPTIONS,
   INITIAL_FILTER,
@@ -54,7 +54,7 @@ export function MyOrdersScreen({ navigation }: Props) {
 
   useEffect(() => {
     return navigation.addListener('focus', () => {
-      const firstPage = myOrdersKey(1, status);
+      const firstPage = keys.orders(1, status);
       // The list starts again from what the server sends now, never from the cached first page:
       // an order seen in its detail may have changed. A first load still running is kept.
       if (client.isFetching({ queryKey: [firstPage] }) === 0) {
@@ -78,7 +78,7 @@ export function MyOrdersScreen({ navigation }: Props) {
   async function refresh() {
     setRefreshing(true);
     setView((v) => ({ ...v, page: 1 }));
-    await client.refetchQueries({ queryKey: [myOrdersKey(1, status)], type: 'all' });
+    await client.refetchQueries({ queryKey: [keys.orders(1, status)], type: 'all' });
     setRefreshing(false);
   }
 

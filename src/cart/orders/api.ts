@@ -6,11 +6,12 @@ import type { OrderDetail, TransactionsPage } from './types';
 
 export const MY_ORDERS_PER_PAGE = 10;
 
-/** The cache key of one page of the order list: page 1 of every state is "my-orders-transactions-1-". */
-export const myOrdersKey = (page: number, status: string) =>
-  `my-orders-transactions-${page}-${status}`;
-
-export const myOrderKey = (orderId: string | number) => `my-order-${orderId}`;
+export const keys = {
+  /** One page of the order list: page 1 of every state is "my-orders-transactions-1-". */
+  orders: (page: number, status: string) => `my-orders-transactions-${page}-${status}`,
+  order: (orderId: string | number) => `my-order-${orderId}`,
+  cancel: (orderId: string | number) => `my-order-cancel-${orderId}`,
+} as const;
 
 const orderPath = (transactionId: string | number, orderId: string | number) =>
   `/v4/transactions/${encodeURIComponent(String(transactionId))}/${encodeURIComponent(String(orderId))}`;
@@ -26,7 +27,7 @@ export function FetchMyOrders({
   status: string;
 }) {
   return useApiQuery<TransactionsPage>({
-    key: myOrdersKey(page, status),
+    key: keys.orders(page, status),
     url: '/v4/transactions',
     params: { page, per: MY_ORDERS_PER_PAGE, status },
     user: true,
@@ -40,7 +41,7 @@ export function FetchSpecificOrder(
   transactionId: string | number | undefined,
 ) {
   return useApiQuery<OrderDetail>({
-    key: myOrderKey(orderId),
+    key: keys.order(orderId),
     url: orderPath(transactionId ?? '', orderId),
     user: true,
     enabled: !!token && transactionId !== undefined && transactionId !== '',
@@ -54,7 +55,7 @@ export function PostCancelOrder(
   orderId: string | number,
 ) {
   return usePostMutation<null, ApiResponse>({
-    key: `my-order-cancel-${orderId}`,
+    key: keys.cancel(orderId),
     url: `${orderPath(transactionId ?? '', orderId)}/cancel_request`,
     body: () => undefined,
     user: true,

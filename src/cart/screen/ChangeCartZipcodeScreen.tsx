@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSession } from '../../app/auth/SessionProvider';
 import type { ScreenProps } from '../../app/navigation/routes';
@@ -14,9 +13,9 @@ import type { UserAddress } from '../../location/addresses/types';
 import { useLocation } from '../../location/LocationProvider';
 import { ZipcodeSearch } from '../../location/zipcode-search';
 import { showAlert } from '../../platform/alert';
-import { useNetworkStatus } from '../../platform/network';
 import { useCart } from '../CartProvider';
 import type { RemovedItem } from '../types';
+import { useReloadOnConnection } from '../../app/http';
 
 const { colors, fontSizes, fontWeights, spacings } = lightTheme;
 
@@ -36,12 +35,9 @@ export function ChangeCartZipcodeScreen({ navigation }: Props) {
   const addresses = FetchAddresses(session?.token, loggedIn);
   const { isFetching, changeZipcode } = useCart();
   const { updateLocationByZipcode } = useLocation();
-  const { isConnected } = useNetworkStatus();
   const { refetch: refetchAddresses } = addresses;
 
-  useEffect(() => {
-    if (loggedIn && isConnected === true) void refetchAddresses();
-  }, [loggedIn, isConnected, refetchAddresses]);
+  useReloadOnConnection(refetchAddresses, { enabled: loggedIn });
 
   const list: UserAddress[] = addresses.data?.data?.addresses ?? [];
 

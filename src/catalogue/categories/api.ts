@@ -3,10 +3,16 @@ import { useApiQuery } from '../../app/http';
 import { toFeaturedGroups } from './featuredGroups';
 import type { ProductCategory } from './types';
 
+export const keys = {
+  roots: 'categorieslist',
+  subCategories: (rootId: ProductCategory['id'] | undefined) => `subcategories-${rootId}`,
+  featured: 'categories',
+} as const;
+
 /** The catalogue's root categories. */
 export function FetchCategories() {
   return useApiQuery<ProductCategory[]>({
-    key: 'categorieslist',
+    key: keys.roots,
     url: '/v4/categories',
     params: { root_only: true },
   });
@@ -15,7 +21,7 @@ export function FetchCategories() {
 /** A root and its children in one list, the root among them. */
 export function FetchSubCategories(root_id: ProductCategory['id'] | undefined) {
   return useApiQuery<ProductCategory[]>({
-    key: `subcategories-${root_id}`,
+    key: keys.subCategories(root_id),
     url: '/v4/categories',
     params: { root_id, root_only: true },
     enabled: root_id !== undefined && root_id !== '',
@@ -25,7 +31,7 @@ export function FetchSubCategories(root_id: ProductCategory['id'] | undefined) {
 /** The home's featured groups, already bounded and split into root and children. */
 export function FetchFeaturedCategories() {
   const query = useApiQuery<ProductCategory[][]>({
-    key: 'categories',
+    key: keys.featured,
     url: '/v4/categories/featured',
   });
   const body = query.data?.data;

@@ -33,6 +33,7 @@ import { SubBanner, SUB_BANNER_SLOT } from './SubBanner';
 import { createSubBannerViews, HOME_ROW_VIEWABILITY, SUB_BANNER_KEY } from './subBannerView';
 import type { Banner } from './types';
 import { VariantsCard } from './VariantsCard';
+import { useReloadOnConnection } from '../../app/http';
 
 const { colors } = lightTheme;
 
@@ -89,18 +90,17 @@ export function HomeScreen({ navigation, route }: Props) {
 
   const { refetch: refetchOffers } = offers;
   const { refetch: refetchFeatured } = featured;
-  // Every change of the connection asks again; offers only while connected.
-  useEffect(() => {
-    if (isConnected === true) void refetchOffers();
-  }, [isConnected, refetchOffers]);
+  // Every change of the connection asks again: offers only while connected, the featured groups
+  // whatever the status.
+  useReloadOnConnection(refetchOffers);
   useEffect(() => {
     void refetchFeatured();
   }, [isConnected, refetchFeatured]);
   // Asked again for each newest entry of the history, even of the same category.
-  const { refetch: refetchRelated } = related;
-  useEffect(() => {
-    if (lastCategory && isConnected === true) void refetchRelated();
-  }, [lastCategory, isConnected, refetchRelated]);
+  useReloadOnConnection(related.refetch, {
+    enabled: Boolean(lastCategory),
+    dependsOn: lastCategory,
+  });
 
   const onBanner = useCallback(
     (banner: Banner) => runBannerAction(banner, navigation),

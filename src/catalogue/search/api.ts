@@ -5,6 +5,16 @@ import type { BarcodeResponse, QueryFilters, SearchResponse } from './types';
 export const AUTOCOMPLETE_LIMIT = 10;
 
 /**
+ * The cache keys of the search queries. A search key holds neither the text, the zip code, the
+ * page nor the filters: every search under one prefix replaces the one answer held for it.
+ */
+export const keys = {
+  search: (keyPrefix: string) => `${keyPrefix}-search`,
+  autocomplete: (text: string) => `autocomplete-${text}`,
+  barcode: 'barcode',
+} as const;
+
+/**
  * The paged product search. It sends nothing of its own accord: callers run it with `refetch`.
  * Each request (text, zip code, filters, page) is its own cache entry under the prefix, so two
  * panels on screen at once never read each other's answers.
@@ -17,7 +27,7 @@ export function FetchSearchResult(
   page?: number,
 ) {
   return useApiQuery<SearchResponse>({
-    key: `${keyPrefix}-search`,
+    key: keys.search(keyPrefix),
     url: `/v4/search?${searchQueryString({ q, zipcode, filters, page })}`,
     enabled: false,
   });
@@ -26,7 +36,7 @@ export function FetchSearchResult(
 /** Suggestions for a typed text; run on demand. */
 export function FetchAutocomplete(q: string) {
   return useApiQuery<string[]>({
-    key: `autocomplete-${q}`,
+    key: keys.autocomplete(q),
     url: '/v1/autocomplete',
     params: { q, limit: AUTOCOMPLETE_LIMIT },
     enabled: false,
@@ -38,7 +48,7 @@ export type BarcodeVariables = { barcode: string };
 /** The product of a scanned code: the first of the answer's `items`, if any. */
 export function FetchBarcode() {
   return useGetMutation<BarcodeVariables, ApiResponse<BarcodeResponse>>({
-    key: 'barcode',
+    key: keys.barcode,
     customMutationFn: ({ barcode }, ctx) =>
       fetchMutationFn<BarcodeResponse>('/v2/search', { q: barcode, per: 1 }, { ctx }),
   });

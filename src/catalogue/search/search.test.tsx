@@ -179,20 +179,22 @@ describe('result panel', () => {
     },
   );
 
-  it('keeps two panels shown at once to their own answers', async () => {
-    const Host = () => (
-      <>
-        <m.panel.SearchResultPanel term="dipirona" />
-        <m.panel.SearchResultPanel term="losartana" />
-      </>
+  it('holds one answer for every search of the panels: a new search replaces it', async () => {
+    const { client, QueryWrapper } = createQueryWrapper();
+    const view = renderInStack(
+      [{ name: 'SearchResult', component: () => <m.panel.SearchResultPanel term="dipirona" /> }],
+      (app) => (
+        <QueryWrapper>
+          <m.LocationProvider>{app}</m.LocationProvider>
+        </QueryWrapper>
+      ),
+      [{ name: 'Variant' }],
     );
-    renderInStack([{ name: 'Category', component: Host }], withProviders(), [{ name: 'Variant' }]);
-    const totals = () =>
-      screen.getAllByTestId('resultSearchHeaderTotal').map((t) => t.props.children);
-    await waitFor(() =>
-      expect(totals()).toEqual(['34 resultados', expect.stringMatching(/resultados$/)]),
-    );
-    expect(totals()[1]).not.toBe('34 resultados');
+    await waitFor(() => expect(total()).toHaveTextContent('34 resultados'));
+    view.unmount();
+    const held = client.getQueryCache().findAll();
+    expect(held.map((query) => query.queryKey)).toEqual([['SearchResult-search']]);
+    expect(held[0]?.state.data).toMatchObject({ data: { total: 34 } });
   });
 
   it('sends nothing for an empty term', async () => {

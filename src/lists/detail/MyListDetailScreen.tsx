@@ -4,7 +4,7 @@ import { UserMessages } from '../../config/constants';
 import { lightTheme } from '../../config/theme';
 import { useSession } from '../../app/auth/SessionProvider';
 import { MyListAnalytics } from '../../app/telemetry/analytics';
-import type { RequestError } from '../../app/http';
+import { useReloadOnConnection, type RequestError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
 import {
   EmptyState,
@@ -117,10 +117,7 @@ export function MyListDetailScreen({ navigation, route }: Props) {
     });
   }, [navigation, session?.loggedPlatform, token, refetch]);
 
-  const hasAnswer = !!query.data;
-  useEffect(() => {
-    if (isConnected === true && !hasAnswer) void refetch();
-  }, [isConnected, hasAnswer, refetch]);
+  useReloadOnConnection(refetch, { enabled: !query.data });
 
   // Once per visit: the list as first shown settled, and a list no store carries whole.
   const openedSent = useRef(false);

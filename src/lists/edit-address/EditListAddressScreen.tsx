@@ -9,13 +9,13 @@ import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
 import { ArrowRightIcon } from '../../kit/icons';
 import { Text } from '../../kit/texts';
 import { showAlert } from '../../platform/alert';
-import { useNetworkStatus } from '../../platform/network';
 import { AddressPicker } from '../../location/addresses';
 import { FetchAddresses } from '../../location/addresses/api';
 import type { UserAddress } from '../../location/addresses/types';
 import { useLocation } from '../../location/LocationProvider';
 import { ChangeMyListAddress } from '../api';
 import { isOffline, showNetworkAlert } from '../alerts';
+import { useReloadOnConnection } from '../../app/http';
 
 const { colors, fontSizes, fontWeights } = lightTheme;
 
@@ -39,7 +39,6 @@ export function EditListAddressScreen({ navigation, route }: Props) {
   const { myList } = route.params;
   const token = useSession().session?.token;
   const { location } = useLocation();
-  const { isConnected } = useNetworkStatus();
   const addresses = FetchAddresses(token);
   const change = ChangeMyListAddress(token, myList.id);
   const { refetch } = addresses;
@@ -56,10 +55,7 @@ export function EditListAddressScreen({ navigation, route }: Props) {
     navigation.setOptions({ title: String(myList.name ?? '') });
   }, [navigation, myList.name]);
 
-  const hasAnswer = !!addresses.data;
-  useEffect(() => {
-    if (isConnected === true && !hasAnswer) void refetch();
-  }, [isConnected, hasAnswer, refetch]);
+  useReloadOnConnection(refetch, { enabled: !addresses.data });
 
   async function moveTo(address: UserAddress): Promise<void> {
     try {

@@ -28,6 +28,7 @@ import type { MyList, MyListId } from '../types';
 import { renameProblem } from '../listNames';
 import { ListMenu } from './ListMenu';
 import { ListRow } from './ListRow';
+import { useReloadOnConnection } from '../../app/http';
 
 const { colors, fontSizes, fontWeights, spacings } = lightTheme;
 
@@ -91,10 +92,7 @@ export function MyListsScreen({ navigation }: Props) {
     });
   }, [navigation, loggedIn, token, refetch]);
 
-  const hasAnswer = !!lists.data;
-  useEffect(() => {
-    if (isConnected === true && token && !hasAnswer) void refetch();
-  }, [isConnected, token, hasAnswer, refetch]);
+  useReloadOnConnection(refetch, { enabled: Boolean(token) && !lists.data });
 
   useEffect(() => {
     if (!isProcessing) return undefined;

@@ -6,7 +6,6 @@ import { useSession } from '../../app/auth/SessionProvider';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
 import { ArrowRightIcon } from '../../kit/icons';
-import { useNetworkStatus } from '../../platform/network';
 import { SafeAreaView } from '../../platform/safe-area';
 import { AddressPicker } from '../../location/addresses';
 import { FetchAddresses } from '../../location/addresses/api';
@@ -16,6 +15,7 @@ import { isOffline } from '../alerts';
 import { AddressStepSubtitle } from '../edit-address/EditListAddressScreen';
 import { useListWorkflows, type ListedVariant } from '../listWorkflows';
 import { StepIndicator } from './StepIndicator';
+import { useReloadOnConnection } from '../../app/http';
 
 const { colors, spacings } = lightTheme;
 
@@ -27,7 +27,6 @@ export function NewListAddressScreen({ navigation, route }: Props) {
   const variant = route.params.variant as ListedVariant | undefined;
   const token = useSession().session?.token;
   const { location } = useLocation();
-  const { isConnected } = useNetworkStatus();
   const addresses = FetchAddresses(token);
   const workflows = useListWorkflows(token);
   const { refetch } = addresses;
@@ -40,10 +39,7 @@ export function NewListAddressScreen({ navigation, route }: Props) {
     };
   }, []);
 
-  const hasAnswer = !!addresses.data;
-  useEffect(() => {
-    if (isConnected === true && !hasAnswer) void refetch();
-  }, [isConnected, hasAnswer, refetch]);
+  useReloadOnConnection(refetch, { enabled: !addresses.data });
 
   function pick(address: UserAddress) {
     if (variant) {

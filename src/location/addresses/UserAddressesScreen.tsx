@@ -4,14 +4,13 @@ import { isNetworkError, UserMessages } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
 import { useSession } from '../../app/auth/SessionProvider';
 import { CrashReporter } from '../../app/telemetry/crashReporter';
-import type { RequestError } from '../../app/http';
+import { useReloadOnConnection, type RequestError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
 import { EditIcon, MenuIcon, PlusIcon, StarOutlineIcon, TrashIcon } from '../../kit/icons';
 import { BottomMenu, type BottomMenuOption, useRowMenu } from '../../kit/menus';
 import { Text } from '../../kit/texts';
 import { showAlert } from '../../platform/alert';
-import { useNetworkStatus } from '../../platform/network';
 import { useLocation } from '../LocationProvider';
 import { showNetworkAlert } from '../shared/alerts';
 import { AddressPicker, PrincipalBadge } from './AddressPicker';
@@ -27,7 +26,6 @@ type Props = ScreenProps<'UserAddresses'>;
 export function UserAddressesScreen({ navigation }: Props) {
   const token = useSession().session?.token;
   const { location } = useLocation();
-  const { isConnected } = useNetworkStatus();
   const addresses = FetchAddresses(token);
   const setDefault = PatchSetDefaultAddress(token);
   const remove = DeleteAddress(token);
@@ -67,9 +65,7 @@ export function UserAddressesScreen({ navigation }: Props) {
   }, [navigation]);
 
   // Each report of a connection loads the list: at opening and after every reconnection.
-  useEffect(() => {
-    if (isConnected === true) void refetch();
-  }, [isConnected, refetch]);
+  useReloadOnConnection(refetch);
 
   // Coming back to the screen (from a saved address, or another tab) shows the list as it is now.
   // A return is a focus after the screen was left. Counted from the blur rather than by skipping

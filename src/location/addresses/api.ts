@@ -13,16 +13,16 @@ export type AddressIdVariables = { addressId: UserAddress['id'] };
 // Every call goes out for the signed-in user: the HTTP layer names the session's token. The
 // `token` the hooks take only says whether someone is signed in.
 
-const ADDRESSES_KEY = 'fetch-addresses';
+export const keys = { addresses: 'fetch-addresses' } as const;
 // A change the book answers with success makes the listed book stale, whoever shows it.
-const changesTheBook = [ADDRESSES_KEY];
+const changesTheBook = [keys.addresses];
 
 const addressPath = (id: UserAddress['id']) => `/v2/address/${encodeURIComponent(String(id))}`;
 
 /** The signed-in user's saved addresses. */
 export function FetchAddresses(token: string | undefined, enabled = true) {
   return useApiQuery<AddressesBody>({
-    key: ADDRESSES_KEY,
+    key: keys.addresses,
     url: '/v2/addresses',
     user: true,
     enabled: enabled && !!token,

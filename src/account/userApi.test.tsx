@@ -25,7 +25,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   token = issueTokens(server.context, 'u1').token;
-  tokenSource.signedIn(token);
+  tokenSource.signedIn({ token });
 });
 
 function wrapper({ children }: { children: ReactNode }) {

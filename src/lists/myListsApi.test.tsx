@@ -32,7 +32,7 @@ beforeEach(() => {
   token = issueTokens(server.context, 'u1').token;
   // As the session provider does once Ana has signed in.
   http.tokenSource.reset();
-  http.tokenSource.signedIn(token);
+  http.tokenSource.signedIn({ token });
   lists = userLists(server.context, 'u1');
   const list = (id: number, state: StoredList['state']): StoredList => ({
     id,

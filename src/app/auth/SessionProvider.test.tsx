@@ -412,6 +412,22 @@ describe('faults of the session', () => {
     expect(carlosIds.some((id) => anas?.includes(id))).toBe(false);
   });
 
+  it('shows a profile that answers late to nobody but the account it was asked for', async () => {
+    await m.storage.SecureStorage.setItem('session', storedSession());
+    server.addFault({ path: '/v1/user', delayMs: 400, times: 1 });
+    const { result } = mount();
+    await waitFor(() => expect(requestsTo('/v1/user')).toHaveLength(1));
+
+    // Ana's profile is still on its way when she logs out and Carlos logs in; it lands after his.
+    await act(() => result.current.logout());
+    expect(result.current.user).toEqual({});
+    await act(() => result.current.login(carlos.username, carlos.password));
+    await waitFor(() => expect(result.current.user.email).toBe('carlos.lima@example.com'));
+    await settle(450);
+    expect(result.current.user.email).toBe('carlos.lima@example.com');
+    expect(requestsTo('/v1/user')).toHaveLength(2);
+  });
+
   it('lets a location lookup meet a 401 inside the session provider without renewing', async () => {
     await m.storage.SecureStorage.setItem('session', storedSession());
     server.addFault({ path: '/v2/zipcodes', status: 401 });

@@ -23,7 +23,7 @@ beforeEach(() => {
   server.reset();
   token = issueTokens(server.context, 'u1').token;
   http.tokenSource.reset();
-  http.tokenSource.signedIn(token);
+  http.tokenSource.signedIn({ token });
 });
 
 const sent = () =>

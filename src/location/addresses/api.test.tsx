@@ -28,7 +28,7 @@ beforeEach(() => {
   server.reset();
   token = issueTokens(server.context, 'u1').token;
   // What the session provider does once a user has signed in.
-  tokenSource.signedIn(token);
+  tokenSource.signedIn({ token });
 });
 
 // Each hook rendered gets a fresh cache of its own.

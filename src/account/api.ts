@@ -20,7 +20,7 @@ export type UserBody = {
 };
 
 /** The signed-in user's record; fetched only when its `refetch` is called. */
-export function FetchUser(_token?: string) {
+export function FetchUser() {
   return useApiQuery<UserBody>({ key: 'fetch-user', url: '/v1/user', user: true, enabled: false });
 }
 

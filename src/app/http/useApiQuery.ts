@@ -15,7 +15,10 @@ export type ApiQueryArgs = {
   key: string;
   url: string;
   params?: QueryParams;
-  /** Sends `X-Token` for the signed-in user; a 401 then renews the session. */
+  /**
+   * Sends `X-Token` for the signed-in user; a 401 then renews the session. Such a query fetches by
+   * itself only while a user is signed in.
+   */
   user?: boolean;
   headers?: RequestHeaders;
   /** When false the query fetches only when `refetch` is called. */
@@ -51,6 +54,7 @@ export const queryKeyOf = (
   account === undefined ? [key, url, params] : [key, url, params, accountTag(account)];
 
 const noAccount = () => undefined;
+const always = () => true;
 
 // The fetch that met the 401 is still running when a quick renewal lands; an invalidation then
 // would join that failing fetch instead of starting a new one, so it waits for it to settle.
@@ -71,6 +75,8 @@ export function useApiQuery<TBody = unknown>({
     tokenSource.subscribe,
     user ? tokenSource.account : noAccount,
   );
+  // While nobody is signed in a user query has no one to ask for: it waits for a sign-in.
+  const ready = useSyncExternalStore(tokenSource.subscribe, user ? tokenSource.hasToken : always);
   useEffect(() => {
     if (user) tokenSource.track(client);
   }, [user, client]);
@@ -93,7 +99,7 @@ export function useApiQuery<TBody = unknown>({
           },
         },
       ),
-    enabled,
+    enabled: enabled && ready,
     // A lost connection must show as a failure ("Network Error"), not as a paused query.
     networkMode: 'always',
     retry: false,

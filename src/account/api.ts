@@ -22,7 +22,7 @@ export type UserBody = {
 export const keys = { user: 'fetch-user' } as const;
 
 /** The signed-in user's record; fetched only when its `refetch` is called. */
-export function FetchUser(_token?: string) {
+export function FetchUser() {
   return useApiQuery<UserBody>({ key: keys.user, url: '/v1/user', user: true, enabled: false });
 }
 

@@ -25,7 +25,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   token = issueTokens(server.context, 'u1').token;
-  tokenSource.signedIn(token);
+  tokenSource.signedIn({ token });
 });
 
 function wrapper({ children }: { children: ReactNode }) {
@@ -74,8 +74,8 @@ describe('user calls', () => {
   });
 
   it('the profile PATCH, avatar and password change go with the user token', async () => {
-    const patch = renderHook(() => api.PatchUser(token), { wrapper });
-    const password = renderHook(() => api.PatchChangePassword(token), { wrapper });
+    const patch = renderHook(() => api.PatchUser(), { wrapper });
+    const password = renderHook(() => api.PatchChangePassword(), { wrapper });
     const saved = await run(() => patch.result.current.refetch({ phone: '', newsletter: false }));
     expect(saved.status).toBe(200);
     const changed = await run(() =>
@@ -94,7 +94,7 @@ describe('user calls', () => {
   });
 
   it('deletes without a body, whatever refetch is given', async () => {
-    const remove = renderHook(() => api.DeleteUser(token), { wrapper });
+    const remove = renderHook(() => api.DeleteUser(), { wrapper });
     await run(() => remove.result.current.refetch({ reason: 'ignored' }));
     expect(server.requests[0]).toMatchObject({
       method: 'DELETE',

@@ -46,9 +46,6 @@ export type PasswordChangeBody = {
   password_confirmation: string;
 };
 
-// The token argument of the hooks below only decides whether a signed-in call may run: the HTTP
-// layer puts the user's token into the request itself.
-
 /** Creates an account; sent without the user's token, also while someone is signed in. */
 export function PostUser() {
   return usePostMutation<SignUpBody, ApiResponse<TokenAnswer>>({
@@ -66,7 +63,7 @@ export function FetchResetPassword() {
 }
 
 /** Saves the profile; only a 200 counts as saved. */
-export function PatchUser(_token?: string) {
+export function PatchUser() {
   return usePatchMutation<ProfileUpdateBody, ApiResponse>({
     key: 'update-user',
     url: '/v1/user',
@@ -75,7 +72,7 @@ export function PatchUser(_token?: string) {
 }
 
 /** Makes the uploaded picture the account's avatar. */
-export function PatchUpdateImage(_token?: string) {
+export function PatchUpdateImage() {
   return usePatchMutation<{ filename: string }, ApiResponse>({
     key: 'change-user-avatar',
     url: '/v2/user/change_avatar',
@@ -83,7 +80,7 @@ export function PatchUpdateImage(_token?: string) {
   });
 }
 
-export function PatchChangePassword(_token?: string) {
+export function PatchChangePassword() {
   return usePatchMutation<PasswordChangeBody, ApiResponse<TokenAnswer>>({
     key: 'change-user-password',
     url: '/v2/user/change_password',
@@ -92,7 +89,7 @@ export function PatchChangePassword(_token?: string) {
 }
 
 /** Deletes the account; a DELETE carries no body, whatever `refetch` is given. */
-export function DeleteUser(_token?: string) {
+export function DeleteUser() {
   return useDeleteMutation<unknown, ApiResponse>({
     key: 'delete-user',
     url: '/v1/user',

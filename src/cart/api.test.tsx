@@ -59,7 +59,7 @@ describe('cart calls', () => {
     // A signed-in user: the cart still belongs to no one.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { tokenSource } = require('../app/http/tokenSource');
-    tokenSource.signedIn('token-of-a-signed-in-user');
+    tokenSource.signedIn({ token: 'token-of-a-signed-in-user' });
     const order = tx.orders[0]!;
     const id = tx.id;
     const mount = hooks();

@@ -12,8 +12,7 @@ export type { ListProduct, MyListId } from './types';
 /** The list record as the list calls answer it. */
 export type MyListRecord = MyList;
 
-// Every call goes out for the signed-in user: the HTTP layer names the session's token. The
-// `token` the hooks take is kept for their callers.
+// Every call goes out for the signed-in user: the HTTP layer names the session's token.
 
 // The list of lists shows each list's address and products: any change here makes it stale.
 const changesTheLists = [keys.lists];
@@ -22,7 +21,7 @@ const productPath = (listId: MyListId, sku: string | number) =>
   `${listPath(listId)}/product/${encodeURIComponent(String(sku))}`;
 
 /** Moves a list to another saved address. */
-export function ChangeMyListAddress(_token: string | undefined, listId: MyListId) {
+export function ChangeMyListAddress(listId: MyListId) {
   return usePatchMutation<{ address_id: number | string }, ApiResponse<MyListRecord>>({
     key: 'change-my-list-address',
     url: listPath(listId),
@@ -32,7 +31,7 @@ export function ChangeMyListAddress(_token: string | undefined, listId: MyListId
 }
 
 /** Gives a list another name. */
-export function RenameMyList(_token: string | undefined, listId: MyListId) {
+export function RenameMyList(listId: MyListId) {
   return usePatchMutation<{ name: string }, ApiResponse<MyListRecord>>({
     key: 'rename-my-list',
     url: listPath(listId),
@@ -40,7 +39,7 @@ export function RenameMyList(_token: string | undefined, listId: MyListId) {
   });
 }
 
-export function DeleteMyList(_token: string | undefined) {
+export function DeleteMyList() {
   return useDeleteMutation<{ id: MyListId }, ApiResponse>({
     key: 'delete-my-list',
     url: ({ id }) => listPath(id),
@@ -49,7 +48,7 @@ export function DeleteMyList(_token: string | undefined) {
 }
 
 /** Creates a list at a saved address; the answer's body is the new list. */
-export function PostMyList(_token: string | undefined) {
+export function PostMyList() {
   return usePostMutation<{ name: string; address_id: number | string }, ApiResponse<MyListRecord>>({
     key: 'post-my-list',
     url: 'v1/my_lists',
@@ -59,7 +58,7 @@ export function PostMyList(_token: string | undefined) {
 }
 
 /** Adds one product to a list. */
-export function PostAddProduct(_token: string | undefined) {
+export function PostAddProduct() {
   return usePostMutation<{ myListId: MyListId; product: ListProduct }, ApiResponse<MyListRecord>>({
     key: 'post-add-product-to-my-list',
     url: ({ myListId }) => `${listPath(myListId)}/products`,
@@ -75,7 +74,7 @@ export type AddToListsVariables = { myListsIds: MyListId[]; product: ListProduct
  * Adds one product to several lists at once: all sent together, resolving to the answers in the
  * order of the ids, failing with the first failure (lists already answered keep the product).
  */
-export function PostAddProductToMyLists(_token: string | undefined) {
+export function PostAddProductToMyLists() {
   return usePostMutation<AddToListsVariables, ApiResponse<MyListRecord>[]>({
     key: 'post-add-product-to-my-lists',
     user: true,
@@ -90,7 +89,7 @@ export function PostAddProductToMyLists(_token: string | undefined) {
 }
 
 /** Adds the products picked in the search to one list. */
-export function PostMultipleProducts(_token: string | undefined, listId: MyListId) {
+export function PostMultipleProducts(listId: MyListId) {
   return usePostMutation<{ items: SelectedVariant[] }, ApiResponse<BulkAnswer>>({
     key: 'post-my-list-multiple-products',
     url: `${listPath(listId)}/products/bulk`,
@@ -99,7 +98,7 @@ export function PostMultipleProducts(_token: string | undefined, listId: MyListI
   });
 }
 
-export function UpdateProduct(_token: string | undefined, listId: MyListId, sku: string | number) {
+export function UpdateProduct(listId: MyListId, sku: string | number) {
   return usePatchMutation<{ quantity: number }, ApiResponse<MyListRecord>>({
     key: 'update-my-list-product',
     url: productPath(listId, sku),
@@ -108,7 +107,7 @@ export function UpdateProduct(_token: string | undefined, listId: MyListId, sku:
   });
 }
 
-export function DeleteProduct(_token: string | undefined) {
+export function DeleteProduct() {
   return useDeleteMutation<{ myListId: MyListId; productSku: string | number }, ApiResponse>({
     key: 'delete-my-list-product',
     url: ({ myListId, productSku }) => productPath(myListId, productSku),

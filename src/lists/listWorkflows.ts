@@ -19,10 +19,10 @@ type Still = { readonly current: boolean };
  * The ways a list meets a saved address, for every screen that picks one: creating a list that
  * holds a product, and moving a list. The rules and alerts of both live here only.
  */
-export function useListWorkflows(token: string | undefined, movedListId: MyListId = '') {
-  const postMyList = PostMyList(token);
-  const postAddProduct = PostAddProduct(token);
-  const changeListAddress = ChangeMyListAddress(token, movedListId);
+export function useListWorkflows(movedListId: MyListId = '') {
+  const postMyList = PostMyList();
+  const postAddProduct = PostAddProduct();
+  const changeListAddress = ChangeMyListAddress(movedListId);
   const busy = postMyList.isLoading || postAddProduct.isLoading || changeListAddress.isLoading;
 
   const addProduct = useCallback(

@@ -32,7 +32,7 @@ beforeEach(() => {
   token = issueTokens(server.context, 'u1').token;
   // As the session provider does once Ana has signed in.
   http.tokenSource.reset();
-  http.tokenSource.signedIn(token);
+  http.tokenSource.signedIn({ token });
   lists = userLists(server.context, 'u1');
   const list = (id: number, state: StoredList['state']): StoredList => ({
     id,
@@ -61,7 +61,7 @@ async function until(check: () => boolean, limitMs = 6000) {
 describe('the polls while a list is priced', () => {
   it('reads the lists only when asked, and polls while one is processing', async () => {
     const { QueryWrapper } = createQueryWrapper();
-    const { result } = renderHook(() => api.FetchMyLists(token, true), { wrapper: QueryWrapper });
+    const { result } = renderHook(() => api.FetchMyLists(true), { wrapper: QueryWrapper });
     await pause(50);
     expect(server.requests).toHaveLength(0);
     await act(async () => {
@@ -79,7 +79,7 @@ describe('the polls while a list is priced', () => {
 
   it('never polls the lists when told not to', async () => {
     const { QueryWrapper } = createQueryWrapper();
-    const { result } = renderHook(() => api.FetchMyLists(token, false), { wrapper: QueryWrapper });
+    const { result } = renderHook(() => api.FetchMyLists(false), { wrapper: QueryWrapper });
     await act(async () => {
       await result.current.refetch();
     });
@@ -92,7 +92,7 @@ describe('the polls while a list is priced', () => {
     lists[0]!.readsLeft = 3;
     server.addFault({ method: 'GET', path: '/v1/my_list/501', status: 503, times: 1 });
     const { QueryWrapper } = createQueryWrapper();
-    const { result } = renderHook(() => api.FetchMyList(token, 501), { wrapper: QueryWrapper });
+    const { result } = renderHook(() => api.FetchMyList(501), { wrapper: QueryWrapper });
     await act(async () => {
       await result.current.refetch();
       await new Promise((r) => setTimeout(r, 20));
@@ -130,7 +130,7 @@ it.each([
 describe('calls that reach several lists', () => {
   it('takes a product out of every given list, and fails with the first failure', async () => {
     const { QueryWrapper } = createQueryWrapper();
-    const { result } = renderHook(() => api.DeleteProductFromMyLists(token), {
+    const { result } = renderHook(() => api.DeleteProductFromMyLists(), {
       wrapper: QueryWrapper,
     });
     await act(async () => {
@@ -156,7 +156,7 @@ describe('calls that reach several lists', () => {
 
   it('adds a product to every list; one refusal fails it after a retry that resends to all', async () => {
     const { QueryWrapper } = createQueryWrapper();
-    const { result } = renderHook(() => calls.PostAddProductToMyLists(token), {
+    const { result } = renderHook(() => calls.PostAddProductToMyLists(), {
       wrapper: QueryWrapper,
     });
     const product = { sku: DIPIRONA, quantity: 1 };
@@ -180,7 +180,7 @@ describe('calls that reach several lists', () => {
 
   it('adds products in bulk and tells which ones the server refused', async () => {
     const { QueryWrapper } = createQueryWrapper();
-    const { result } = renderHook(() => calls.PostMultipleProducts(token, 502), {
+    const { result } = renderHook(() => calls.PostMultipleProducts(502), {
       wrapper: QueryWrapper,
     });
     const items = [

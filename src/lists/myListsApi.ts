@@ -41,7 +41,7 @@ function useProcessingPoll(processing: boolean, wait: number, refetch: () => Pro
 }
 
 /** One list; sent only on `refetch`, then every 1000 ms while the answer says "processing". */
-export function FetchMyList(_token: string | undefined, listId: MyListId) {
+export function FetchMyList(listId: MyListId) {
   const query = useApiQuery<MyList>({
     key: keys.list(listId),
     url: listPath(listId),
@@ -58,7 +58,7 @@ export function FetchMyList(_token: string | undefined, listId: MyListId) {
  * The signed-in user's lists; sent only on `refetch`. With `poll`, read again every 2000 ms after
  * each read for as long as the last answer had a list being priced.
  */
-export function FetchMyLists(_token: string | undefined, poll = true) {
+export function FetchMyLists(poll = true) {
   const query = useApiQuery<MyList[]>({
     key: keys.lists,
     url: 'v1/my_lists',
@@ -85,7 +85,7 @@ export type DeleteProductVariables = {
 };
 
 /** Takes one product out of several lists at once; fails with the first failure. */
-export function DeleteProductFromMyLists(_token: string | undefined) {
+export function DeleteProductFromMyLists() {
   return useDeleteMutation<DeleteProductVariables, ApiResponse[]>({
     key: 'delete-product-from-my-lists',
     user: true,

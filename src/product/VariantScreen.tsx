@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from '../platform/safe-area';
 import type { ScreenProps } from '../app/navigation/routes';
-import { useSession } from '../app/auth/SessionProvider';
+import { isSignedIn, useSession } from '../app/auth/SessionProvider';
 import { MyListAnalytics, ProductAnalytics, readPrice } from '../app/telemetry/analytics';
 import { useCart } from '../cart/CartProvider';
 import { RemovedItemsModal } from '../cart';
@@ -64,25 +64,25 @@ export function VariantScreen({ navigation, route }: Props) {
   }, [product, setItem]);
 
   // Lists: who is signed in, what the lists say of this product.
-  const token = session?.loggedPlatform && session?.token ? session.token : undefined;
+  const signedIn = isSignedIn(session);
   const {
     refetch: refetchLists,
     data: listsAnswer,
     isFetching: listsFetching,
     error: listsError,
-  } = FetchMyLists(token, false);
-  const removal = DeleteProductFromMyLists(token);
+  } = FetchMyLists(false);
+  const removal = DeleteProductFromMyLists();
   const sku = product?.sku;
   const hasSku = sku !== undefined && sku !== null && sku !== '';
   async function refreshMyLists() {
-    if (token && hasSku) await refetchLists();
+    if (signedIn && hasSku) await refetchLists();
   }
   const refreshFromEffect = useEffectEvent(() => void refreshMyLists());
-  // Asked again when the connection, the user or the product changes, and at each focus, so a
-  // return from the add-to-list screens shows the new state.
+  // Asked again when the connection, the session (a sign-in, a renewal) or the product changes,
+  // and at each focus, so a return from the add-to-list screens shows the new state.
   useEffect(() => {
     if (isConnected === true) refreshFromEffect();
-  }, [isConnected, token, sku]);
+  }, [isConnected, session, sku]);
   useEffect(() => navigation.addListener('focus', () => refreshFromEffect()), [navigation]);
 
   const listsBody = Array.isArray(listsAnswer?.data) ? listsAnswer.data : undefined;
@@ -91,7 +91,7 @@ export function VariantScreen({ navigation, route }: Props) {
   );
   let buttonState: MyListsButtonState;
   if (sessionBusy || listsFetching || removal.isLoading) buttonState = 'loading';
-  else if (!token) buttonState = false;
+  else if (!signedIn) buttonState = false;
   else if (listsBody) buttonState = Boolean(holding?.length);
   else if (listsError) buttonState = 'error';
   else if (!product && error) buttonState = 'variantError';
@@ -147,7 +147,7 @@ export function VariantScreen({ navigation, route }: Props) {
         { text: 'Ok', style: 'cancel' },
         { text: 'Tentar novamente', onPress: () => void refreshMyLists() },
       ]);
-    } else if (token) {
+    } else if (signedIn) {
       navigation.navigate('AddProductToList', { variant: product });
     } else {
       tabs.navigate('ProfileStack', { screen: 'Login', initial: false });

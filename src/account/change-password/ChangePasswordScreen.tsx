@@ -33,7 +33,7 @@ const EMPTY: PasswordFormValues = { oldPassword: '', newPassword: '', confirmNew
 
 export function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword'>) {
   const { session, updateSession, logout } = useSession();
-  const changePassword = PatchChangePassword(session?.token);
+  const changePassword = PatchChangePassword();
   const [values, setValues] = useState(EMPTY);
   const [errors, setErrors] = useState<FormErrors<PasswordField>>({});
   const inputs = {

@@ -27,8 +27,8 @@ type Props = ScreenProps<'MyProfile'>;
 
 export function MyProfileScreen({ navigation }: Props) {
   const { session, user = {}, isLoading, fetchUserProfile, logout } = useSession();
-  const patchUser = PatchUser(session?.token);
-  const deleteUser = DeleteUser(session?.token);
+  const patchUser = PatchUser();
+  const deleteUser = DeleteUser();
   const photo = useProfilePhoto();
   const form = useRef<ProfileFormHandle>(null);
   const scroll = useRef<ScrollView | null>(null);

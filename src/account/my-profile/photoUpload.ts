@@ -53,10 +53,10 @@ export async function buildUploadForm(
 
 /** The photo's whole path: pick, resize, grant, storage post, avatar, reload. */
 export function useProfilePhoto() {
-  const { session, fetchUserProfile } = useSession();
-  const uploadUrl = PostUploadUrl(session?.token);
+  const { fetchUserProfile } = useSession();
+  const uploadUrl = PostUploadUrl();
   const storagePost = PostImageS3();
-  const updateImage = PatchUpdateImage(session?.token);
+  const updateImage = PatchUpdateImage();
   const [menuOpen, setMenuOpen] = useState(false);
 
   const uploadProfilePhoto = async (asset: PickedAsset): Promise<void> => {

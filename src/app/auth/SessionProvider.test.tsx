@@ -274,10 +274,10 @@ describe('faults of the session', () => {
   const addresses = () => require('../../location/addresses/api') as Addresses;
   const carlos = { username: 'carlos.lima@example.com', password: 'senha456' };
 
-  /** The address book as a screen shows it, enabled while someone is signed in. */
+  /** The address book as a screen shows it: it switches itself on with the session. */
   function useBook() {
     const session = m.provider.useSession() as SessionContextValue;
-    const book = addresses().FetchAddresses(session.session.token);
+    const book = addresses().FetchAddresses();
     return { session, book };
   }
 
@@ -410,6 +410,41 @@ describe('faults of the session', () => {
     await waitFor(() => expect(result.current.book.data).toBeDefined());
     const carlosIds = result.current.book.data?.data.addresses?.map((a) => a.id) ?? [];
     expect(carlosIds.some((id) => anas?.includes(id))).toBe(false);
+  });
+
+  it('shows a profile that answers late to nobody but the account it was asked for', async () => {
+    await m.storage.SecureStorage.setItem('session', storedSession());
+    server.addFault({ path: '/v1/user', delayMs: 400, times: 1 });
+    const { result } = mount();
+    await waitFor(() => expect(requestsTo('/v1/user')).toHaveLength(1));
+
+    // Ana's profile is still on its way when she logs out and Carlos logs in; it lands after his.
+    await act(() => result.current.logout());
+    expect(result.current.user).toEqual({});
+    await act(() => result.current.login(carlos.username, carlos.password));
+    await waitFor(() => expect(result.current.user.email).toBe('carlos.lima@example.com'));
+    await settle(450);
+    expect(result.current.user.email).toBe('carlos.lima@example.com');
+    expect(requestsTo('/v1/user')).toHaveLength(2);
+  });
+
+  it('fetches a signed-in query by itself only while someone is signed in', async () => {
+    const { result } = mount(useBook);
+    await settle();
+    expect(requestsTo('/v2/addresses')).toHaveLength(0);
+    expect(result.current.book.data).toBeUndefined();
+
+    await act(() => result.current.session.login(ana.username, ana.password));
+    await waitFor(() => expect(result.current.book.data).toBeDefined());
+    const token = result.current.session.session.token;
+    expect(requestsTo('/v2/addresses').map((r) => r.headers['x-token'])).toEqual([
+      `Barrier ${token}`,
+    ]);
+
+    await act(() => result.current.session.logout());
+    await settle();
+    expect(requestsTo('/v2/addresses')).toHaveLength(1);
+    expect(result.current.book.data).toBeUndefined();
   });
 
   it('lets a location lookup meet a 401 inside the session provider without renewing', async () => {

@@ -6,6 +6,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { requestUserRecord, type UserBody } from '../../account/api';
@@ -47,6 +48,18 @@ const SessionContext = createContext<Partial<SessionContextValue>>({});
 
 const isEmpty = (record: object) => Object.keys(record).length === 0;
 
+/**
+ * Whether a user is signed in with a token to send: a session that names a platform but holds no
+ * token counts as signed out wherever a screen asks for the user's data.
+ */
+export const isSignedIn = (session: Partial<Session> | undefined): boolean =>
+  Boolean(session?.loggedPlatform && session.token);
+
+const NO_USER: Partial<UserProfile> = {};
+
+/** A fetched profile and the account it was fetched for. */
+type HeldProfile = { account: number; user: Partial<UserProfile> };
+
 /** How a session became current: who requests are from changes only with a sign-in. */
 type Arrival = 'sign-in' | 'renewal' | 'update';
 
@@ -69,16 +82,19 @@ export const toUserProfile = (body: UserBody): UserProfile => ({
 });
 
 export function SessionProvider({ children }: { children: ReactNode }) {
-  const [session, setSession] = useState<Partial<Session>>({});
-  const [user, setUser] = useState<Partial<UserProfile>>({});
+  // The token source holds the session; this renders what it holds, in step with every query.
+  const session = useSyncExternalStore(tokenSource.subscribe, tokenSource.session);
+  const account = useSyncExternalStore(tokenSource.subscribe, tokenSource.account);
+  // A profile is only ever the one of the account it was fetched for: after a logout or another
+  // sign-in it reads as empty at once, and a late answer for an earlier account shows nowhere.
+  const [profile, setProfile] = useState<HeldProfile>({ account: -1, user: NO_USER });
+  const user = profile.account === account ? profile.user : NO_USER;
   const [isLoading, setIsLoading] = useState(false);
   // The refresh mark: `marked` says whether one renewal is owed, `marks` wakes the watcher.
   const [marks, setMarks] = useState(0);
   const marked = useRef(false);
   const { isConnected } = useNetworkStatus();
 
-  // Operations run past renders: they read the session as it is now, not as it was when they began.
-  const sessionRef = useRef<Partial<Session>>({});
   const renewalsWithoutProfile = useRef(0);
 
   const { refetch: requestToken } = FetchToken();
@@ -91,37 +107,27 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     if (mark) setMarks((count) => count + 1);
   }, []);
 
-  const makeCurrent = useCallback((next: Partial<Session>, arrival: Arrival) => {
-    sessionRef.current = next;
-    setSession(next);
-    if (!next.token) tokenSource.signedOut();
-    else if (arrival === 'sign-in') {
-      // Another user's profile must not stand for this one while it loads.
-      setUser({});
-      tokenSource.signedIn(next.token);
-    } else tokenSource.replaced(next.token, { renewed: arrival === 'renewal' });
-  }, []);
-
+  // Operations run past renders: they read the session from the token source as it is now.
   const storeSession = useCallback(
     async (next: Session, arrival: Arrival) => {
       await SecureStorage.setItem(SESSION_KEY, next);
       setRefreshMarked(next.expiresAt - Date.now() <= 0);
-      makeCurrent(next, arrival);
+      if (arrival === 'sign-in') tokenSource.signedIn(next);
+      else tokenSource.replaced(next, { renewed: arrival === 'renewal' });
     },
-    [makeCurrent, setRefreshMarked],
+    [setRefreshMarked],
   );
 
   // Given from outside (sign-up, password change): a new user only when nobody was signed in.
   const updateSession = useCallback(
-    (next: Session) => storeSession(next, sessionRef.current.token ? 'update' : 'sign-in'),
+    (next: Session) => storeSession(next, tokenSource.token() ? 'update' : 'sign-in'),
     [storeSession],
   );
 
   const clearSession = useCallback(async () => {
-    makeCurrent({}, 'update');
-    setUser({});
+    tokenSource.signedOut();
     await SecureStorage.clear(SESSION_KEY);
-  }, [makeCurrent]);
+  }, []);
 
   const startSession = useCallback(
     (answer: TokenAnswer, loggedPlatform: LoggedPlatform) => {
@@ -204,15 +210,15 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const adoptOrClear = useCallback(
     async (renewed: Partial<Session>): Promise<string | null> => {
       const stored = await SecureStorage.getItem<Session>(SESSION_KEY).catch(() => null);
-      if (sessionRef.current.refreshToken !== renewed.refreshToken) return null;
+      if (tokenSource.session().refreshToken !== renewed.refreshToken) return null;
       if (isCompleteSession(stored) && stored.refreshToken !== renewed.refreshToken) {
-        makeCurrent(stored, 'renewal');
+        tokenSource.replaced(stored, { renewed: true });
         return stored.token;
       }
       await clearSession().catch(() => undefined);
       return null;
     },
-    [makeCurrent, clearSession],
+    [clearSession],
   );
 
   /**
@@ -221,7 +227,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
    * good), and the next 401 or expiry tries again.
    */
   const renew = useCallback(async (): Promise<string | null> => {
-    const current = sessionRef.current;
+    const current = tokenSource.session();
     setIsLoading(true);
     try {
       let answer: ApiResponse<unknown>;
@@ -230,14 +236,14 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       } catch (error) {
         CrashReporter.recordError(error);
         // A logout or a new login while the renewal ran wins over its answer.
-        if (sessionRef.current.refreshToken !== current.refreshToken) return null;
+        if (tokenSource.session().refreshToken !== current.refreshToken) return null;
         return isRefusal(error) ? await adoptOrClear(current) : null;
       }
       if (!isRenewalAnswer(answer.data)) {
         CrashReporter.recordError(unexpectedAnswer(answer));
         return null;
       }
-      if (sessionRef.current.refreshToken !== current.refreshToken) return null;
+      if (tokenSource.session().refreshToken !== current.refreshToken) return null;
       renewalsWithoutProfile.current += 1;
       const next: Session = {
         expiresAt: expiresAtFrom(answer.data.expires_in),
@@ -265,7 +271,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     (fetchedWith: string | undefined) => {
       // A failure with a token that has been renewed meanwhile says nothing about the new one,
       // whose own fetch follows.
-      if (fetchedWith !== sessionRef.current.token) return;
+      if (fetchedWith !== tokenSource.token()) return;
       if (renewalsWithoutProfile.current >= MAX_RENEWALS_WITHOUT_PROFILE) return;
       setRefreshMarked(true);
     },
@@ -276,13 +282,16 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   // none reads an answer meant for an earlier token.
   const fetchUserProfile = useCallback(
     async (..._ignored: unknown[]) => {
-      const token = sessionRef.current.token;
+      const fetchedFor = tokenSource.account();
+      const token = tokenSource.token();
       setIsLoading(true);
       try {
         const answer = await requestUserRecord();
+        // Whatever it says, an answer for an account that has gone meanwhile is nobody's now.
+        if (fetchedFor !== tokenSource.account()) return;
         if (isUserBody(answer.data)) {
           renewalsWithoutProfile.current = 0;
-          setUser(toUserProfile(answer.data));
+          setProfile({ account: fetchedFor, user: toUserProfile(answer.data) });
           return;
         }
         markAfterFailedFetch(token);
@@ -307,7 +316,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   // Renewal watcher: one mark brings one renewal.
   useEffect(() => {
-    if (marked.current && !isEmpty(sessionRef.current) && connected) {
+    if (marked.current && !isEmpty(session) && connected) {
       marked.current = false;
       void refreshSession();
     }

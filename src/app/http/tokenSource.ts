@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
+import type { Session } from '../auth/types';
 
 /**
  * Renews the session: resolves to the new access token, or to null when there is none to be had
@@ -6,8 +7,11 @@ import type { QueryClient } from '@tanstack/react-query';
  */
 export type SessionRenewer = () => Promise<string | null>;
 
+/** The stored session as it is now; the empty record while nobody is signed in. */
+export type CurrentSession = Partial<Session>;
+
 type State = {
-  token?: string;
+  session: CurrentSession;
   /** Changes when a user signs in or the session ends, never on a renewal. */
   account: number;
   /**
@@ -19,7 +23,9 @@ type State = {
 
 export const RENEWAL_WAIT_MS = 15000;
 
-let state: State = { account: 0, unproven: false };
+const NO_SESSION: CurrentSession = Object.freeze({});
+
+let state: State = { session: NO_SESSION, account: 0, unproven: false };
 let renewer: SessionRenewer | undefined;
 let inFlight: Promise<string | null> | undefined;
 const listeners = new Set<() => void>();
@@ -55,11 +61,17 @@ function set(next: Partial<State>) {
 }
 
 /**
- * The one holder of who requests are from. The session provider fills and clears it; the wrappers
- * and the plain calls read it when a request is sent, so no hook carries the token itself.
+ * The one holder of the session and of who requests are from. The session provider fills and
+ * clears it and renders what it holds; the wrappers and the plain calls read it when a request is
+ * sent, so no hook carries the token itself.
  */
 export const tokenSource = {
-  token: (): string | undefined => state.token,
+  /** The same record until the session changes, so it can be rendered from directly. */
+  session: (): CurrentSession => state.session,
+  // An empty token names nobody either.
+  token: (): string | undefined => state.session.token || undefined,
+  /** Whether requests for the user can name one: a token is held. */
+  hasToken: (): boolean => Boolean(state.session.token),
   account: (): number => state.account,
 
   subscribe(listener: () => void): () => void {
@@ -70,18 +82,20 @@ export const tokenSource = {
   },
 
   /** A user signed in (or a stored session was restored): answers of anyone before are dropped. */
-  signedIn(token: string): void {
-    set({ token, account: state.account + 1, unproven: false });
+  signedIn(session: CurrentSession): void {
+    set({ session, account: state.account + 1, unproven: false });
   },
 
   /** The same user's session with a new token; `renewed` when it came from a renewal. */
-  replaced(token: string, { renewed }: { renewed: boolean }): void {
-    set({ token, unproven: renewed });
+  replaced(session: CurrentSession, { renewed }: { renewed: boolean }): void {
+    // A session without a token names nobody: what was fetched for the user goes, as on a logout.
+    if (!session.token) set({ session, account: state.account + 1, unproven: false });
+    else set({ session, unproven: renewed });
   },
 
   /** The session ended: every answer fetched for it is dropped. */
   signedOut(): void {
-    set({ token: undefined, account: state.account + 1, unproven: false });
+    set({ session: NO_SESSION, account: state.account + 1, unproven: false });
   },
 
   /** Registers how to renew the session; returns the call that unregisters it. */
@@ -128,8 +142,8 @@ export const tokenSource = {
    */
   afterUnauthorized(tokenUsed: string | undefined): Promise<string | null> {
     if (tokenUsed === undefined) return Promise.resolve(null);
-    if (tokenUsed !== state.token) {
-      return inFlight ?? Promise.resolve(state.token ?? null);
+    if (tokenUsed !== tokenSource.token()) {
+      return inFlight ?? Promise.resolve(tokenSource.token() ?? null);
     }
     if (state.unproven) return Promise.resolve(null);
     return tokenSource.renew();
@@ -137,7 +151,7 @@ export const tokenSource = {
 
   /** A request sent with `tokenUsed` was answered: that token works. */
   accepted(tokenUsed: string | undefined): void {
-    if (tokenUsed !== undefined && tokenUsed === state.token && state.unproven) {
+    if (tokenUsed !== undefined && tokenUsed === tokenSource.token() && state.unproven) {
       state = { ...state, unproven: false };
     }
   },
@@ -149,7 +163,7 @@ export const tokenSource = {
 
   /** Back to nobody signed in, with no renewal registered (a fresh start, for tests). */
   reset(): void {
-    state = { account: state.account + 1, unproven: false };
+    state = { session: NO_SESSION, account: state.account + 1, unproven: false };
     renewer = undefined;
     inFlight = undefined;
     caches.clear();

@@ -9,12 +9,12 @@ export type PresignedUpload = { url: string; fields: Record<string, string> };
 
 /**
  * Asks the API for an upload grant for the signed-in user; the variables are the body (e.g.
- * { filename }). The token is the session's, read when the request goes out: the argument is
- * kept for the callers that pass it.
+ * { filename }).
  */
-export function PostUploadUrl<TVariables = { filename: string }>(
-  _token?: string,
-): MutationResult<TVariables, ApiResponse<PresignedUpload>> {
+export function PostUploadUrl<TVariables = { filename: string }>(): MutationResult<
+  TVariables,
+  ApiResponse<PresignedUpload>
+> {
   return usePostMutation<TVariables, ApiResponse<PresignedUpload>>({
     key: 'upload-url',
     url: '/v2/upload_url',

@@ -16,7 +16,10 @@ export type ApiQueryArgs = {
   key: string;
   url: string;
   params?: QueryParams;
-  /** Sends `X-Token` for the signed-in user; a 401 then renews the session. */
+  /**
+   * Sends `X-Token` for the signed-in user; a 401 then renews the session. Such a query fetches by
+   * itself only while a user is signed in.
+   */
   user?: boolean;
   headers?: RequestHeaders;
   /** When false the query fetches only when `refetch` is called. */
@@ -47,6 +50,7 @@ export const queryKeyOf = (key: string, account?: number): QueryKey =>
   account === undefined ? [key] : [key, accountTag(account)];
 
 const noAccount = () => undefined;
+const always = () => true;
 
 // What the fetch under way for each cache entry asks for. One key serves every set of
 // parameters, so a fetch still running for earlier ones would answer for something no longer
@@ -72,6 +76,8 @@ export function useApiQuery<TBody = unknown>({
     tokenSource.subscribe,
     user ? tokenSource.account : noAccount,
   );
+  // While nobody is signed in a user query has no one to ask for: it waits for a sign-in.
+  const ready = useSyncExternalStore(tokenSource.subscribe, user ? tokenSource.hasToken : always);
   useEffect(() => {
     if (user) tokenSource.track(client);
   }, [user, client]);
@@ -108,7 +114,7 @@ export function useApiQuery<TBody = unknown>({
         if (asked.get(entry) === request) asked.delete(entry);
       });
     },
-    enabled,
+    enabled: enabled && ready,
     // A lost connection must show as a failure ("Network Error"), not as a paused query.
     networkMode: 'always',
     retry: false,

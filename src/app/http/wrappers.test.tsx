@@ -63,10 +63,10 @@ const userToken = (userId = 'u1') => issueTokens(server.context, userId).token;
 
 /** Signs `token` in and renews it the way the session provider does, counting the renewals. */
 function signedInWithRenewal(token: string, renewTo: () => string | null = () => userToken()) {
-  http.tokenSource.signedIn(token);
+  http.tokenSource.signedIn({ token });
   const renew = jest.fn(async () => {
     const fresh = renewTo();
-    if (fresh) http.tokenSource.replaced(fresh, { renewed: true });
+    if (fresh) http.tokenSource.replaced({ token: fresh }, { renewed: true });
     return fresh;
   });
   http.tokenSource.registerRenewal(renew);
@@ -148,7 +148,7 @@ describe('mutation retry rules', () => {
   ];
 
   it.each(cases)('$label goes out $expected times', async ({ name, fault, user, expected }) => {
-    http.tokenSource.signedIn('old');
+    http.tokenSource.signedIn({ token: 'old' });
     server.addFault({
       path: '/t/items',
       ...(fault === 'drop' ? { drop: true } : { status: fault }),
@@ -207,7 +207,7 @@ describe('mutation retry rules', () => {
 
 describe('who a request is from', () => {
   it('names the token source’s token only on calls for the user', async () => {
-    http.tokenSource.signedIn(userToken());
+    http.tokenSource.signedIn({ token: userToken() });
     const { wrapper } = setup();
     const { result } = renderHook(
       () => ({
@@ -224,7 +224,7 @@ describe('who a request is from', () => {
 
   it('drops every answer fetched for a user when another signs in, even as a stand-in', async () => {
     const { client, wrapper } = setup();
-    http.tokenSource.signedIn(userToken('u1'));
+    http.tokenSource.signedIn({ token: userToken('u1') });
     const { result } = renderHook(
       () => http.useApiQuery<{ user: string }>({ key: 'mine', url: '/t/mine', user: true }),
       { wrapper },
@@ -232,7 +232,7 @@ describe('who a request is from', () => {
     await waitFor(() => expect(result.current.data?.data.user).toBe('u1'));
 
     server.addFault({ path: '/t/mine', delayMs: 200, times: 1 });
-    act(() => http.tokenSource.signedIn(userToken('u2')));
+    act(() => http.tokenSource.signedIn({ token: userToken('u2') }));
     expect(result.current.data).toBeUndefined();
     expect(result.current.isLoading).toBe(true);
     expect(client.getQueryCache().findAll({ queryKey: ['mine'] })).toHaveLength(1);
@@ -312,7 +312,7 @@ describe('cache keys', () => {
   });
 
   it('keeps a signed-in user’s answer under the key with whose it is; the key alone reaches it', async () => {
-    http.tokenSource.signedIn(userToken());
+    http.tokenSource.signedIn({ token: userToken() });
     const { client, wrapper } = setup();
     const { result } = renderHook(
       () => http.useApiQuery<{ user: string }>({ key: 'mine', url: '/t/mine', user: true }),
@@ -377,11 +377,11 @@ describe('renewal after a 401', () => {
   it('sends a mutation’s retry with the renewed token, waiting for the renewal to land', async () => {
     let release: () => void = () => undefined;
     const landed = new Promise<void>((r) => (release = r));
-    http.tokenSource.signedIn('expired');
+    http.tokenSource.signedIn({ token: 'expired' });
     http.tokenSource.registerRenewal(async () => {
       await landed;
       const fresh = userToken();
-      http.tokenSource.replaced(fresh, { renewed: true });
+      http.tokenSource.replaced({ token: fresh }, { renewed: true });
       return fresh;
     });
     const { wrapper } = setup();
@@ -469,7 +469,7 @@ describe('renewal after a 401', () => {
 
 describe('a call that outlives its user', () => {
   it('sends no retry for another user than the one who made the call', async () => {
-    http.tokenSource.signedIn(userToken('u1'));
+    http.tokenSource.signedIn({ token: userToken('u1') });
     const { wrapper } = setup(200);
     const { result } = renderHook(
       () => http.usePostMutation({ key: 'me', url: '/t/me', user: true }),
@@ -481,7 +481,7 @@ describe('a call that outlives its user', () => {
       failure = result.current.refetch({}).catch((error: unknown) => error);
     });
     await waitFor(() => expect(attempts('/t/me')).toHaveLength(1));
-    act(() => http.tokenSource.signedIn(userToken('u2')));
+    act(() => http.tokenSource.signedIn({ token: userToken('u2') }));
     await settled(async () => {
       expect(await failure).toMatchObject({ message: 'Session changed during the request' });
     });
@@ -502,7 +502,7 @@ describe('idempotency keys', () => {
   it.each(cases)(
     '$name repeats one key on every attempt of a call, a new one per call',
     async ({ name, fault }) => {
-      http.tokenSource.signedIn(userToken());
+      http.tokenSource.signedIn({ token: userToken() });
       const useMutation = http[name] as unknown as AnyMutation;
       const { wrapper } = setup();
       const { result } = renderHook(() => useMutation({ key: 'me', url: '/t/me', user: true }), {
@@ -537,7 +537,7 @@ describe('idempotency keys', () => {
   });
 
   it('gives a custom function the variables and a context that reach every call in it', async () => {
-    http.tokenSource.signedIn(userToken());
+    http.tokenSource.signedIn({ token: userToken() });
     const customMutationFn = jest.fn((lists: string[], ctx: import('./index').MutationContext) =>
       Promise.all(lists.map((list) => http.postMutationFn('/t/me', { list }, { ctx }))),
     );

@@ -3,7 +3,6 @@ import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 're
 import { useQueryClient } from '@tanstack/react-query';
 import { isNetworkError } from '../../config/messages';
 import { lightTheme, px } from '../../config/theme';
-import { useSession } from '../../app/auth/SessionProvider';
 import type { ScreenProps } from '../../app/navigation/routes';
 import type { ApiResponse } from '../../app/http';
 import { EmptyState, ErrorScreen, Loader, Loading } from '../../kit/feedback';
@@ -37,13 +36,12 @@ const sameOption = (a: SelectOption, b: SelectOption) => a.key === b.key && a.la
 
 /** The signed-in user's purchases, ten at a time, filtered by state. */
 export function MyOrdersScreen({ navigation }: Props) {
-  const { session } = useSession();
   const client = useQueryClient();
   const [view, setView] = useState<ListView>({ filter: INITIAL_FILTER, page: 1, list: [] });
   const [refreshing, setRefreshing] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
   const status = String(view.filter.key);
-  const orders = FetchMyOrders({ token: session?.token, page: view.page, status });
+  const orders = FetchMyOrders({ page: view.page, status });
 
   // Every new answer for the current request joins the list as it arrives, cached ones included.
   const answer = orders.data;

@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 import { isNetworkError } from '../../config/messages';
 import { lightTheme, px } from '../../config/theme';
-import { useSession } from '../../app/auth/SessionProvider';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { CategoryBadge } from '../../kit/cards';
 import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
@@ -47,9 +46,8 @@ const cancelHiddenBy = (order: OrderDetail | undefined) =>
 /** One store order of a past purchase, with the way to report a problem or cancel it. */
 export function OrderDetailsScreen({ navigation, route }: Props) {
   const { orderId, transactionId } = route.params;
-  const { session } = useSession();
-  const order = FetchSpecificOrder(session?.token, orderId, transactionId);
-  const cancel = PostCancelOrder(session?.token, transactionId, orderId);
+  const order = FetchSpecificOrder(orderId, transactionId);
+  const cancel = PostCancelOrder(transactionId, orderId);
   // The accepted request hides the link until another record of the order arrives, which then
   // says itself whether a cancellation was asked.
   const [acceptedFor, setAcceptedFor] = useState<unknown>();

@@ -23,7 +23,7 @@ beforeEach(() => {
   server.reset();
   token = issueTokens(server.context, 'u1').token;
   http.tokenSource.reset();
-  http.tokenSource.signedIn(token);
+  http.tokenSource.signedIn({ token });
 });
 
 const sent = () =>
@@ -45,7 +45,7 @@ describe('orders calls', () => {
     [1, '', 'page=1&per=10&status=', 'my-orders-transactions-1-'],
   ])('asks page %p of state %p with its keys', async (page, status, query, key) => {
     const { client, QueryWrapper } = createQueryWrapper();
-    const { result } = renderHook(() => api.FetchMyOrders({ token, page, status }), {
+    const { result } = renderHook(() => api.FetchMyOrders({ page, status }), {
       wrapper: QueryWrapper,
     });
     await waitFor(() => expect(result.current.data).toBeDefined());
@@ -60,8 +60,8 @@ describe('orders calls', () => {
     const { client, QueryWrapper } = createQueryWrapper();
     const { result } = renderHook(
       () => ({
-        detail: api.FetchSpecificOrder(token, '803', 'QM202601'),
-        cancel: api.PostCancelOrder(token, 'QM202601', '803'),
+        detail: api.FetchSpecificOrder('803', 'QM202601'),
+        cancel: api.PostCancelOrder('QM202601', '803'),
       }),
       { wrapper: QueryWrapper },
     );
@@ -89,7 +89,7 @@ describe('orders calls', () => {
 
   it('sends a refused cancellation once more, then rejects with the last answer', async () => {
     const { QueryWrapper } = createQueryWrapper();
-    const { result } = renderHook(() => api.PostCancelOrder(token, 'QM202606', '818'), {
+    const { result } = renderHook(() => api.PostCancelOrder('QM202606', '818'), {
       wrapper: QueryWrapper,
     });
     let failure: unknown;

@@ -1,8 +1,8 @@
 import { usePostMutation, useApiQuery, type ApiResponse } from '../../app/http';
 import type { OrderDetail, TransactionsPage } from './types';
 
-// Every call goes out for the signed-in user: the HTTP layer names the session's token. The
-// `token` the hooks take only says whether there is a session to ask for.
+// Every call goes out for the signed-in user: the HTTP layer names the session's token, and the
+// queries fetch by themselves only while someone is signed in.
 
 export const MY_ORDERS_PER_PAGE = 10;
 
@@ -17,26 +17,16 @@ const orderPath = (transactionId: string | number, orderId: string | number) =>
   `/v4/transactions/${encodeURIComponent(String(transactionId))}/${encodeURIComponent(String(orderId))}`;
 
 /** One page of the user's purchases; an empty `status` asks for every state. */
-export function FetchMyOrders({
-  token,
-  page = 1,
-  status,
-}: {
-  token: string | undefined;
-  page?: number;
-  status: string;
-}) {
+export function FetchMyOrders({ page = 1, status }: { page?: number; status: string }) {
   return useApiQuery<TransactionsPage>({
     key: keys.orders(page, status),
     url: '/v4/transactions',
     params: { page, per: MY_ORDERS_PER_PAGE, status },
     user: true,
-    enabled: !!token,
   });
 }
 
 export function FetchSpecificOrder(
-  token: string | undefined,
   orderId: string | number,
   transactionId: string | number | undefined,
 ) {
@@ -44,13 +34,12 @@ export function FetchSpecificOrder(
     key: keys.order(orderId),
     url: orderPath(transactionId ?? '', orderId),
     user: true,
-    enabled: !!token && transactionId !== undefined && transactionId !== '',
+    enabled: transactionId !== undefined && transactionId !== '',
   });
 }
 
 /** Asks the store to cancel one order; the server accepts with 201 and the body is not read. */
 export function PostCancelOrder(
-  _token: string | undefined,
   transactionId: string | number | undefined,
   orderId: string | number,
 ) {

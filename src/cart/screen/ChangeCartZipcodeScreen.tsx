@@ -32,7 +32,7 @@ const hasIncompatibleStores = (failure: unknown) => {
 export function ChangeCartZipcodeScreen({ navigation }: Props) {
   const { session, isLoading: sessionLoading } = useSession();
   const loggedIn = !!session?.loggedPlatform;
-  const addresses = FetchAddresses(session?.token, loggedIn);
+  const addresses = FetchAddresses();
   const { isFetching, changeZipcode } = useCart();
   const { updateLocationByZipcode } = useLocation();
   const { refetch: refetchAddresses } = addresses;

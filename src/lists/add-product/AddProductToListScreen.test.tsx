@@ -38,7 +38,7 @@ const variant = {
 
 /** The product page below the screen, which fills the shared list answer the screen reads. */
 function ProductPage() {
-  const { refetch } = FetchMyLists(undefined, false);
+  const { refetch } = FetchMyLists(false);
   useEffect(() => void refetch(), [refetch]);
   return null;
 }

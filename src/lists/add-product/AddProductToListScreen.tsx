@@ -2,7 +2,6 @@ import { useLayoutEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { UserMessages } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
-import { useSession } from '../../app/auth/SessionProvider';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { MyListAnalytics, readPrice, type Price } from '../../app/telemetry/analytics';
 import { LoadingOverlay } from '../../kit/feedback';
@@ -32,9 +31,8 @@ type Variant = {
 /** Adds the product to one or more of the user's lists at once. */
 export function AddProductToListScreen({ navigation, route }: Props) {
   const variant = route.params.variant as Variant;
-  const token = useSession().session?.token;
-  const lists = FetchMyLists(token, false);
-  const add = PostAddProductToMyLists(token);
+  const lists = FetchMyLists(false);
+  const add = PostAddProductToMyLists();
 
   const body = lists.data?.data;
   const rows: MyList[] = Array.isArray(body)

@@ -3,7 +3,6 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { UserMessages } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
-import { useSession } from '../../app/auth/SessionProvider';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { MyListAnalytics } from '../../app/telemetry/analytics';
 import { SearchResultPanel } from '../../catalogue/search';
@@ -35,9 +34,8 @@ const LEFT_BEHIND = new Set([
 /** Search results with a tick per product, added to one list in a single call. */
 export function MyListAddProductScreen({ navigation, route }: Props) {
   const { myListId, myListName = '', addedProducts, term = '' } = route.params;
-  const token = useSession().session?.token;
   const { isConnected } = useNetworkStatus();
-  const bulk = PostMultipleProducts(token, myListId ?? '');
+  const bulk = PostMultipleProducts(myListId ?? '');
   const [ticks, setTicks] = useState<SelectedVariant[]>(
     () => (route.params.selectedVariants as SelectedVariant[] | undefined) ?? [],
   );

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { UserMessages } from '../../config/constants';
 import { lightTheme } from '../../config/theme';
-import { useSession } from '../../app/auth/SessionProvider';
+import { isSignedIn, useSession } from '../../app/auth/SessionProvider';
 import { MyListAnalytics } from '../../app/telemetry/analytics';
 import { useReloadOnConnection, type RequestError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
@@ -49,20 +49,19 @@ function firstReason(error: unknown): string | undefined {
 /** One list: its products by code, their quantities, its address and where it is cheapest. */
 export function MyListDetailScreen({ navigation, route }: Props) {
   const { myListId, countProductsAdded } = route.params;
-  const { session } = useSession();
-  const token = session?.token;
+  const signedIn = isSignedIn(useSession().session);
   const { isConnected } = useNetworkStatus();
 
-  const query = FetchMyList(token, myListId);
+  const query = FetchMyList(myListId);
   const { refetch, isProcessing } = query;
   const body = query.data?.data;
   const list: MyList | undefined =
     body && typeof body === 'object' && !Array.isArray(body) ? body : undefined;
 
   const [pending, setPending] = useState<PendingChange>();
-  const rename = RenameMyList(token, list?.id ?? myListId);
-  const update = UpdateProduct(token, myListId, pending?.product.sku ?? '');
-  const remove = DeleteProduct(token);
+  const rename = RenameMyList(list?.id ?? myListId);
+  const update = UpdateProduct(myListId, pending?.product.sku ?? '');
+  const remove = DeleteProduct();
 
   const dialog = useRenameDialog();
   const openDialog = dialog.open;
@@ -113,9 +112,9 @@ export function MyListDetailScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     return navigation.addListener('focus', () => {
-      if (session?.loggedPlatform && token) void refetch();
+      if (signedIn) void refetch();
     });
-  }, [navigation, session?.loggedPlatform, token, refetch]);
+  }, [navigation, signedIn, refetch]);
 
   useReloadOnConnection(refetch, { enabled: !query.data });
 

@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UserMessages } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
-import { useSession } from '../../app/auth/SessionProvider';
 import { MyListAnalytics } from '../../app/telemetry/analytics';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
@@ -37,10 +36,9 @@ export function AddressStepSubtitle() {
 /** Moves a list to another of the user's saved addresses. */
 export function EditListAddressScreen({ navigation, route }: Props) {
   const { myList } = route.params;
-  const token = useSession().session?.token;
   const { location } = useLocation();
-  const addresses = FetchAddresses(token);
-  const change = ChangeMyListAddress(token, myList.id);
+  const addresses = FetchAddresses();
+  const change = ChangeMyListAddress(myList.id);
   const { refetch } = addresses;
 
   const shown = useRef(true);

@@ -11,7 +11,7 @@ import {
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { UserMessages } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
-import { useSession } from '../../app/auth/SessionProvider';
+import { isSignedIn, useSession } from '../../app/auth/SessionProvider';
 import { MyListAnalytics } from '../../app/telemetry/analytics';
 import type { MainTabParamList, ScreenProps } from '../../app/navigation/routes';
 import { ErrorScreen, Loading, LoadingOverlay, OfflineToast } from '../../kit/feedback';
@@ -41,15 +41,15 @@ const useNativeDriver = Platform.OS !== 'web';
 /** The signed-in user's shopping lists, or the way to sign in. */
 export function MyListsScreen({ navigation }: Props) {
   const { session, isLoading: sessionBusy } = useSession();
-  const token = session?.token;
   const loggedIn = !!session?.loggedPlatform;
+  const signedIn = isSignedIn(session);
   const { isConnected } = useNetworkStatus();
   const tabs = useNavigation<NavigationProp<MainTabParamList>>();
 
-  const lists = FetchMyLists(token, true);
+  const lists = FetchMyLists(true);
   const [renameTarget, setRenameTarget] = useState<MyListId>('');
-  const rename = RenameMyList(token, renameTarget);
-  const remove = DeleteMyList(token);
+  const rename = RenameMyList(renameTarget);
+  const remove = DeleteMyList();
   const { refetch, isProcessing } = lists;
 
   const { row: menuList, dimming, open: openListMenu, close: closeListMenu } = useRowMenu<MyList>();
@@ -88,11 +88,12 @@ export function MyListsScreen({ navigation }: Props) {
 
   useEffect(() => {
     return navigation.addListener('focus', () => {
-      if (loggedIn && token) void refetch();
+      if (signedIn) void refetch();
     });
-  }, [navigation, loggedIn, token, refetch]);
+  }, [navigation, signedIn, refetch]);
 
-  useReloadOnConnection(refetch, { enabled: Boolean(token) && !lists.data });
+  // Each new session (a sign-in, a renewal) is another chance for a load that has no answer.
+  useReloadOnConnection(refetch, { enabled: signedIn && !lists.data, dependsOn: session });
 
   useEffect(() => {
     if (!isProcessing) return undefined;

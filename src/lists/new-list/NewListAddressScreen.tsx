@@ -2,7 +2,6 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
-import { useSession } from '../../app/auth/SessionProvider';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
 import { ArrowRightIcon } from '../../kit/icons';
@@ -25,10 +24,9 @@ type Props = ScreenProps<'NewListAddress'>;
 export function NewListAddressScreen({ navigation, route }: Props) {
   const { name } = route.params;
   const variant = route.params.variant as ListedVariant | undefined;
-  const token = useSession().session?.token;
   const { location } = useLocation();
-  const addresses = FetchAddresses(token);
-  const workflows = useListWorkflows(token);
+  const addresses = FetchAddresses();
+  const workflows = useListWorkflows();
   const { refetch } = addresses;
 
   const shown = useRef(true);

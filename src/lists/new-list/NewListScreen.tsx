@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
-import { useSession } from '../../app/auth/SessionProvider';
+import { isSignedIn, useSession } from '../../app/auth/SessionProvider';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { Loading } from '../../kit/feedback';
 import { FormInput, KeyboardAwareContainer } from '../../kit/inputs';
@@ -18,17 +18,17 @@ type Props = ScreenProps<'NewList'>;
 export function NewListScreen({ navigation, route }: Props) {
   const variant = route.params?.variant;
   const { session, isLoading: sessionBusy } = useSession();
-  const lists = FetchMyLists(session?.token, false);
+  const lists = FetchMyLists(false);
   const [name, setName] = useState('');
   const [error, setError] = useState('');
 
   const body = lists.data?.data;
   const { refetch } = lists;
-  const token = session?.token;
-  // The names in use come from the lists as they are now.
+  const signedIn = isSignedIn(session);
+  // The names in use come from the lists as they are now, read again with each new session.
   useEffect(() => {
-    if (token) void refetch();
-  }, [token, refetch]);
+    if (signedIn) void refetch();
+  }, [session, signedIn, refetch]);
 
   useLayoutEffect(() => {
     const next = () => {

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
-import { useSession } from '../../app/auth/SessionProvider';
 import type { RequestError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { MyListAnalytics } from '../../app/telemetry/analytics';
@@ -38,14 +37,13 @@ function failureOf(error: unknown): Failure {
 /** The last step of a new list: it is created here, once, as the screen opens. */
 export function NewListSummaryScreen({ navigation, route }: Props) {
   const { name, addressId } = route.params;
-  const { session } = useSession();
   const { location } = useLocation();
   // Read when the creation answers: the zip code may change while it is in flight.
   const zipcode = useRef(location?.zipcode ?? '');
   useEffect(() => {
     zipcode.current = location?.zipcode ?? '';
   }, [location?.zipcode]);
-  const post = PostMyList(session?.token);
+  const post = PostMyList();
   const [created, setCreated] = useState<MyList>();
   const [failure, setFailure] = useState<Failure>();
 

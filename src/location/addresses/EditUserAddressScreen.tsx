@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSession } from '../../app/auth/SessionProvider';
 import { isUnauthorized, type RequestError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { LoadingOverlay } from '../../kit/feedback';
@@ -20,10 +19,9 @@ const SAVE_FAILED = 'Houve um erro ao editar o endereço';
 /** Changes one saved address; the whole saved record goes back with the user's changes. */
 export function EditUserAddressScreen({ navigation, route }: Props) {
   const { address, location } = route.params;
-  const token = useSession().session?.token;
   const shown = useStillShown();
   const form = useRef<AddressFormInstance>(null);
-  const patchAddress = PatchAddress(token, address.id);
+  const patchAddress = PatchAddress(address.id);
 
   const [canSubmitForm, setCanSubmitForm] = useState(false);
   const [submitErrors, setSubmitErrors] = useState<FieldErrors>();

@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSession } from '../../app/auth/SessionProvider';
 import type { RequestError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { LoadingOverlay } from '../../kit/feedback';
@@ -26,16 +25,11 @@ export function NewUserAddressScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
   const { myListId, myListName } = params;
   const variant = params.variant as ListedVariant | undefined;
-  const token = useSession().session?.token;
   const shown = useStillShown();
   const form = useRef<AddressFormInstance>(null);
 
-  const postAddress = PostAddress(token);
-  const {
-    busy: listBusy,
-    createListWithProduct,
-    moveList,
-  } = useListWorkflows(token, myListId ?? '');
+  const postAddress = PostAddress();
+  const { busy: listBusy, createListWithProduct, moveList } = useListWorkflows(myListId ?? '');
 
   const [canSubmitForm, setCanSubmitForm] = useState(false);
   const [submitErrors, setSubmitErrors] = useState<FieldErrors>();

@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { isNetworkError, UserMessages } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
-import { useSession } from '../../app/auth/SessionProvider';
 import { CrashReporter } from '../../app/telemetry/crashReporter';
 import { useReloadOnConnection, type RequestError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
@@ -24,11 +23,10 @@ type Props = ScreenProps<'UserAddresses'>;
 
 /** The signed-in user's address book, with a menu per address. */
 export function UserAddressesScreen({ navigation }: Props) {
-  const token = useSession().session?.token;
   const { location } = useLocation();
-  const addresses = FetchAddresses(token);
-  const setDefault = PatchSetDefaultAddress(token);
-  const remove = DeleteAddress(token);
+  const addresses = FetchAddresses();
+  const setDefault = PatchSetDefaultAddress();
+  const remove = DeleteAddress();
   const { refetch } = addresses;
 
   const {

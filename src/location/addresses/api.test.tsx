@@ -28,7 +28,7 @@ beforeEach(() => {
   server.reset();
   token = issueTokens(server.context, 'u1').token;
   // What the session provider does once a user has signed in.
-  tokenSource.signedIn(token);
+  tokenSource.signedIn({ token });
 });
 
 // Each hook rendered gets a fresh cache of its own.
@@ -51,14 +51,14 @@ const sent = () => server.requests.map((r) => `${r.method} ${r.path}`);
 
 describe('address book hooks', () => {
   it('lists the user’s addresses with the user token', async () => {
-    const { result } = renderHook(() => api.FetchAddresses(token), { wrapper });
+    const { result } = renderHook(() => api.FetchAddresses(), { wrapper });
     await waitFor(() => expect(result.current.data).toBeDefined());
     expect(result.current.data?.data.addresses?.map((a) => a.name)).toEqual(['Casa', 'Trabalho']);
     expect(server.requests[0]?.headers['x-token']).toBe(`Barrier ${token}`);
   });
 
   it('sends nothing while disabled, until refetched', async () => {
-    const { result } = renderHook(() => api.FetchAddresses(token, false), { wrapper });
+    const { result } = renderHook(() => api.FetchAddresses(false), { wrapper });
     await new Promise((r) => setTimeout(r, 50));
     expect(server.requests).toHaveLength(0);
     let outcome: Awaited<ReturnType<typeof result.current.refetch>> | undefined;
@@ -78,10 +78,10 @@ describe('address book hooks', () => {
       city: 'São Paulo',
       state: 'São Paulo',
     };
-    const post = renderHook(() => api.PostAddress(token), { wrapper });
+    const post = renderHook(() => api.PostAddress(), { wrapper });
     const created = await run(() => post.result.current.refetch(values));
     expect(server.requests[0]?.body).toEqual(values);
-    const patch = renderHook(() => api.PatchAddress(token, created.data.id), { wrapper });
+    const patch = renderHook(() => api.PatchAddress(created.data.id), { wrapper });
     await run(() => patch.result.current.refetch({ address: { ...created.data, number: '10' } }));
     expect(sent()).toEqual(['POST /v2/address', `PATCH /v2/address/${created.data.id}`]);
     expect(server.requests[1]?.body).toMatchObject({
@@ -90,8 +90,8 @@ describe('address book hooks', () => {
   });
 
   it('takes the id of each call for make-principal and delete', async () => {
-    const setDefault = renderHook(() => api.PatchSetDefaultAddress(token), { wrapper });
-    const remove = renderHook(() => api.DeleteAddress(token), { wrapper });
+    const setDefault = renderHook(() => api.PatchSetDefaultAddress(), { wrapper });
+    const remove = renderHook(() => api.DeleteAddress(), { wrapper });
     await run(() => setDefault.result.current.refetch({ addressId: 102 }));
     await run(() => remove.result.current.refetch({ addressId: 101 }));
     expect(sent()).toEqual(['PATCH /v2/address/102/set_default', 'DELETE /v2/address/101']);
@@ -99,7 +99,7 @@ describe('address book hooks', () => {
   });
 
   it('rejects a refused save with the field errors after the one retry', async () => {
-    const post = renderHook(() => api.PostAddress(token), { wrapper });
+    const post = renderHook(() => api.PostAddress(), { wrapper });
     const failure = await run(() =>
       post.result.current.refetch({ name: 'Casa' }).catch((e: unknown) => e),
     );
@@ -129,10 +129,9 @@ describe('changes whose answer was lost', () => {
     book.data?.data.addresses?.map((a) => a.name);
 
   it('a create sent again keeps exactly one address, and the list shows it unasked', async () => {
-    const { result } = renderHook(
-      () => ({ book: api.FetchAddresses(token), post: api.PostAddress(token) }),
-      { wrapper },
-    );
+    const { result } = renderHook(() => ({ book: api.FetchAddresses(), post: api.PostAddress() }), {
+      wrapper,
+    });
     await waitFor(() => expect(names(result.current.book)).toEqual(['Casa', 'Trabalho']));
     server.addFault({ method: 'POST', path: '/v2/address', dropAnswer: true, times: 1 });
     const created = await run(() => result.current.post.refetch(avo));
@@ -144,7 +143,7 @@ describe('changes whose answer was lost', () => {
 
   it('a delete sent again reports the success of its first attempt', async () => {
     const { result } = renderHook(
-      () => ({ book: api.FetchAddresses(token), remove: api.DeleteAddress(token) }),
+      () => ({ book: api.FetchAddresses(), remove: api.DeleteAddress() }),
       { wrapper },
     );
     await waitFor(() => expect(names(result.current.book)).toHaveLength(2));
@@ -158,12 +157,12 @@ describe('changes whose answer was lost', () => {
 
 describe('list calls used after saving an address', () => {
   it('create a list, move it and add a product on the paths the server knows', async () => {
-    const create = renderHook(() => lists.PostMyList(token), { wrapper });
+    const create = renderHook(() => lists.PostMyList(), { wrapper });
     const list = await run(() =>
       create.result.current.refetch({ name: 'Mensal', address_id: 101 }),
     );
-    const move = renderHook(() => lists.ChangeMyListAddress(token, list.data.id), { wrapper });
-    const add = renderHook(() => lists.PostAddProduct(token), { wrapper });
+    const move = renderHook(() => lists.ChangeMyListAddress(list.data.id), { wrapper });
+    const add = renderHook(() => lists.PostAddProduct(), { wrapper });
     await run(() => move.result.current.refetch({ address_id: 102 }));
     await run(() =>
       add.result.current.refetch({

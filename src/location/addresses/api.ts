@@ -10,8 +10,7 @@ import type { AddressFormValues, UserAddress } from './types';
 export type AddressesBody = { addresses?: UserAddress[] };
 export type AddressIdVariables = { addressId: UserAddress['id'] };
 
-// Every call goes out for the signed-in user: the HTTP layer names the session's token. The
-// `token` the hooks take only says whether someone is signed in.
+// Every call goes out for the signed-in user: the HTTP layer names the session's token.
 
 export const keys = { addresses: 'fetch-addresses' } as const;
 // A change the book answers with success makes the listed book stale, whoever shows it.
@@ -19,18 +18,18 @@ const changesTheBook = [keys.addresses];
 
 const addressPath = (id: UserAddress['id']) => `/v2/address/${encodeURIComponent(String(id))}`;
 
-/** The signed-in user's saved addresses. */
-export function FetchAddresses(token: string | undefined, enabled = true) {
+/** The signed-in user's saved addresses; by itself it fetches only while someone is signed in. */
+export function FetchAddresses(enabled = true) {
   return useApiQuery<AddressesBody>({
     key: keys.addresses,
     url: '/v2/addresses',
     user: true,
-    enabled: enabled && !!token,
+    enabled,
   });
 }
 
 /** Creates an address from the form's values; the answer's body is the new address. */
-export function PostAddress(_token: string | undefined) {
+export function PostAddress() {
   return usePostMutation<AddressFormValues, ApiResponse<UserAddress>>({
     key: 'post-address',
     url: '/v2/address',
@@ -40,7 +39,7 @@ export function PostAddress(_token: string | undefined) {
 }
 
 /** Edits one address; the edit screen sends { address: values }. */
-export function PatchAddress(_token: string | undefined, id: UserAddress['id']) {
+export function PatchAddress(id: UserAddress['id']) {
   return usePatchMutation<{ address: AddressFormValues }, ApiResponse<UserAddress>>({
     key: 'patch-address',
     url: addressPath(id),
@@ -50,7 +49,7 @@ export function PatchAddress(_token: string | undefined, id: UserAddress['id']) 
 }
 
 /** Makes an address the principal one; the id comes with each call, so one hook serves a list. */
-export function PatchSetDefaultAddress(_token: string | undefined) {
+export function PatchSetDefaultAddress() {
   return usePatchMutation<AddressIdVariables, ApiResponse>({
     key: 'patch-set-default-address',
     url: ({ addressId }) => `${addressPath(addressId)}/set_default`,
@@ -60,7 +59,7 @@ export function PatchSetDefaultAddress(_token: string | undefined) {
   });
 }
 
-export function DeleteAddress(_token: string | undefined) {
+export function DeleteAddress() {
   return useDeleteMutation<AddressIdVariables, ApiResponse>({
     key: 'delete-address',
     url: ({ addressId }) => addressPath(addressId),

@@ -21,14 +21,11 @@ export function exportWeb(port: number, outDir = 'dist'): void {
     SUPPORT_URL: process.env.SUPPORT_URL ?? `http://127.0.0.1:${port}`,
     CI: '1',
   };
-  // --clear: Metro's cache would otherwise keep the settings of an earlier export.
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    {
-      env,
-      stdio: ['ignore', 'inherit', 'inherit'],
-    },
-  );
+  // No --clear: the build's cache is its own and keyed by its settings (metro.config.js), so a
+  // warm one is safe to reuse.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    env,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
 }

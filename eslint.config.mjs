@@ -23,6 +23,7 @@ export default tseslint.config(
       'dist-e2e/',
       '.expo/',
       '.jest-cache/',
+      '.metro-cache/',
       'artifacts/',
       '*.config.js',
       '.dependency-cruiser.cjs',

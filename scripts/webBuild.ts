@@ -1,14 +1,14 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { checkoutPort } from '../fixture-api/src/routes/checkout';
 
 export const FIXTURE_APP_TOKEN = 'fixture-app-token';
 
 /**
- * Exports the web app with its build-time settings pointing at a fixture API on `port`. Settings
- * already in the environment win, so a build can be aimed elsewhere.
+ * The build-time settings of a web app pointing at a fixture API on `port`. Settings already in
+ * the environment win, so a build can be aimed elsewhere.
  */
-export function exportWeb(port: number, outDir = 'dist'): void {
-  const env = {
+function buildEnv(port: number): NodeJS.ProcessEnv {
+  return {
     ...process.env,
     API_HOST: process.env.API_HOST ?? `http://127.0.0.1:${port}`,
     TOKEN: process.env.TOKEN ?? FIXTURE_APP_TOKEN,
@@ -21,14 +21,45 @@ export function exportWeb(port: number, outDir = 'dist'): void {
     SUPPORT_URL: process.env.SUPPORT_URL ?? `http://127.0.0.1:${port}`,
     CI: '1',
   };
-  // --clear: Metro's cache would otherwise keep the settings of an earlier export.
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    {
-      env,
-      stdio: ['ignore', 'inherit', 'inherit'],
-    },
-  );
+}
+
+// No --clear: the build's cache is its own and keyed by its settings (metro.config.js), so a
+// warm one is safe to reuse.
+const exportArgs = (outDir: string) => [
+  'expo',
+  'export',
+  '--platform',
+  'web',
+  '--output-dir',
+  outDir,
+];
+
+/** Exports the web app for a fixture API on `port` into `outDir`. */
+export function exportWeb(port: number, outDir = 'dist'): void {
+  const result = spawnSync('npx', exportArgs(outDir), {
+    env: buildEnv(port),
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+}
+
+/**
+ * `exportWeb` that leaves the caller free to run other builds meanwhile; the build's output is
+ * kept and shown only when it fails.
+ */
+export function exportWebAsync(port: number, outDir: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', exportArgs(outDir), {
+      env: buildEnv(port),
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (status) => {
+      if (status === 0) resolve();
+      else reject(new Error(`expo export failed with status ${status}:\n${output}`));
+    });
+  });
 }

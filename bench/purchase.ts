@@ -33,8 +33,18 @@ export async function printPurchaseFigures(browser: Browser, server: FixtureServ
   const rows: string[] = [];
   let all = 0;
   let mark = server.requests.length;
+  // A step ends once its requests have arrived: the telemetry of a navigation is posted after
+  // the screen shows, and would otherwise be counted in the next step as a repeat of its own.
+  const settled = async () => {
+    const deadline = Date.now() + 3000;
+    for (let seen = -1; seen !== server.requests.length && Date.now() < deadline;) {
+      seen = server.requests.length;
+      await new Promise((quiet) => setTimeout(quiet, 250));
+    }
+  };
   const step = async (name: string, run: () => Promise<unknown>) => {
     await run();
+    await settled();
     const sent = server.requests.slice(mark);
     mark = server.requests.length;
     const times = new Map<string, number>();

@@ -2,6 +2,7 @@ import { exportWeb } from '../scripts/webBuild';
 import { startFixtureServer } from '../fixture-api/src/server';
 import { launchBrowser } from '../e2e/support';
 import { bundleSize, total } from './bundleSize';
+import { printCartFigures } from './cart';
 import { printProductFigures } from './product';
 import { printHomeFigures } from './home';
 import { printPurchaseFigures } from './purchase';
@@ -43,6 +44,7 @@ async function main() {
     await printSearchFigures(browser, server);
     await printProductFigures(browser, server);
     await printPurchaseFigures(browser, server, PORT);
+    await printCartFigures(browser, server);
   } finally {
     await browser.close();
     await server.close();

@@ -28,6 +28,18 @@ test('the cart tab appears once the flags have loaded', async () => {
   await keepScreenshot(page, 'flags-cart-tab');
 });
 
+test('an address inside the cart tab opens once the flags have brought the tab', async () => {
+  await setRemote({ can_display_cart: 'true' });
+  journey.app.addFault({ path: '/remote-config', method: 'GET', delayMs: 1500, times: 1 });
+  const page = await openApp(journey, '/carrinho/change-cart-zipcode');
+  await page
+    .getByPlaceholder('Digite seu CEP')
+    .filter({ visible: true })
+    .waitFor({ timeout: 10000 });
+  assert.equal(new URL(page.url()).pathname, '/carrinho/change-cart-zipcode');
+  await keepScreenshot(page, 'flags-late-cart-address');
+});
+
 test('there is no cart tab when the remote configuration turns the cart off', async () => {
   await setRemote({ can_display_cart: 'false' });
   const page = await openApp(journey);

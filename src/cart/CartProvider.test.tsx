@@ -168,7 +168,7 @@ describe('adding to the cart', () => {
     await act(() => new Promise((settle) => setTimeout(settle, 20)));
     await run(() => result.current.addProduct(100005, 1, null, '01001001'));
     expect(calls()[2]).toBe(`POST /v4/cart/${id}/items`);
-    expect(result.current.productQuantity).toBe(3);
+    await waitFor(() => expect(result.current.productQuantity).toBe(3));
     setItem.mockRestore();
   });
 
@@ -289,7 +289,7 @@ describe('changing the cart', () => {
     expect(mockAlert).not.toHaveBeenCalled();
     const removed = await run(() => result.current.removeProduct(item));
     expect(removed).toEqual({ hasError: false, removedItems: [] });
-    expect(result.current.productQuantity).toBe(0);
+    await waitFor(() => expect(result.current.productQuantity).toBe(0));
     expect(log).toHaveBeenCalledWith({
       productId: 100001,
       itemName: 'Dorvexa',
@@ -345,7 +345,7 @@ describe('changing the cart', () => {
     expect(moved.removedItems).toEqual([
       expect.objectContaining({ store_id: 2, remaining_quantity: 0 }),
     ]);
-    expect(result.current.data?.zipcode).toBe('04538132');
+    await waitFor(() => expect(result.current.data?.zipcode).toBe('04538132'));
   });
 
   it('draws a bad answer as an empty cart or an alert, never a crash', async () => {
@@ -378,6 +378,53 @@ describe('changing the cart', () => {
       removedItems: undefined,
     });
     expect(mockAlert).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a cart the server no longer knows', () => {
+  it('is forgotten once a fetch confirms it: an add opens a new cart, a change reads as expired', async () => {
+    const id = await serverCart();
+    const result = mountCart();
+    await heldCart(result, id);
+    // The server drops its carts (they live in its memory), while the device still holds one.
+    server.reset();
+    const added = await run(() => result.current.addProduct(100005, 1, null));
+    expect(added).toEqual({ hasError: false, removedItems: [] });
+    const fresh = result.current.transaction;
+    expect(fresh).not.toBe(id);
+    expect(calls().slice(0, 4)).toEqual([
+      `POST /v4/cart/${id}/items`,
+      `POST /v4/cart/${id}/items`,
+      `GET /v4/cart/${id}`,
+      'POST /v4/cart',
+    ]);
+    await waitFor(() => expect(result.current.data?.id).toBe(fresh));
+    expect(mockAlert).not.toHaveBeenCalled();
+
+    server.reset();
+    expect(await run(() => result.current.updateProductQuantity(100005, 2))).toBeUndefined();
+    expect(mockAlert.mock.calls).toEqual([
+      ['Seu carrinho expirou', 'Adicione os produtos novamente para continuar.'],
+    ]);
+    expect(result.current.transaction).toBe('');
+    expect(await stored()).toBeNull();
+    await waitFor(() => expect(result.current.data).toBeUndefined());
+  });
+
+  it('is still held after a 404 about a line of it', async () => {
+    const id = await serverCart();
+    const result = mountCart();
+    await heldCart(result, id);
+    const outcome = await run(() => result.current.updateProductQuantity(999999, 2));
+    expect(outcome).toEqual({ hasError: true, removedItems: undefined });
+    expect(mockAlert.mock.calls).toEqual([
+      [
+        'Houve um erro ao inesperado ao alterar a quantidade do produto',
+        'Por favor, tente novamente mais tarde.',
+      ],
+    ]);
+    expect(result.current.transaction).toBe(id);
+    expect(await stored()).toEqual(expect.objectContaining({ transaction: id }));
   });
 });
 

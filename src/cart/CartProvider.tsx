@@ -3,12 +3,14 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useEffectEvent,
   useMemo,
-  useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { PostImageS3, type ApiResponse } from '../app/http';
+import { useIsMutating, useQueryClient, type Mutation } from '@tanstack/react-query';
+import { IMAGE_UPLOAD_KEY, PostImageS3, type ApiResponse } from '../app/http';
 import { useFeatureFlag } from '../app/feature-flags/FeatureFlagProvider';
 import { CartAnalytics } from '../app/telemetry/analytics';
 import { isNetworkError, UserMessages } from '../config/messages';
@@ -21,12 +23,15 @@ import {
   ChangeCartZipcode,
   DeleteItemsOnTransaction,
   FetchTransaction,
+  keys,
   PostAddItemsOnTransaction,
   PostCreateTransaction,
   PostSelectOrderShippingMethod,
   PrescriptionsUploadUrl,
   PutCartInstallments,
   PutUpdateItemsOnTransaction,
+  transactionKey,
+  type TransactionAnswer,
 } from './api';
 import { alertAddRefusal, alertQuantityRefusal, expiredAlert } from './cartAlerts';
 import { grantsInOrder, productQuantityOf, removedItemsOf, transactionOf } from './records';
@@ -47,13 +52,60 @@ import { buildUploadForm, isUploadAddress } from './uploadForm';
 
 export type { CartContextValue, CartOperationResult } from './types';
 
-const CartContext = createContext<CartContextValue | undefined>(undefined);
+/** What changes with the cart, read by each screen from where it lives. */
+type CartState = Pick<
+  CartContextValue,
+  'isLoading' | 'isFetching' | 'data' | 'error' | 'getCart' | 'transaction' | 'productQuantity'
+>;
+/** The operations, which keep their identity while the cart changes. */
+export type CartActions = Omit<CartContextValue, keyof CartState>;
+
+type HeldId = ReturnType<typeof createHeldId>;
+
+/**
+ * What the provider hands down never changes: the held id's store and the operations. The cart
+ * itself is read by each screen from the cache entry that owns it, so an answer draws again only
+ * the screens that show the cart, never the whole tree below the provider.
+ */
+type CartHandle = {
+  held: HeldId;
+  actions: CartActions;
+  getCart: NonNullable<CartContextValue['getCart']>;
+};
+
+const CartContext = createContext<CartHandle | undefined>(undefined);
+
+/** The cart's own calls: while one runs, the cart counts as fetching. */
+const CART_CALLS = new Set<unknown>([
+  keys.createTransaction,
+  keys.addItems,
+  keys.deleteItems,
+  keys.updateItems,
+  keys.selectShippingMethod,
+  keys.changeZipcode,
+  keys.applyCoupon,
+  keys.prescriptionUpload,
+  // The prescriptions' file uploads. The profile photo posts under the same key, on a screen
+  // that never shows beside the cart's.
+  IMAGE_UPLOAD_KEY,
+  keys.assignPrescriptions,
+  keys.installments,
+]);
+const isCartCall = (mutation: Mutation) => CART_CALLS.has(mutation.options.mutationKey?.[0]);
 
 const lostConnection = (error: unknown) => isNetworkError(error as { message?: unknown } | null);
 
 /** The body of a failed call, when an answer came. */
 const failureBody = (error: unknown) =>
   (error as { response?: { data?: unknown } } | null)?.response?.data;
+
+/**
+ * A 404 that may mean the server no longer knows the cart. One whose body still carries the
+ * transaction speaks of something inside it (a line that is not there).
+ */
+const mayBeForgotten = (error: unknown) =>
+  (error as { response?: { status?: unknown } } | null)?.response?.status === 404 &&
+  !transactionOf(failureBody(error));
 
 /** A refusal that lists removed lines speaks for itself; anything else gets the alert. */
 function refusalWithItems(body: unknown, title: string): CartOperationResult {
@@ -64,25 +116,48 @@ function refusalWithItems(body: unknown, title: string): CartOperationResult {
 }
 
 /**
- * Cart data set by an operation, with the query answer that was current when it was set: a later
- * answer of the cart fetch wins over it, and it wins over the answer it was set against.
+ * The held transaction id, the empty text meaning no cart. Renders read it through
+ * `useSyncExternalStore`; operations read it when they run, so they never act on an id a render
+ * has since replaced.
  */
-type OperationData = { transaction: Transaction | undefined; against: unknown };
+function createHeldId() {
+  let held = '';
+  const listeners = new Set<() => void>();
+  return {
+    get: () => held,
+    /** Whether it changed. */
+    set(next: string) {
+      if (next === held) return false;
+      held = next;
+      listeners.forEach((listener) => listener());
+      return true;
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
 
 /**
  * The user's one open cart. The server keeps it; the device keeps only the id with the moment of
- * its last renewal, dropped once older than the remote `transaction_time`.
+ * its last renewal, dropped once older than the remote `transaction_time`. What the server last
+ * said of the cart lives in one place, the cache entry of the transaction: its fetch and every
+ * operation's answer are written there, and everything that shows the cart reads it from there.
  */
 export function CartProvider({ children }: { children: ReactNode }) {
+  const client = useQueryClient();
   const { flags } = useFeatureFlag();
   const transactionTime = flags?.transaction_time;
   const { location } = useLocation();
   const locationZipcode = location?.zipcode;
 
-  const [transaction, setTransaction] = useState('');
-  const [operationData, setOperationData] = useState<OperationData>();
+  const [held] = useState(createHeldId);
+  const transaction = useSyncExternalStore(held.subscribe, held.get);
 
-  const fetchCart = FetchTransaction(transaction);
+  const { fetchFor } = FetchTransaction(transaction);
   const create = PostCreateTransaction();
   const addItems = PostAddItemsOnTransaction(transaction);
   const updateItems = PutUpdateItemsOnTransaction(transaction);
@@ -95,34 +170,89 @@ export function CartProvider({ children }: { children: ReactNode }) {
   const assign = AssignPrescriptions(transaction);
   const installmentsChange = PutCartInstallments(transaction);
 
-  const answer = fetchCart.data;
-  const data =
-    operationData && (answer === undefined || answer === operationData.against)
-      ? operationData.transaction
-      : transactionOf(answer?.data);
+  /** The cart as the cache holds it for `id`, read when an operation needs it. */
+  const cartOf = useCallback(
+    (id: string) =>
+      transactionOf(client.getQueryData<ApiResponse<TransactionAnswer>>(transactionKey(id))?.data),
+    [client],
+  );
 
-  // Read by the operations after their awaits, so they see the cart as it is by then.
-  const latest = useRef({ answer, data });
-  useEffect(() => {
-    latest.current = { answer, data };
-  }, [answer, data]);
-
-  const setCartData = useCallback((next: Transaction | undefined) => {
-    setOperationData({ transaction: next, against: latest.current.answer });
-    latest.current = { ...latest.current, data: next };
-  }, []);
+  /**
+   * Cart data := the transaction of an answer or failure body, when it has one. Parts of the
+   * cart that did not change keep their identity in the cache, so only what changed is drawn
+   * again.
+   */
+  const setCartData = useCallback(
+    (body: unknown): Transaction | undefined => {
+      const next = transactionOf(body);
+      if (!next) return undefined;
+      const { transaction: sent } = body as TransactionAnswer;
+      client.setQueryData<ApiResponse<TransactionAnswer>>(transactionKey(next.id), {
+        status: 200,
+        headers: {},
+        data: { transaction: sent },
+      });
+      return next;
+    },
+    [client],
+  );
 
   const clearTransaction = useCallback(async () => {
-    setTransaction('');
+    held.set('');
     await dropStoredTransaction();
-    setCartData(undefined);
-  }, [setCartData]);
+    await client.resetQueries({ queryKey: [keys.transaction] });
+  }, [client, held]);
+
+  /** Fetches the cart `id`, resolving to what the cache then holds for it. */
+  const loadCart = useCallback(
+    async (id: string) => {
+      try {
+        await fetchFor(id);
+      } catch (error) {
+        // The server no longer knows the cart (bought elsewhere, or dropped): it is forgotten, so
+        // the cart tab shows the empty cart and the next add opens a new one. Any other failure
+        // leaves the held id and the stored record as they were.
+        if (mayBeForgotten(error) && held.get() === id) await clearTransaction();
+      }
+      return cartOf(id);
+    },
+    [cartOf, clearTransaction, fetchFor, held],
+  );
+
+  /** Takes `id` as the held id; a new one fetches its cart. */
+  const take = useCallback(
+    (id: string) => {
+      if (held.set(id)) void loadCart(id).catch(() => undefined);
+    },
+    [held, loadCart],
+  );
+
+  /**
+   * Runs a call on the held cart `id`. A 404 that a fetch of the cart confirms means the server
+   * has forgotten it; the cart is cleared then, and `whenGone` answers in the call's place.
+   */
+  const onHeldCart = useCallback(
+    async <T,>(id: string, call: () => Promise<T>, whenGone: () => T | Promise<T>) => {
+      try {
+        return await call();
+      } catch (error) {
+        if (!mayBeForgotten(error)) throw error;
+        const gone = await loadCart(id).then(
+          () => held.get() !== id,
+          () => false,
+        );
+        if (!gone) throw error;
+        return whenGone();
+      }
+    },
+    [held, loadCart],
+  );
 
   /** The validity check, giving the id it found valid. */
   const checkTransaction = useCallback(async (): Promise<string | undefined> => {
     const { stored, unusable } = await readStoredTransaction();
     if (!stored) {
-      if (latest.current.data) await clearTransaction();
+      if (cartOf(held.get())) await clearTransaction();
       // A record that is no cart goes; nothing is deleted when nothing was there, so a check
       // never removes what an add stores meanwhile.
       else if (unusable) await dropStoredTransaction();
@@ -132,39 +262,23 @@ export function CartProvider({ children }: { children: ReactNode }) {
       await clearTransaction();
       return undefined;
     }
-    setTransaction(stored.transaction);
+    take(stored.transaction);
     return stored.transaction;
-  }, [clearTransaction, transactionTime]);
+  }, [cartOf, clearTransaction, held, take, transactionTime]);
 
   const isValidTransaction = useCallback(
     async () => (await checkTransaction()) !== undefined,
     [checkTransaction],
   );
 
-  const { refetch: refetchCart } = fetchCart;
-  const getCart = useCallback(async () => {
-    const outcome = await refetchCart();
-    return transactionOf(outcome.data?.data);
-  }, [refetchCart]);
+  const getCart = useCallback(() => loadCart(held.get()), [held, loadCart]);
 
-  // Mount: one validity check. A fresh stored cart gives the held id; an old one is cleared.
-  // Later checks belong to the operations.
-  const checkedOnMount = useRef(false);
-  useEffect(() => {
-    if (checkedOnMount.current) return;
-    checkedOnMount.current = true;
+  // Mount: one validity check. A fresh stored cart gives the held id (and its fetch); an old one
+  // is cleared. Later checks belong to the operations.
+  const checkOnMount = useEffectEvent(() => {
     checkTransaction().catch(() => undefined);
-  }, [checkTransaction]);
-
-  // A new held id fetches its cart, once per id.
-  const fetchedFor = useRef('');
-  useEffect(() => {
-    if (!transaction) fetchedFor.current = '';
-    else if (fetchedFor.current !== transaction) {
-      fetchedFor.current = transaction;
-      void getCart();
-    }
-  }, [transaction, getCart]);
+  });
+  useEffect(() => checkOnMount(), []);
 
   const { refetch: createCart } = create;
   const { refetch: addToCart } = addItems;
@@ -179,36 +293,42 @@ export function CartProvider({ children }: { children: ReactNode }) {
       let response: ApiResponse<unknown>;
       try {
         const id = await checkTransaction();
-        response = id ? await addToCart({ ...line, transactionId: id }) : await createCart(line);
+        // A held cart the server has forgotten is no cart: the line opens a new one.
+        response = id
+          ? await onHeldCart(
+              id,
+              () => addToCart({ ...line, transactionId: id }),
+              () => createCart(line),
+            )
+          : await createCart(line);
       } catch (error) {
         if (lostConnection(error)) throw error;
         const body = failureBody(error);
         // The cart as it now stands, with the held id and the stored time left as they were.
-        const standing = transactionOf(body);
-        if (standing) setCartData(standing);
+        setCartData(body);
         const { quantityLeft } = alertAddRefusal(body);
         const result: CartOperationResult = { hasError: true, removedItems: removedItemsOf(body) };
         if (quantityLeft !== undefined) result.quantityLeft = quantityLeft;
         return result;
       }
-      const added = transactionOf(response.data);
+      const added = setCartData(response.data);
       if (!added) {
         showAlert('Houve um erro ao inesperado', UserMessages.TryAgainLater);
         return { hasError: true, removedItems: removedItemsOf(response.data) };
       }
-      setCartData(added);
-      setTransaction(added.id);
+      take(added.id);
       // Not waited for: the add is done once the server has it, and a failed write goes unseen.
       storeTransaction(added.id).catch(() => undefined);
       return { hasError: false, removedItems: removedItemsOf(response.data) };
     },
-    [addToCart, checkTransaction, createCart, locationZipcode, setCartData],
+    [addToCart, checkTransaction, createCart, locationZipcode, onHeldCart, setCartData, take],
   );
 
   /**
    * The shared frame of the quantity, removal and shipping-choice calls: the validity check, the
    * call, the cart of the answer (or of the failure) with a waited renewal, and the failure's
-   * alert. A failed secure-store read or write counts as a failure without a body.
+   * alert. A failed secure-store read or write counts as a failure without a body; a cart the
+   * server has forgotten counts as expired.
    */
   const changeCart = useCallback(
     async (
@@ -226,15 +346,19 @@ export function CartProvider({ children }: { children: ReactNode }) {
         expiredAlert();
         return undefined;
       }
-      let response: ApiResponse<unknown>;
+      const on = id;
+      let response: ApiResponse<unknown> | undefined;
       try {
-        response = await call(id);
+        response = await onHeldCart(
+          on,
+          () => call(on),
+          () => undefined,
+        );
       } catch (error) {
         if (lostConnection(error)) throw error;
         const body = failureBody(error);
-        const standing = transactionOf(body);
+        const standing = setCartData(body);
         if (standing) {
-          setCartData(standing);
           try {
             await storeTransaction(standing.id);
           } catch {
@@ -243,9 +367,12 @@ export function CartProvider({ children }: { children: ReactNode }) {
         }
         return onRefusal(body);
       }
-      const changed = transactionOf(response.data);
+      if (!response) {
+        expiredAlert();
+        return undefined;
+      }
+      const changed = setCartData(response.data);
       if (!changed) return onRefusal(undefined);
-      setCartData(changed);
       try {
         await storeTransaction(changed.id);
       } catch {
@@ -254,7 +381,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
       afterSuccess?.();
       return { hasError: false, removedItems: removedItemsOf(response.data) };
     },
-    [checkTransaction, setCartData],
+    [checkTransaction, onHeldCart, setCartData],
   );
 
   const { refetch: putQuantity } = updateItems;
@@ -303,7 +430,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
   // that store, as the cart now stands.
   const updateShippingMethod = useCallback<CartContextValue['updateShippingMethod']>(
     async (storeId, shippingMethodId) => {
-      const order = latest.current.data?.orders.find((o) => String(o.id) === String(storeId));
+      const order = cartOf(held.get())?.orders.find((o) => String(o.id) === String(storeId));
       if (!order) return refusalWithItems(undefined, UserMessages.UnexpectedErrorTitle);
       return selectOrderShippingMethod({
         order_number: order.order_number,
@@ -311,7 +438,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
         shipping_method_id: shippingMethodId,
       });
     },
-    [selectOrderShippingMethod],
+    [cartOf, held, selectOrderShippingMethod],
   );
 
   const { refetch: putInstallments } = installmentsChange;
@@ -330,13 +457,17 @@ export function CartProvider({ children }: { children: ReactNode }) {
       const id = await checkTransaction();
       // No cart to move: a cart too old has just been cleared by the check.
       if (!id) return { hasError: true };
-      if (zipcode === latest.current.data?.zipcode) return { hasError: false };
-      const response = await putZipcode({ zipcode, force_change, transactionId: id });
-      const moved = transactionOf(response.data);
-      if (moved) setCartData(moved);
+      if (zipcode === cartOf(id)?.zipcode) return { hasError: false };
+      const response = await onHeldCart(
+        id,
+        () => putZipcode({ zipcode, force_change, transactionId: id }),
+        () => undefined,
+      );
+      if (!response) return { hasError: true };
+      setCartData(response.data);
       return { hasError: false, removedItems: removedItemsOf(response.data) };
     },
-    [checkTransaction, putZipcode, setCartData],
+    [cartOf, checkTransaction, onHeldCart, putZipcode, setCartData],
   );
 
   const { refetch: postCoupon } = coupon;
@@ -347,12 +478,19 @@ export function CartProvider({ children }: { children: ReactNode }) {
         expiredAlert();
         return true;
       }
-      const response = await postCoupon({ couponCode, transactionId: id });
-      const withCoupon = transactionOf(response.data);
-      if (withCoupon) setCartData(withCoupon);
+      const response = await onHeldCart(
+        id,
+        () => postCoupon({ couponCode, transactionId: id }),
+        () => undefined,
+      );
+      if (!response) {
+        expiredAlert();
+        return true;
+      }
+      setCartData(response.data);
       return false;
     },
-    [checkTransaction, postCoupon, setCartData],
+    [checkTransaction, onHeldCart, postCoupon, setCartData],
   );
 
   const { refetch: postFile } = uploadFile;
@@ -385,10 +523,19 @@ export function CartProvider({ children }: { children: ReactNode }) {
         expiredAlert();
         return true;
       }
-      const granted = await postUploadUrls({
-        filenames: images.map((image) => image.fileName ?? ''),
-        transactionId: id,
-      });
+      const granted = await onHeldCart(
+        id,
+        () =>
+          postUploadUrls({
+            filenames: images.map((image) => image.fileName ?? ''),
+            transactionId: id,
+          }),
+        () => undefined,
+      );
+      if (!granted) {
+        expiredAlert();
+        return true;
+      }
       const grants = grantsInOrder<PrescriptionGrant>(granted.data);
       // Images beyond the last grant are not sent; a grant beyond the last image is a failure.
       if (grants.length > images.length) throw new Error('');
@@ -400,83 +547,54 @@ export function CartProvider({ children }: { children: ReactNode }) {
         prescriptions: grants.map((grant) => grant.uploaded_file_url),
         transactionId: id,
       });
-      const withPrescriptions = transactionOf(assigned.data);
-      if (withPrescriptions) setCartData(withPrescriptions);
+      setCartData(assigned.data);
       return false;
     },
-    [checkTransaction, postPrescriptions, postUploadUrls, setCartData, uploadPrescriptionFile],
-  );
-
-  const isFetching =
-    fetchCart.isFetching ||
-    create.isLoading ||
-    addItems.isLoading ||
-    deleteItems.isLoading ||
-    updateItems.isLoading ||
-    selectShipping.isLoading ||
-    zipcodeChange.isLoading ||
-    coupon.isLoading ||
-    uploadUrls.isLoading ||
-    uploadFile.isLoading ||
-    assign.isLoading ||
-    installmentsChange.isLoading;
-
-  const productQuantity = useMemo(() => productQuantityOf(data), [data]);
-  const error = transaction ? (fetchCart.error ?? null) : null;
-
-  const value = useMemo<CartContextValue>(
-    () => ({
-      isLoading: fetchCart.isLoading,
-      isFetching,
-      data,
-      error,
-      getCart: transaction ? getCart : undefined,
-      isValidTransaction,
-      addProduct,
-      updateProductQuantity,
-      removeProduct,
-      selectOrderShippingMethod,
-      updateShippingMethod,
-      changeInstallments,
-      changeZipcode,
-      applyCoupon,
-      uploadPrescription,
-      transaction,
-      productQuantity,
-      clearTransaction,
-    }),
     [
-      fetchCart.isLoading,
-      isFetching,
-      data,
-      error,
-      transaction,
-      getCart,
-      isValidTransaction,
-      addProduct,
-      updateProductQuantity,
-      removeProduct,
-      selectOrderShippingMethod,
-      updateShippingMethod,
-      changeInstallments,
-      changeZipcode,
-      applyCoupon,
-      uploadPrescription,
-      productQuantity,
-      clearTransaction,
+      checkTransaction,
+      onHeldCart,
+      postPrescriptions,
+      postUploadUrls,
+      setCartData,
+      uploadPrescriptionFile,
     ],
   );
 
-  return <CartContext.Provider value={value}>{children}</CartContext.Provider>;
+  const actions = useMemo<CartActions>(
+    () => ({
+      isValidTransaction,
+      addProduct,
+      updateProductQuantity,
+      removeProduct,
+      selectOrderShippingMethod,
+      updateShippingMethod,
+      changeInstallments,
+      changeZipcode,
+      applyCoupon,
+      uploadPrescription,
+      clearTransaction,
+    }),
+    [
+      isValidTransaction,
+      addProduct,
+      updateProductQuantity,
+      removeProduct,
+      selectOrderShippingMethod,
+      updateShippingMethod,
+      changeInstallments,
+      changeZipcode,
+      applyCoupon,
+      uploadPrescription,
+      clearTransaction,
+    ],
+  );
+  const handle = useMemo<CartHandle>(() => ({ held, actions, getCart }), [held, actions, getCart]);
+
+  return <CartContext.Provider value={handle}>{children}</CartContext.Provider>;
 }
 
 // Outside the provider (a screen rendered alone), there is no cart: nothing to move or show.
-const withoutCart: CartContextValue = {
-  isLoading: false,
-  isFetching: false,
-  data: undefined,
-  error: null,
-  getCart: undefined,
+const noActions: CartActions = {
   isValidTransaction: async () => false,
   addProduct: async () => ({ hasError: true }),
   updateProductQuantity: async () => undefined,
@@ -487,9 +605,39 @@ const withoutCart: CartContextValue = {
   changeZipcode: async () => ({ hasError: true }),
   applyCoupon: async () => true,
   uploadPrescription: async () => true,
-  transaction: '',
-  productQuantity: 0,
   clearTransaction: async () => undefined,
 };
+const noHeldId = createHeldId();
 
-export const useCart = (): CartContextValue => useContext(CartContext) ?? withoutCart;
+/**
+ * The operations alone. A part of a screen that only acts on the cart (a store card's delivery
+ * choice) uses this, and is not drawn again by each answer.
+ */
+export const useCartActions = (): CartActions => useContext(CartContext)?.actions ?? noActions;
+
+export function useCart(): CartContextValue {
+  const handle = useContext(CartContext);
+  const held = handle?.held ?? noHeldId;
+  const transaction = useSyncExternalStore(held.subscribe, held.get);
+  const { isLoading, isFetching: fetching, error, data: answer } = FetchTransaction(transaction);
+  const calls = useIsMutating({ predicate: isCartCall });
+  const data = useMemo(() => transactionOf(answer?.data), [answer]);
+  const productQuantity = useMemo(() => productQuantityOf(data), [data]);
+  const actions = handle?.actions ?? noActions;
+  const getCart = transaction ? handle?.getCart : undefined;
+  const isFetching = fetching || (handle !== undefined && calls > 0);
+  return useMemo(
+    () => ({
+      isLoading,
+      isFetching,
+      data,
+      // The failure of the last fetch counts only while a cart is held.
+      error: transaction ? (error ?? null) : null,
+      getCart,
+      ...actions,
+      transaction,
+      productQuantity,
+    }),
+    [isLoading, isFetching, data, error, getCart, actions, transaction, productQuantity],
+  );
+}

@@ -1,4 +1,8 @@
+import { useCallback } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import {
+  fetchMutationFn,
+  queryKeyOf,
   useApiQuery,
   useDeleteMutation,
   usePostMutation,
@@ -19,8 +23,38 @@ import type {
 // and none carries buyer data. Ids go into paths encoded, since they come from server answers
 // and stored records.
 
+/**
+ * The cart's cache keys, written once: the hooks, the provider's writes and resets of the open
+ * cart, and the tests all name them from here.
+ */
+export const keys = {
+  transaction: 'fetch-transaction',
+  createTransaction: 'post-cart',
+  addItems: 'post-add-items-cart',
+  updateItems: 'put-update-items-cart',
+  deleteItems: 'delete-items-cart',
+  changeZipcode: 'put-cart-zipcode',
+  generateShippingMethods: 'post-generate-cart-shipping-method',
+  shippingMethods: (cid: Id) => `get-cart-shipping-method-${cid}`,
+  selectShippingMethod: 'post-select-shipping-methods',
+  installments: 'put-cart-installments',
+  applyCoupon: 'post-apply-coupon',
+  prescriptionUpload: 'post-prescription-upload',
+  assignPrescriptions: 'post-assign-prescription',
+} as const;
+
 const enc = (id: Id) => encodeURIComponent(String(id));
 const cartPath = (id: Id) => `/v4/cart/${enc(id)}`;
+const NO_PARAMS = {};
+
+/** The body of the open cart's cache entry, whichever call brought it. */
+export type TransactionAnswer = { transaction: Transaction };
+
+/**
+ * The cache entry that owns the open cart: the fetch writes it, and so does every operation with
+ * the transaction its answer carries.
+ */
+export const transactionKey = (id: string) => queryKeyOf(keys.transaction, cartPath(id), NO_PARAMS);
 
 /**
  * The calls on one transaction take its id from the hook, or from `transactionId` in the
@@ -43,24 +77,36 @@ export type CartLine = {
 type CartCall = ApiResponse<CartAnswer>;
 
 export function FetchTransaction(id: string | undefined) {
-  const { isLoading, isFetching, error, data, refetch } = useApiQuery<{ transaction: Transaction }>(
-    {
-      key: 'fetch-transaction',
-      url: cartPath(id ?? ''),
-      // Only the provider's own `getCart` fetches it.
-      enabled: false,
-    },
+  const client = useQueryClient();
+  const { isLoading, isFetching, error, data, refetch } = useApiQuery<TransactionAnswer>({
+    key: keys.transaction,
+    url: cartPath(id ?? ''),
+    // Only the provider fetches it.
+    enabled: false,
+  });
+  // The provider fetches a cart the moment it takes its id, before a render has handed that id
+  // to this hook; the answer lands in the same entry. Rejects with the fetch's failure.
+  const fetchFor = useCallback(
+    (forId: string) =>
+      client.fetchQuery({
+        queryKey: transactionKey(forId),
+        queryFn: () => fetchMutationFn<TransactionAnswer>(cartPath(forId), NO_PARAMS),
+        networkMode: 'always',
+        retry: false,
+        staleTime: 0,
+      }),
+    [client],
   );
-  return { isLoading, isFetching, error, data, refetch };
+  return { isLoading, isFetching, error, data, refetch, fetchFor };
 }
 
 export function PostCreateTransaction() {
-  return usePostMutation<CartLine, CartCall>({ key: 'post-cart', url: '/v4/cart' });
+  return usePostMutation<CartLine, CartCall>({ key: keys.createTransaction, url: '/v4/cart' });
 }
 
 export function PostAddItemsOnTransaction(id?: string) {
   return usePostMutation<CartLine & OnTransaction, CartCall>({
-    key: 'post-add-items-cart',
+    key: keys.addItems,
     url: (v) => `${pathFor(id, v)}/items`,
     body: withoutTransactionId,
   });
@@ -68,7 +114,7 @@ export function PostAddItemsOnTransaction(id?: string) {
 
 export function PutUpdateItemsOnTransaction(id?: string) {
   return usePutMutation<{ offerID: Id; quantity: number } & OnTransaction, CartCall>({
-    key: 'put-update-items-cart',
+    key: keys.updateItems,
     url: (v) => `${pathFor(id, v)}/items/${enc(v.offerID)}`,
     body: ({ quantity }) => ({ quantity }),
   });
@@ -76,7 +122,7 @@ export function PutUpdateItemsOnTransaction(id?: string) {
 
 export function DeleteItemsOnTransaction(id?: string) {
   return useDeleteMutation<{ offerID: Id } & OnTransaction, CartCall>({
-    key: 'delete-items-cart',
+    key: keys.deleteItems,
     url: (v) => `${pathFor(id, v)}/items/${enc(v.offerID)}`,
   });
 }
@@ -86,7 +132,7 @@ export function ChangeCartZipcode(id?: string) {
     { zipcode: string; force_change: boolean } & OnTransaction,
     CartCall
   >({
-    key: 'put-cart-zipcode',
+    key: keys.changeZipcode,
     url: (v) => `${pathFor(id, v)}/update_zipcode`,
     body: withoutTransactionId,
   });
@@ -97,14 +143,14 @@ export function PostGenerateCartShippingMethods() {
   const { isLoading, error, refetch } = usePostMutation<
     { store_id: Id; order_number: Id },
     ApiResponse<unknown>
-  >({ key: 'post-generate-cart-shipping-method', url: 'v4/cart/shipping_methods/generate' });
+  >({ key: keys.generateShippingMethods, url: 'v4/cart/shipping_methods/generate' });
   return { isLoading, error, refetch };
 }
 
 /** The show call of one store order's options, with the poll that waits until they exist. */
 export function GetCartShippingMethods(zipcode: string, store_id: Id, cid: Id) {
   const query = useApiQuery<{ shipping_methods?: ShippingMethodSet | null }>({
-    key: `get-cart-shipping-method-${cid}`,
+    key: keys.shippingMethods(cid),
     url: 'v4/cart/shipping_methods/show',
     params: { zipcode, store_id, cid },
     // The first show call is the caller's; after it only the poll fetches.
@@ -117,14 +163,14 @@ export function PostSelectOrderShippingMethod() {
   const { isLoading, refetch } = usePostMutation<
     { shipping_method: SelectedShippingMethod; transaction_id: string },
     CartCall
-  >({ key: 'post-select-shipping-methods', url: 'v4/cart/shipping_methods/select' });
+  >({ key: keys.selectShippingMethod, url: 'v4/cart/shipping_methods/select' });
   return { isLoading, refetch };
 }
 
 export function PutCartInstallments(id?: string) {
   const { isLoading, refetch } = usePutMutation<{ installments: number } & OnTransaction, CartCall>(
     {
-      key: 'put-cart-installments',
+      key: keys.installments,
       url: (v) => `${pathFor(id, v)}/installments`,
       body: withoutTransactionId,
     },
@@ -137,7 +183,7 @@ export function ApplyCoupon(id?: string) {
     { couponCode: string } & OnTransaction,
     ApiResponse<{ transaction: Transaction }>
   >({
-    key: 'post-apply-coupon',
+    key: keys.applyCoupon,
     url: (v) => `${pathFor(id, v)}/coupons`,
     // The code goes as typed: the server decides what a valid code looks like.
     body: ({ couponCode }) => ({ coupon_code: couponCode }),
@@ -150,7 +196,7 @@ export function PrescriptionsUploadUrl(id?: string) {
     { filenames: string[] } & OnTransaction,
     ApiResponse<Record<string, PrescriptionGrant>>
   >({
-    key: 'post-prescription-upload',
+    key: keys.prescriptionUpload,
     url: (v) => `${pathFor(id, v)}/prescription_upload_urls`,
     body: withoutTransactionId,
   });
@@ -162,7 +208,7 @@ export function AssignPrescriptions(id?: string) {
     { prescriptions: string[] } & OnTransaction,
     ApiResponse<{ transaction: Transaction }>
   >({
-    key: 'post-assign-prescription',
+    key: keys.assignPrescriptions,
     url: (v) => `${pathFor(id, v)}/prescription`,
     body: withoutTransactionId,
   });

@@ -22,14 +22,25 @@ export function toAmount(value: unknown): number {
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
+/**
+ * The records of a list: the list itself when it holds nothing else. The cache keeps the parts of
+ * an answer that did not change, so a store whose lines are as before keeps the same list, and its
+ * card and lines are not drawn again.
+ */
+function recordsOf<T>(value: unknown): T[] {
+  const list = listOf<unknown>(value);
+  return (list.every(isRecord) ? list : list.filter(isRecord)) as T[];
+}
+
 function readOrder(value: unknown): StoreOrder | undefined {
   if (!isRecord(value)) return undefined;
+  const methods = recordsOf<StoreOrder['shipping_methods'][number]>(value.shipping_methods);
   return {
     ...(value as StoreOrder),
-    items: listOf<unknown>(value.items).filter(isRecord) as CartItem[],
-    shipping_methods: listOf<unknown>(value.shipping_methods).filter(
-      isRecord,
-    ) as StoreOrder['shipping_methods'],
+    items: recordsOf<CartItem>(value.items),
+    // An order still without options gets a new empty list from every answer: that is how its
+    // card knows to ask for them again.
+    shipping_methods: methods.length ? methods : [],
   };
 }
 

@@ -1,7 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { MainTabNavigator } from '../app/navigation/MainTabNavigator';
+import { AppProviders } from '../app/startup/AppProviders';
 import { navigate, navigationRef, type NavigateArgs } from '../app/navigation/navigationService';
 import type { RootParamList } from '../app/navigation/routes';
 import { SafeAreaProvider } from '../platform/safe-area';
@@ -26,6 +27,37 @@ export function renderApp(wrap: (app: ReactNode) => ReactNode = (app) => app) {
       </SafeAreaProvider>
     </QueryWrapper>,
   );
+}
+
+/**
+ * The whole app as it starts: its providers, on a fresh server-state cache that the test can read,
+ * around the real tabs and stacks.
+ */
+export function renderAppWithProviders() {
+  const { client } = createQueryWrapper();
+  const view = renderApp((app) => <AppProviders client={client}>{app}</AppProviders>);
+  return { ...view, client };
+}
+
+/** Taps a tab of the bar (its id: "home", "cart", ...) once the bar shows it. */
+export async function openTab(id: string) {
+  await waitFor(() => expect(screen.getByTestId(`tab-${id}`)).toBeTruthy());
+  await act(async () => fireEvent.press(screen.getByTestId(`tab-${id}`)));
+}
+
+/**
+ * On the page of product `variantId`, the first offer into the cart as a shopper taps it,
+ * confirming the zip code when asked; resolves once the cart shows a store.
+ */
+export async function addFirstOfferToCart(variantId: number) {
+  await go('Variant', { id: variantId });
+  const [buy] = await screen.findAllByText('Adicionar ao carrinho');
+  if (!buy) throw new Error('no offer to buy');
+  await act(async () => fireEvent.press(buy));
+  const confirm = screen.queryByTestId('confirm-cep-button');
+  if (confirm) await act(async () => fireEvent.press(confirm));
+  await waitFor(() => expect(shown().name).toBe('Cart'));
+  return screen.findByTestId(/^cart-store-card-/);
 }
 
 /** The screen the user sees: its route name and parameters. */

@@ -42,6 +42,12 @@ export {
   postMutationFn,
   putMutationFn,
 } from './mutationFns';
-export { PostImageS3, PostUploadUrl, type ImageUpload, type PresignedUpload } from './uploads';
+export {
+  IMAGE_UPLOAD_KEY,
+  PostImageS3,
+  PostUploadUrl,
+  type ImageUpload,
+  type PresignedUpload,
+} from './uploads';
 export { userHeaders, type CallOptions } from './request';
 export { tokenSource, type SessionRenewer, type TokenSource } from './tokenSource';

@@ -28,10 +28,13 @@ export type ImageUpload = { url: string; data: FormData };
 // leave for another host), no log and no forced-update rule.
 const storageClient = axios.create();
 
+/** The mutation key of the storage uploads. */
+export const IMAGE_UPLOAD_KEY = 'image-s3';
+
 /** Posts a multipart form to a presigned storage address. No retry. */
 export function PostImageS3(): MutationResult<ImageUpload, ApiResponse> {
   const mutation = useMutation<ApiResponse, RequestError, ImageUpload>({
-    mutationKey: ['image-s3'],
+    mutationKey: [IMAGE_UPLOAD_KEY],
     mutationFn: ({ url, data }) =>
       storageClient.post(url, data).then(toApiResponse, (error: unknown) => {
         throw toRequestError(error);

@@ -173,7 +173,10 @@ export function MainTabNavigator() {
           setTimeout(() => void preloadScreens(Object.values(screens)), PRELOAD_DELAY_MS);
         }
       }}
-      onStateChange={dropLaunchAddressIfMoved}
+      onStateChange={() => {
+        dropLaunchAddressIfMoved();
+        openLaunchAddress({ loggedPlatform, token });
+      }}
     >
       <Tabs.Navigator
         screenOptions={{

@@ -21,9 +21,12 @@ type Waiting = NonNullable<ReturnType<typeof targetOfPath>> & { startRoute?: str
 // that needs a signed-in user also waits for the stored session, which registers its route.
 let waiting: Waiting | undefined;
 
+// The tab itself can still be missing: the cart's shows only once the remote switches are in,
+// and an action for a tab that is not there is dropped.
 const registered = (target: Waiting, session: SessionGate) => {
   const place = (routeTable[target.name] as RouteEntry).places[STACK_OF[target.tab]];
-  return place !== undefined && meetsCondition(place.when, session);
+  const tabShown = navigationRef.getRootState()?.routeNames.includes(target.tab) === true;
+  return tabShown && place !== undefined && meetsCondition(place.when, session);
 };
 
 /**
@@ -38,7 +41,10 @@ export function holdLaunchAddress(): void {
   window.history.replaceState(window.history.state, '', tabPath);
 }
 
-/** Opens the held address once its route exists; tried on ready and on every session change. */
+/**
+ * Opens the held address once its tab and route exist; tried on ready, on every session change
+ * and on every change of the navigation state (a tab that shows late changes it).
+ */
 export function openLaunchAddress(session: SessionGate): void {
   if (!waiting || !navigationRef.isReady()) return;
   waiting.startRoute ??= navigationRef.getCurrentRoute()?.name;

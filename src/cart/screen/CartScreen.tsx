@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -10,7 +10,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useSession } from '../../app/auth/SessionProvider';
 import type { MainTabParamList, ScreenProps } from '../../app/navigation/routes';
 import { CartAnalytics, type CartItem as AnalyticsItem } from '../../app/telemetry/analytics';
@@ -123,21 +123,15 @@ export function CartScreen({ navigation, route }: Props) {
     return locationLoading ? 'Carregando...' : maskToCep(locationZipcode);
   }, [cartZipcode, locationLoading, locationZipcode]);
 
-  const latestCart = useRef(data);
+  // Each focus reports the cart as it is then; a later answer while focused is no new view.
+  const onFocus = useEffectEvent(() => {
+    void CartAnalytics.logViewCart(data ? toAmount(data.summary.total) : 0, viewCartItems(data));
+    void isValidTransaction();
+  });
+  const focused = useIsFocused();
   useEffect(() => {
-    latestCart.current = data;
-  }, [data]);
-
-  useFocusEffect(
-    useCallback(() => {
-      const shown = latestCart.current;
-      void CartAnalytics.logViewCart(
-        shown ? toAmount(shown.summary.total) : 0,
-        viewCartItems(shown),
-      );
-      void isValidTransaction();
-    }, [isValidTransaction]),
-  );
+    if (focused) onFocus();
+  }, [focused]);
 
   useEffect(() => {
     if (isConnected !== true || data) return;

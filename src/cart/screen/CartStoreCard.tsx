@@ -10,7 +10,7 @@ import { Text } from '../../kit/texts';
 import { showAlert } from '../../platform/alert';
 import storePlaceholder from '../../assets/images/store-placeholder-2x.png';
 import { GetCartShippingMethods, PostGenerateCartShippingMethods } from '../api';
-import { useCart } from '../CartProvider';
+import { useCartActions } from '../CartProvider';
 import { ShippingMethodList } from '../ShippingMethodList';
 import type { CartItem, Id, RemovedItem, ShippingMethod } from '../types';
 
@@ -51,7 +51,7 @@ function CartStoreCardView({
   onDeleteProduct,
   setRemovedItems,
 }: CartStoreCardProps) {
-  const { selectOrderShippingMethod } = useCart();
+  const { selectOrderShippingMethod } = useCartActions();
   const generate = PostGenerateCartShippingMethods();
   const show = GetCartShippingMethods(cartZipcode, id, shippingMethodsCid);
   const { refetch: refetchShow } = show;
@@ -122,15 +122,18 @@ function CartStoreCardView({
     }
   }, [generateAgain, refetchShow, id, orderNumber]);
 
-  const confirmRemoval = (item: CartItem) =>
-    showAlert(
-      'Remover produto do carrinho',
-      `Gostaria de remover o produto ${item.product_name} do carrinho?`,
-      [
-        { text: 'Cancelar', style: 'cancel' },
-        { text: 'Remover', onPress: () => onDeleteProduct(item) },
-      ],
-    );
+  const confirmRemoval = useCallback(
+    (item: CartItem) =>
+      showAlert(
+        'Remover produto do carrinho',
+        `Gostaria de remover o produto ${item.product_name} do carrinho?`,
+        [
+          { text: 'Cancelar', style: 'cancel' },
+          { text: 'Remover', onPress: () => onDeleteProduct(item) },
+        ],
+      ),
+    [onDeleteProduct],
+  );
 
   const logoSize = logo && logo.uri === logoUrl ? logo.size : undefined;
   return (
@@ -151,30 +154,13 @@ function CartStoreCardView({
       </View>
       <View style={styles.divider} />
       {products.map((item, index) => (
-        <View key={String(item.id)} testID={`cart-item-${item.id}`}>
-          {index > 0 ? <View style={styles.separator} /> : null}
-          <SimpleVariantCard
-            variant={{
-              image: item.thumb,
-              productName: item.product_name,
-              name: item.variant_name,
-            }}
-            showCategory={false}
-            Footer={
-              <View style={styles.footer}>
-                <QuantityIndicator
-                  quantity={item.quantity}
-                  minQuantity={1}
-                  onAdd={() => void onQuantityUpdate(item.id, item.quantity + 1)}
-                  onSubtract={() => void onQuantityUpdate(item.id, item.quantity - 1)}
-                  onUpdate={(quantity) => onQuantityUpdate(item.id, quantity)}
-                  onDelete={() => confirmRemoval(item)}
-                />
-                <Text style={styles.price}>{formatPrice(item.price)}</Text>
-              </View>
-            }
-          />
-        </View>
+        <CartItemRow
+          key={String(item.id)}
+          item={item}
+          first={index === 0}
+          onQuantityUpdate={onQuantityUpdate}
+          onDelete={confirmRemoval}
+        />
       ))}
       <View style={styles.divider} />
       <View style={styles.delivery}>
@@ -195,6 +181,47 @@ function CartStoreCardView({
 }
 
 export const CartStoreCard = memo(CartStoreCardView);
+
+type CartItemRowProps = {
+  item: CartItem;
+  first: boolean;
+  onQuantityUpdate: CartStoreCardProps['onQuantityUpdate'];
+  onDelete: (item: CartItem) => void;
+};
+
+/**
+ * One line of a store. A cart answer keeps the lines that did not change as they were, so a change
+ * of quantity draws only its own line again.
+ */
+const CartItemRow = memo(function CartItemRow({
+  item,
+  first,
+  onQuantityUpdate,
+  onDelete,
+}: CartItemRowProps) {
+  return (
+    <View testID={`cart-item-${item.id}`}>
+      {first ? null : <View style={styles.separator} />}
+      <SimpleVariantCard
+        variant={{ image: item.thumb, productName: item.product_name, name: item.variant_name }}
+        showCategory={false}
+        Footer={
+          <View style={styles.footer}>
+            <QuantityIndicator
+              quantity={item.quantity}
+              minQuantity={1}
+              onAdd={() => void onQuantityUpdate(item.id, item.quantity + 1)}
+              onSubtract={() => void onQuantityUpdate(item.id, item.quantity - 1)}
+              onUpdate={(quantity) => onQuantityUpdate(item.id, quantity)}
+              onDelete={() => onDelete(item)}
+            />
+            <Text style={styles.price}>{formatPrice(item.price)}</Text>
+          </View>
+        }
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -172,8 +172,11 @@ export function CartProvider({ children }: { children: ReactNode }) {
 
   /** The cart as the cache holds it for `id`, read when an operation needs it. */
   const cartOf = useCallback(
-    (id: string) =>
-      transactionOf(client.getQueryData<ApiResponse<TransactionAnswer>>(transactionKey(id))?.data),
+    (id: string) => {
+      const held = client.getQueryData<ApiResponse<TransactionAnswer>>(transactionKey())?.data;
+      const cart = transactionOf(held);
+      return cart && String(cart.id) === String(id) ? cart : undefined;
+    },
     [client],
   );
 
@@ -187,7 +190,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
       const next = transactionOf(body);
       if (!next) return undefined;
       const { transaction: sent } = body as TransactionAnswer;
-      client.setQueryData<ApiResponse<TransactionAnswer>>(transactionKey(next.id), {
+      client.setQueryData<ApiResponse<TransactionAnswer>>(transactionKey(), {
         status: 200,
         headers: {},
         data: { transaction: sent },
@@ -621,7 +624,11 @@ export function useCart(): CartContextValue {
   const transaction = useSyncExternalStore(held.subscribe, held.get);
   const { isLoading, isFetching: fetching, error, data: answer } = FetchTransaction(transaction);
   const calls = useIsMutating({ predicate: isCartCall });
-  const data = useMemo(() => transactionOf(answer?.data), [answer]);
+  // One entry serves every id: a cart of an id no longer held is no cart.
+  const data = useMemo(() => {
+    const cart = transactionOf(answer?.data);
+    return cart && transaction && String(cart.id) === String(transaction) ? cart : undefined;
+  }, [answer, transaction]);
   const productQuantity = useMemo(() => productQuantityOf(data), [data]);
   const actions = handle?.actions ?? noActions;
   const getCart = transaction ? handle?.getCart : undefined;

@@ -52,9 +52,10 @@ export type TransactionAnswer = { transaction: Transaction };
 
 /**
  * The cache entry that owns the open cart: the fetch writes it, and so does every operation with
- * the transaction its answer carries.
+ * the transaction its answer carries. One entry serves every transaction id, so a reader checks
+ * whose cart it holds.
  */
-export const transactionKey = (id: string) => queryKeyOf(keys.transaction, cartPath(id), NO_PARAMS);
+export const transactionKey = () => queryKeyOf(keys.transaction);
 
 /**
  * The calls on one transaction take its id from the hook, or from `transactionId` in the
@@ -89,7 +90,7 @@ export function FetchTransaction(id: string | undefined) {
   const fetchFor = useCallback(
     (forId: string) =>
       client.fetchQuery({
-        queryKey: transactionKey(forId),
+        queryKey: transactionKey(),
         queryFn: () => fetchMutationFn<TransactionAnswer>(cartPath(forId), NO_PARAMS),
         networkMode: 'always',
         retry: false,

@@ -80,7 +80,7 @@ it('takes a quantity change to the summary through the cart’s cache entry', as
   );
   // What the screen shows is what the cache holds for the cart, not a copy beside it.
   const entry = client.getQueryData<{ data: { transaction: { orders: unknown[] } } }>(
-    api.transactionKey(id),
+    api.transactionKey(),
   );
   expect(
     entry?.data.transaction.orders.flatMap(

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useSession } from '../../app/auth/SessionProvider';
+import { useReloadOnConnection } from '../../app/http';
 import type { MainTabParamList, ScreenProps } from '../../app/navigation/routes';
 import { CartAnalytics, type CartItem as AnalyticsItem } from '../../app/telemetry/analytics';
 import { isNetworkError, UserMessages } from '../../config/messages';
@@ -30,7 +31,6 @@ import { Button, Text } from '../../kit/texts';
 import { useLocation } from '../../location/LocationProvider';
 import { showAlert } from '../../platform/alert';
 import { imagePicker, type PickerResult } from '../../platform/image-picker';
-import { useNetworkStatus } from '../../platform/network';
 import { useCart } from '../CartProvider';
 import { RemovedItemsModal } from '../RemovedItemsModal';
 import { toAmount } from '../records';
@@ -95,7 +95,6 @@ export function CartScreen({ navigation, route }: Props) {
   } = cart;
   const { session, isLoading: sessionLoading } = useSession();
   const location = useLocation();
-  const { isConnected } = useNetworkStatus();
 
   const [menuOpen, setMenuOpen] = useState(false);
   const [coupon, setCoupon] = useState('');
@@ -133,12 +132,14 @@ export function CartScreen({ navigation, route }: Props) {
     if (focused) onFocus();
   }, [focused]);
 
-  useEffect(() => {
-    if (isConnected !== true || data) return;
-    void (async () => {
+  // Connected with no cart shown: the held id is checked and its cart loaded, again at each
+  // return of the connection and each new set of the provider's operations.
+  useReloadOnConnection(
+    async () => {
       if ((await isValidTransaction()) && getCart) await getCart();
-    })();
-  }, [isConnected, data, isValidTransaction, getCart]);
+    },
+    { enabled: !data, dependsOn: getCart },
+  );
 
   const onQuantityUpdate = useCallback(
     (offerId: Id, quantity: number): Promise<boolean> => {

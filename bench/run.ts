@@ -3,6 +3,7 @@ import { startFixtureServer } from '../fixture-api/src/server';
 import { launchBrowser } from '../e2e/support';
 import { bundleSize, total } from './bundleSize';
 import { printProductFigures } from './product';
+import { printCatalogueFigures } from './catalogueJourney';
 import { printHomeFigures } from './home';
 import { printPurchaseFigures } from './purchase';
 import { printSearchFigures } from './search';
@@ -42,6 +43,7 @@ async function main() {
     await printHomeFigures(browser, server, LOADS);
     await printSearchFigures(browser, server);
     await printProductFigures(browser, server);
+    await printCatalogueFigures(browser, server);
     await printPurchaseFigures(browser, server, PORT);
   } finally {
     await browser.close();

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { FixtureServer } from '../fixture-api/src/server';
 import { checkoutPort, startCheckoutStandIn } from '../fixture-api/src/routes/checkout';
 import { openApp } from '../e2e/support';
+import { requestSteps } from './requestSteps';
 
 const shown = (page: Page, testId: string | RegExp) =>
   page.getByTestId(testId).filter({ visible: true });
@@ -18,8 +19,8 @@ const PICTURE = Buffer.from(
 
 /**
  * Requests per step of the purchase road, counted by the fixture, with the ones sent again with
- * the same method, path and body inside a step (named, so that a new one is found at once); and
- * the time from "Continuar" to the checkout page shown.
+ * the same method, path and body inside a step and the reason each may be; and the time from
+ * "Continuar" to the checkout page shown.
  */
 export async function printPurchaseFigures(browser: Browser, server: FixtureServer, port: number) {
   await fetch(`${server.url}/remote-config`, {
@@ -30,35 +31,7 @@ export async function printPurchaseFigures(browser: Browser, server: FixtureServ
   const checkout = await startCheckoutStandIn(server.context, checkoutPort(port));
   // Signed out, as the journey starts: the login is one of the road's steps.
   const page = await openApp({ app: server, browser });
-  const rows: string[] = [];
-  let all = 0;
-  let mark = server.requests.length;
-  // A step ends once its requests have arrived: the telemetry of a navigation is posted after
-  // the screen shows, and would otherwise be counted in the next step as a repeat of its own.
-  const settled = async () => {
-    const deadline = Date.now() + 3000;
-    for (let seen = -1; seen !== server.requests.length && Date.now() < deadline;) {
-      seen = server.requests.length;
-      await new Promise((quiet) => setTimeout(quiet, 250));
-    }
-  };
-  const step = async (name: string, run: () => Promise<unknown>) => {
-    await run();
-    await settled();
-    const sent = server.requests.slice(mark);
-    mark = server.requests.length;
-    const times = new Map<string, number>();
-    for (const r of sent) {
-      const query = r.rawQuery ? `?${r.rawQuery}` : '';
-      const key = `${r.method} ${r.path}${query} ${JSON.stringify(r.body ?? null)}`;
-      times.set(key, (times.get(key) ?? 0) + 1);
-    }
-    const again = [...times].filter(([, n]) => n > 1);
-    const repeated = again.reduce((sum, [, n]) => sum + n - 1, 0);
-    all += sent.length;
-    rows.push(`  ${name}: ${sent.length} requests, ${repeated} repeated`);
-    for (const [key, n] of again) rows.push(`    ${n}× ${key.slice(0, 200)}`);
-  };
+  const { step, print } = requestSteps(server);
   const offers = () => shown(page, 'offer-buy-card');
   const firstCard = () => shown(page, /^cart-store-card-/).first();
   let checkoutMs = 0;
@@ -154,8 +127,7 @@ export async function printPurchaseFigures(browser: Browser, server: FixtureServ
         .waitFor({ timeout: 30000 });
       checkoutMs = Date.now() - start;
     });
-    console.log(`purchase road: ${all} requests to the API in all`);
-    for (const row of rows) console.log(row);
+    print('purchase road');
     console.log(
       `purchase road, "Continuar" to the checkout page shown: ${checkoutMs} ms` +
         ` (${checkout.requests.length} checkout page request(s))`,

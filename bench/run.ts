@@ -4,6 +4,7 @@ import { launchBrowser } from '../e2e/support';
 import { bundleSize, total } from './bundleSize';
 import { printCartFigures } from './cart';
 import { printProductFigures } from './product';
+import { printCatalogueFigures } from './catalogueJourney';
 import { printHomeFigures } from './home';
 import { printPurchaseFigures } from './purchase';
 import { printSearchFigures } from './search';
@@ -43,6 +44,7 @@ async function main() {
     await printHomeFigures(browser, server, LOADS);
     await printSearchFigures(browser, server);
     await printProductFigures(browser, server);
+    await printCatalogueFigures(browser, server);
     await printPurchaseFigures(browser, server, PORT);
     await printCartFigures(browser, server);
   } finally {

@@ -15,8 +15,8 @@ const WATCH_LONG_TASKS = `(() => {
   }).observe({ type: 'longtask', buffered: false });
 })()`;
 
-async function openSearch(page: Page, url: string) {
-  await page.goto(url);
+/** From Home: opens the search screen through the header's field and focuses its own. */
+export async function focusSearchField(page: Page) {
   const home = page.getByTestId('search-input-field').filter({ visible: true }).first();
   await home.click();
   const field = page
@@ -24,6 +24,11 @@ async function openSearch(page: Page, url: string) {
     .filter({ visible: true })
     .getByTestId('search-input-field');
   await field.click();
+}
+
+async function openSearch(page: Page, url: string) {
+  await page.goto(url);
+  await focusSearchField(page);
 }
 
 /** Suggestion requests sent while "dipirona" is typed at a person's pace, and then left alone. */

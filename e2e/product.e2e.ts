@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { HOSTILE_MARKER } from '../fixture-api/src/data/pageContent';
+import { setPageVisibility } from './productPage';
 import { journeyFixture, keepScreenshot, phoneContext } from './support';
 
 const journey = journeyFixture();
@@ -155,4 +156,57 @@ test('with the cart off, buying opens the offer on the web shop in a new tab', a
   assert.equal(url.searchParams.get('utm_source'), 'app-qm');
   assert.equal(url.searchParams.get('utm_medium'), 'marketplace');
   await keepScreenshot(page, 'product-web-shop');
+});
+
+type Logged = { method: string; path: string; rawQuery?: string };
+/** The local API's own log of what it was asked, less the telemetry and the page's files. */
+async function apiRequests(): Promise<string[]> {
+  const log = (await (await fetch(`${journey.app.url}/__fixture/requests`)).json()) as Logged[];
+  return log
+    .filter((r) => /^\/(v\d|realtime|remote-config)\b/.test(r.path))
+    .map((r) => `${r.method} ${r.path}${r.rawQuery ? `?${r.rawQuery}` : ''}`);
+}
+
+/** Waits until the app has asked nothing for `quietMs`. */
+async function settled(page: Page, quietMs = 1500) {
+  let seen = (await apiRequests()).length;
+  for (let still = 0; still < quietMs; still += 250) {
+    await page.waitForTimeout(250);
+    const now = (await apiRequests()).length;
+    if (now !== seen) [seen, still] = [now, 0];
+  }
+}
+
+test('a chosen quantity and delivery option outlive hiding and showing the page, which asks nothing', async () => {
+  await setRemote({ can_display_cart: 'true' });
+  const page = await openDipirona();
+  const card = shown(page.getByTestId('offer-buy-card')).first();
+  await card.getByTestId('shipping-method-item-button').first().waitFor({ timeout: 15000 });
+  await card.getByTestId('quantity-indicator-add-button').click();
+  const quantity = card.getByTestId('quantity-input');
+  await quantity.and(page.locator('[value="2"]')).waitFor();
+  const other = card.getByRole('radio', { checked: false }).first();
+  await other.waitFor({ timeout: 15000 });
+  const name = (await other.innerText()).split('\n')[0] ?? '';
+  await other.click();
+  const chosen = card.getByRole('radio', { checked: true }).filter({ hasText: name });
+  await chosen.waitFor();
+  await settled(page);
+  const before = await apiRequests();
+
+  // The browser tab goes to the background and comes back, then another page takes the front.
+  await setPageVisibility(page, 'hidden');
+  await page.waitForTimeout(500);
+  await setPageVisibility(page, 'visible');
+  const another = await page.context().newPage();
+  await another.bringToFront();
+  await page.waitForTimeout(500);
+  await another.close();
+  await page.bringToFront();
+  await settled(page);
+
+  assert.equal(await quantity.inputValue(), '2');
+  assert.equal(await chosen.count(), 1);
+  assert.deepEqual((await apiRequests()).slice(before.length), []);
+  await keepScreenshot(page, 'product-choices-kept');
 });

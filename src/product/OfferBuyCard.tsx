@@ -27,6 +27,7 @@ import {
   postGenerateOffersShippingMethods,
 } from './api';
 import { ConfirmCEPModal } from './ConfirmCEPModal';
+import { useWhenPageShown } from './pageShown';
 import { useDeliveryLocation, useTabNavigation } from './productNavigation';
 import { installmentsFormatter, needsCepConfirmation, webShopUrl } from './productRules';
 import type { Offer, ProductVariant } from './types';
@@ -98,33 +99,39 @@ export const OfferBuyCard = memo(function OfferBuyCard({
     [offer.price, minTotalForBankSlip],
   );
 
-  const pollOwn = useCallback(async (cid: string) => {
-    for (let attempt = 0; ; attempt++) {
-      let body: ShippingMethodSet | null | '' | undefined;
-      try {
-        body = (await getOfferShippingMethods(cid)).data;
-      } catch {
-        if (shown.current) {
+  const whenShown = useWhenPageShown();
+  const pollOwn = useCallback(
+    async (cid: string) => {
+      for (let attempt = 0; ; attempt++) {
+        let body: ShippingMethodSet | null | '' | undefined;
+        await whenShown();
+        if (!shown.current) return;
+        try {
+          body = (await getOfferShippingMethods(cid)).data;
+        } catch {
+          if (shown.current) {
+            setOwnError(true);
+            setOwnLoading(false);
+          }
+          return;
+        }
+        if (!shown.current) return;
+        setOwnAnswer(body || null);
+        if (body) {
+          setOwnLoading(false);
+          return;
+        }
+        if (attempt >= offersShippingMethodsPoolingTimes.length) {
           setOwnError(true);
           setOwnLoading(false);
+          return;
         }
-        return;
+        await wait(offersShippingMethodsPoolingTimes[attempt] as number);
+        if (!shown.current) return;
       }
-      if (!shown.current) return;
-      setOwnAnswer(body || null);
-      if (body) {
-        setOwnLoading(false);
-        return;
-      }
-      if (attempt >= offersShippingMethodsPoolingTimes.length) {
-        setOwnError(true);
-        setOwnLoading(false);
-        return;
-      }
-      await wait(offersShippingMethodsPoolingTimes[attempt] as number);
-      if (!shown.current) return;
-    }
-  }, []);
+    },
+    [whenShown],
+  );
 
   const calculateOwn = useCallback(
     async (forQuantity: number) => {

@@ -28,6 +28,7 @@ import { OfferBuyCard } from './OfferBuyCard';
 import { useDeliveryLocation } from './productNavigation';
 import { FIRST_GENERATION, OffersShipping, type OfferShippingState } from './offersShipping';
 import { OtherPresentations } from './OtherPresentations';
+import { useWhenPageShown } from './pageShown';
 import {
   bestPriceIndex,
   OfferSortOptions,
@@ -109,7 +110,10 @@ function OffersList({
 
   const [states, setStates] = useState<ReadonlyMap<string, OfferShippingState>>(new Map());
   const zipcode = location.zipcode;
-  const [shipping] = useState(() => new OffersShipping(shippingCalls, () => zipcode, setStates));
+  const whenShown = useWhenPageShown();
+  const [shipping] = useState(
+    () => new OffersShipping(shippingCalls, () => zipcode, setStates, { whenShown }),
+  );
   useEffect(() => {
     shipping.start();
     return () => shipping.stop();

@@ -17,6 +17,7 @@ import { showAlert } from '../platform/alert';
 import { FetchVariant } from './api';
 import { useLastVisitedItem } from './LastVisitedItemProvider';
 import { LinkCopiedToast } from './LinkCopiedToast';
+import { PageShownContext, usePageShownGate } from './pageShown';
 import { shareVariant } from './shareVariant';
 import { useDeliveryLocation, useTabNavigation } from './productNavigation';
 import { VariantHeaderButtons, type MyListsButtonState } from './VariantHeaderButtons';
@@ -35,7 +36,9 @@ export function VariantScreen({ navigation, route }: Props) {
   const { setItem } = useLastVisitedItem();
   const { isFetching: cartBusy } = useCart();
   const tabs = useTabNavigation();
-  const variantQuery = FetchVariant({ idVariant: id, zipcode: location.zipcode });
+  const whenShown = usePageShownGate();
+  const { zipcode } = location;
+  const variantQuery = FetchVariant({ idVariant: id, zipcode });
   const { data, error, isFetching, refetch } = variantQuery;
   const product = data?.data && typeof data.data === 'object' ? data.data : undefined;
 
@@ -43,13 +46,15 @@ export function VariantScreen({ navigation, route }: Props) {
   const [otherPresentationsFetching, setOtherPresentationsFetching] = useState(false);
   const [copiedToast, setCopiedToast] = useState(false);
 
-  // A new delivery location reloads the product under the same key; the first one is the open.
-  const shownLocation = useRef(location);
+  // A new zip code reloads the product under the same key; the first one is the open. Only the
+  // zip code goes into the request: a location stored again with the same one (a confirmation
+  // that kept it, a new date) would fetch the answer already shown.
+  const shownZipcode = useRef(zipcode);
   useEffect(() => {
-    if (shownLocation.current === location) return;
-    shownLocation.current = location;
+    if (shownZipcode.current === zipcode) return;
+    shownZipcode.current = zipcode;
     void refetch();
-  }, [location, refetch]);
+  }, [zipcode, refetch]);
   useReloadOnConnection(refetch, { whileEmpty: { hasData: Boolean(product), isFetching } });
 
   // Each new record goes to the front of the history and is reported as viewed.
@@ -231,11 +236,13 @@ export function VariantScreen({ navigation, route }: Props) {
       keyboardVerticalOffset={90}
     >
       <SafeAreaView style={styles.fill} edges={['bottom']} testID="variant-screen">
-        <VariantTabView
-          variant={product}
-          setRemovedItems={setRemovedItems}
-          setOtherPresentationsFetching={setOtherPresentationsFetching}
-        />
+        <PageShownContext.Provider value={whenShown}>
+          <VariantTabView
+            variant={product}
+            setRemovedItems={setRemovedItems}
+            setOtherPresentationsFetching={setOtherPresentationsFetching}
+          />
+        </PageShownContext.Provider>
         <RemovedItemsModal
           items={removedItems}
           closeLabel="Continuar"

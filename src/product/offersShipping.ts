@@ -34,8 +34,21 @@ export class OffersShipping {
     private readonly zipcode: () => string,
     /** Told after each change of the per-offer states; the sets never redraw by themselves. */
     private readonly onChange: (states: ReadonlyMap<string, OfferShippingState>) => void,
-    private readonly times: readonly number[] = offersShippingMethodsPoolingTimes,
-  ) {}
+    {
+      times = offersShippingMethodsPoolingTimes,
+      whenShown = () => Promise.resolve(),
+    }: {
+      times?: readonly number[];
+      /** Holds each poll back until the page that shows its answer is in front. */
+      whenShown?: () => Promise<void>;
+    } = {},
+  ) {
+    this.times = times;
+    this.whenShown = whenShown;
+  }
+
+  private readonly times: readonly number[];
+  private readonly whenShown: () => Promise<void>;
 
   stateOf = (id: OfferId) => this.states.get(keyOf(id));
   setOf = (cid: string | undefined) => (cid ? this.sets.get(cid) : undefined) ?? undefined;
@@ -100,6 +113,7 @@ export class OffersShipping {
   }
 
   private async poll(cids: string, offerIds: OfferId[], count: number) {
+    await this.whenShown();
     let answer: BatchShippingAnswer;
     try {
       answer = (await this.calls.poll(cids)) ?? {};

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { MainTabParamList, RouteParams } from '../app/navigation/routes';
@@ -9,8 +10,16 @@ export const useProductNavigation = () => useNavigation<NativeStackNavigationPro
 /** The tab navigator above the product page's stack, for hand-overs to another tab. */
 export const useTabNavigation = () => useNavigation<NavigationProp<MainTabParamList>>();
 
-/** The delivery location; the default one outside a location provider. */
+/**
+ * The delivery location the product pages work against; the default one outside a location
+ * provider. While the provider is finding a new location its marker, which is no address of its
+ * own, stands in its place: the pages keep the last real location meanwhile, so a lookup under
+ * way reloads nothing and one that ends where it began leaves them as they were.
+ */
 export function useDeliveryLocation() {
-  const { location, setNewLocation } = useLocation();
-  return { location: location ?? defaultLocation, setNewLocation };
+  const { location, isLoading = false, setNewLocation } = useLocation();
+  const current = location ?? defaultLocation;
+  const [settled, setSettled] = useState(current);
+  if (!isLoading && settled !== current) setSettled(current);
+  return { location: isLoading ? settled : current, setNewLocation };
 }

@@ -33,8 +33,11 @@ export type QueryResult<TBody = unknown> = {
   error?: RequestError;
   /** The whole answer of the last successful fetch; the body is in its `data`. */
   data?: ApiResponse<TBody>;
-  /** Fetches again now; resolves to the outcome and never rejects. */
-  refetch: () => Promise<QueryResult<TBody>>;
+  /**
+   * Fetches again now; resolves to the outcome and never rejects. A fetch already running for
+   * the same request is joined rather than sent twice, unless `cancelRefetch` asks for a new one.
+   */
+  refetch: (options?: { cancelRefetch?: boolean }) => Promise<QueryResult<TBody>>;
 };
 
 const EMPTY_PARAMS: QueryParams = {};
@@ -122,13 +125,14 @@ export function useApiQuery<TBody = unknown>({
 
   const { refetch: refetchQuery } = query;
   const refetch = useCallback(
-    async function again(): Promise<QueryResult<TBody>> {
+    async function again(options?: { cancelRefetch?: boolean }): Promise<QueryResult<TBody>> {
       const { queryKey: latestKey, request: latest } = current.current;
       const running = asked.get(hashKey(latestKey));
       if (running !== undefined && running !== latest) {
         await client.cancelQueries({ queryKey: latestKey, exact: true });
       }
-      return toQueryResult(await refetchQuery(), again);
+      const cancelRefetch = options?.cancelRefetch ?? false;
+      return toQueryResult(await refetchQuery({ cancelRefetch }), again);
     },
     [refetchQuery, client],
   );

@@ -309,6 +309,13 @@ describe('cache keys', () => {
     await pause(400);
     expect(result.current.data?.data.query.q).toBe('b');
     expect(attempts('/t/echo').map((r) => r.rawQuery)).toEqual(['q=a', 'q=b']);
+
+    // With an answer held too, a second ask for the same request joins the first.
+    server.addFault({ path: '/t/echo', delayMs: 100, times: 1 });
+    await settled(async () => {
+      await Promise.all([result.current.refetch(), result.current.refetch()]);
+    });
+    expect(attempts('/t/echo').map((r) => r.rawQuery)).toEqual(['q=a', 'q=b', 'q=b']);
   });
 
   it('keeps a signed-in user’s answer under the key with whose it is; the key alone reaches it', async () => {

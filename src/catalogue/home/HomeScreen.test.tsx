@@ -27,6 +27,8 @@ const fx = screenFixture(() => ({
     .LastVisitedItemProvider as typeof import('../../product/LastVisitedItemProvider').LastVisitedItemProvider,
   SecureStorage: require('../../platform/secure-storage')
     .SecureStorage as typeof import('../../platform/secure-storage').SecureStorage,
+  SearchZipcodeScreen: require('../../location/zipcode-search/SearchZipcodeScreen')
+    .SearchZipcodeScreen as typeof import('../../location/zipcode-search/SearchZipcodeScreen').SearchZipcodeScreen,
 }));
 
 /** Near Praça da Sé, São Paulo: the fixture's coordinates lookup answers 01001001. */
@@ -75,7 +77,10 @@ async function openHome({ signedIn = false, history = [] as object[] } = {}) {
   const { HomeScreen, SessionProvider, LocationProvider, LastVisitedItemProvider } = fx.state.app;
   const nav = await fx.openStack(
     [{ name: 'Home', component: HomeScreen }],
-    OTHER_ROUTES,
+    // The address search is the real one: it changes the delivery location.
+    OTHER_ROUTES.map((r) =>
+      r.name === 'ChangeAddress' ? { ...r, component: fx.state.app.SearchZipcodeScreen } : r,
+    ),
     (tree) => (
       <SessionProvider>
         <LocationProvider>
@@ -192,6 +197,37 @@ describe('Home over the local API', () => {
     expect(asked(RELATED)).toBeGreaterThan(before[RELATED]!);
     expect(asked(FEATURED)).toBe(before[FEATURED]! + 2);
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('an address change leaves the offers card as it is; the connection’s return loads the new zip code’s', async () => {
+    const nav = await openHome();
+    const card = () => screen.getByTestId('offers-card');
+    await waitFor(() => expect(within(card()).getAllByTestId('variant-card-item')).toHaveLength(4));
+    const titles = () =>
+      within(card())
+        .getAllByTestId('item-title')
+        .map((t) => t.props.children);
+    const before = titles();
+    const zipcodes = () =>
+      fx.requests('GET', OFFERS).map((r) => new URLSearchParams(r.rawQuery).get('zipcode'));
+    const asked = zipcodes();
+
+    fireEvent.press(screen.getByTestId('home-location-button'));
+    fireEvent.press(await screen.findByText('Alterar endereço'));
+    fireEvent.changeText(await screen.findByPlaceholderText('Digite seu CEP'), '04538132');
+    fireEvent.press((await screen.findAllByTestId('zip-code-button-item'))[0]!);
+    await waitFor(() => expect(nav.current().name).toBe('Home'));
+    await waitFor(() =>
+      expect(screen.getByTestId('home-address').props.children).toMatch(/04538132/),
+    );
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(zipcodes()).toEqual(asked);
+    expect(within(card()).queryByTestId('load')).toBeNull();
+    expect(titles()).toEqual(before);
+
+    await setConnected(false);
+    await setConnected(true);
+    await waitFor(() => expect(zipcodes()).toEqual([...asked, '04538132']));
   });
 
   it('pulled down at the top the list neither bounces nor refreshes', async () => {

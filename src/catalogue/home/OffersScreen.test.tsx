@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ReactNode } from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FixtureServer } from '../../../fixture-api/src/server';
 import { offeredVariants } from '../../../fixture-api/src/data';
 import { startApiFixture } from '../../testing/fixtureApi';
@@ -32,14 +32,14 @@ beforeEach(() => {
 
 const OFFERS = '/v1/variants/offers';
 
-function open() {
+function open(below: { name: string }[] = []) {
   const { QueryWrapper } = createQueryWrapper();
   const wrap = (app: ReactNode) => (
     <QueryWrapper>
       <m.LocationProvider>{app}</m.LocationProvider>
     </QueryWrapper>
   );
-  return renderInStack([{ name: 'Offers', component: m.OffersScreen }], wrap, [
+  return renderInStack([...below, { name: 'Offers', component: m.OffersScreen }], wrap, [
     { name: 'Variant' },
   ]);
 }
@@ -64,5 +64,18 @@ describe('Offers', () => {
         params: { id: offeredVariants('01001001')[2]!.id },
       }),
     );
+  });
+
+  it('opened again shows the loading view until its one new answer arrives', async () => {
+    const nav = open([{ name: 'Home' }]);
+    const cards = () => screen.queryAllByTestId('variantCardContainer');
+    await waitFor(() => expect(cards().length).toBeGreaterThan(2));
+    await act(async () => nav.navigation.goBack());
+    server.addFault({ path: OFFERS, delayMs: 300, times: 1 });
+    await act(async () => nav.navigation.navigate('Offers'));
+    expect(screen.getByText('Carregando')).toBeTruthy();
+    expect(cards()).toHaveLength(0);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(2));
+    expect(server.requests.filter((r) => r.path === OFFERS)).toHaveLength(2);
   });
 });

@@ -33,10 +33,8 @@ export function OffersScreen({ navigation }: Props) {
     if (Array.isArray(answered)) setShown(answered);
   }
 
-  // A cached answer of an earlier visit does not spare this fetch.
-  useEffect(() => {
-    void refetch();
-  }, [refetch]);
+  // The query fetches by itself at each opening: a cached answer of an earlier visit does not
+  // spare that fetch, and a refetch here would only cancel it and send it again.
   useEffect(() => {
     if (isConnected === true && !hasAnswer) void refetch();
   }, [isConnected, hasAnswer, refetch]);

@@ -44,23 +44,36 @@ export function SearchScreen({ navigation, route }: Props) {
   }, []);
 
   const autocomplete = FetchAutocomplete(settled);
+  // The settled term whose suggestions are wanted: an answer for any other (an older term that
+  // answers late, or a long one after the term fell short) is dropped.
+  const wanted = useRef('');
   const askSuggestions = useEffectEvent((asked: string) => {
     void autocomplete.refetch().then((outcome) => {
-      if (!mounted.current) return;
+      if (!mounted.current || wanted.current !== asked) return;
       // A failed request hands back what the cache held for the term, or nothing.
       const body = outcome.data?.data;
       const list = Array.isArray(body) ? body.filter((s) => typeof s === 'string') : [];
       setAnswer({ term: asked, suggestions: list });
     });
   });
+  // Asked only while the screen is in front: a term that settles after the search key already
+  // left for the results is asked when the screen shows again, if it still has no answer.
+  const askIfShown = useEffectEvent(() => {
+    if (settled.length <= MIN_SUGGESTION_LENGTH || answer?.term === settled) return;
+    if (navigation.isFocused()) askSuggestions(settled);
+  });
   useEffect(() => {
-    if (settled.length > MIN_SUGGESTION_LENGTH) askSuggestions(settled);
+    wanted.current = settled;
+    askIfShown();
   }, [settled]);
+  // A short term has no suggestions: the list goes, and a later long term starts from loading.
+  if (settled.length <= MIN_SUGGESTION_LENGTH && answer) setAnswer(undefined);
 
   // Focus: reload the recent searches (the results may have added one) and, when asked, focus the
   // field a moment later. The latest `autoFocusSearchInput` decides, whatever it was at mount.
   const pulseTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const onScreenFocus = useEffectEvent(() => {
+    askIfShown();
     void readRecentSearches().then((stored) => {
       if (mounted.current) setRecent(stored);
     });

@@ -15,9 +15,8 @@ export const keys = {
 } as const;
 
 /**
- * The paged product search. It sends nothing of its own accord: callers run it with `refetch`.
- * Each request (text, zip code, filters, page) is its own cache entry under the prefix, so two
- * panels on screen at once never read each other's answers.
+ * The paged product search. It sends nothing of its own accord: callers run it with `refetch`
+ * and keep what each answer brought, since the next search under the prefix replaces it.
  */
 export function FetchSearchResult(
   keyPrefix: string,

@@ -271,6 +271,53 @@ describe('search screen', () => {
     expect(autocompletes()).toEqual(['dipirona']);
   });
 
+  const shownList = () => screen.queryByTestId('suggestionItems');
+
+  it('drops a late answer for an older term: the newer term keeps its suggestions', async () => {
+    renderSearch();
+    const field = screen.getByTestId('search-input-field');
+    server.addFault({ path: '/v1/autocomplete', delayMs: 700, times: 1 });
+    fireEvent.changeText(field, 'dip');
+    await pause(350);
+    fireEvent.changeText(field, 'losartana');
+    await waitFor(() => expect(shownList()).toBeTruthy());
+    const forNewer = screen.getByTestId('suggestionItems').props.data;
+    await pause(700);
+    expect(autocompletes()).toEqual(['dip', 'losartana']);
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('suggestionItems').props.data).toEqual(forNewer);
+  });
+
+  it('empties the suggestions when the term falls to two characters', async () => {
+    renderSearch();
+    const field = screen.getByTestId('search-input-field');
+    fireEvent.changeText(field, 'dip');
+    await waitFor(() => expect(shownList()).toBeTruthy());
+    fireEvent.changeText(field, 'di');
+    await waitFor(() => expect(shownList()).toBeNull());
+    // Back at three characters the list starts over from the loading view.
+    server.addFault({ path: '/v1/autocomplete', delayMs: 500, times: 1 });
+    fireEvent.changeText(field, 'dip');
+    await pause(350);
+    expect(shownList()).toBeNull();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await waitFor(() => expect(shownList()).toBeTruthy());
+  });
+
+  it('asks no suggestions for a term submitted before it settled, until the screen shows again', async () => {
+    const nav = renderSearch();
+    const field = screen.getByTestId('search-input-field');
+    fireEvent.changeText(field, 'dipirona');
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: 'dipirona' } });
+    await waitFor(() => expect(nav.current().name).toBe('SearchResult'));
+    await pause(500);
+    expect(autocompletes()).toEqual([]);
+
+    await act(async () => nav.navigation.goBack());
+    await waitFor(() => expect(shownList()).toBeTruthy());
+    expect(autocompletes()).toEqual(['dipirona']);
+  });
+
   it('ignores a blank submit and opens the results for a term', async () => {
     const { current } = renderSearch();
     const field = screen.getByTestId('search-input-field');

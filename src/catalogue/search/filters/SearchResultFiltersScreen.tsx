@@ -77,7 +77,8 @@ export function SearchResultFiltersScreen({ navigation, route }: Props) {
     // A later change, or leaving the screen, drops this answer: answers never land out of order.
     let current = true;
     void refetch().then((result) => {
-      if (current) setFacets(result.data?.data?.filters ?? {});
+      // A failed recount brings no facets: the answer the cache still holds is for another set.
+      if (current) setFacets((!result.error && result.data?.data?.filters) || {});
     });
     return () => {
       current = false;

@@ -125,6 +125,28 @@ describe('the filters screen', () => {
     expect(nav.current().params?.queryFilters).toEqual({ classification: ['generic'] });
   });
 
+  it.each([
+    ['fails', { status: 500 }],
+    ['gets no answer', { drop: true }],
+  ])('a recount that %s leaves an empty facet record, not an earlier set’s', async (_, fault) => {
+    open();
+    const rows = () => screen.queryAllByTestId('filter-button-item');
+    const counted = rows().length;
+    fireEvent.press(screen.getByTestId('with-offers-container'));
+    await waitFor(() => expect(recounts()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(rows()).toHaveLength(counted);
+
+    server.addFault({ path: '/v4/search', times: 1, ...fault });
+    fireEvent.press(screen.getByTestId('with-offers-container'));
+    await waitFor(() => expect(recounts()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByTestId('with-offers-container').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+  });
+
   it('clears after confirmation, and going back then tells the results there are no filters', async () => {
     const nav = open({ factory: [Object.keys(FACETS.factories ?? {})[0]] });
     fireEvent.press(screen.getByTestId('filters-clear'));

@@ -296,3 +296,37 @@ test('every screen names itself in the page title', async () => {
   }
   assert.deepEqual(wrong, []);
 });
+
+test("the browser's back and forward keep what a tap handed over; a reload has only the address", async () => {
+  const page = await openApp(journey, '/search-result?term=dipirona');
+  await shown(page.getByTestId('variantCardContainer')).first().waitFor({ timeout: 15000 });
+  await shown(page.getByTestId('filter-button')).click();
+  await shown(page.getByTestId('filter-button-item')).first().click();
+  const options = shown(page.getByTestId('filter-item'));
+  await options.first().waitFor();
+  const handed = await options.count();
+  assert.ok(handed > 0);
+  assert.match(page.url(), /\/filter-type$/);
+
+  await page.goBack();
+  await shown(page.getByTestId('search-result-filter')).waitFor();
+  await page.goForward();
+  await options.first().waitFor();
+  assert.equal(await options.count(), handed);
+
+  // The facet's values came from the filters screen only: the picker opens over Home as the
+  // address asks, finds nothing to show and gives way to Home. The address bar goes from the
+  // reloaded address to Home's while the picker is held, then follows its opening and leaving.
+  const paths: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) paths.push(new URL(frame.url()).pathname);
+  });
+  await page.reload();
+  const deadline = Date.now() + 15000;
+  const settled = () => paths.length > 2 && paths.at(-1) === '/';
+  while (!settled() && Date.now() < deadline) await page.waitForTimeout(100);
+  assert.ok(settled(), paths.join(' '));
+  await shown(page.getByTestId('home-screen')).waitFor();
+  assert.equal(await options.count(), 0);
+  await page.context().close();
+});

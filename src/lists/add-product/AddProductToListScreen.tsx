@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { UserMessages } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
@@ -24,10 +24,17 @@ type Props = ScreenProps<'AddProductToList'>;
 
 /**
  * Adds the product to one or more of the user's lists at once. A tap hands over the product;
- * opened by address, the screen reads it by its id.
+ * opened by address, the screen reads it by its id, and the user's lists.
  */
 export function AddProductToListScreen({ navigation, route }: Props) {
   const lookup = required(useCarriedVariant(route.params));
+  // The lists come from the product page beneath, which read them; opened by address there is
+  // none, and the screen reads them itself.
+  const { refetch: readLists } = FetchMyLists(false);
+  const byAddress = !route.params.variant;
+  useEffect(() => {
+    if (byAddress) void readLists();
+  }, [byAddress, readLists]);
   return (
     <WithRecord lookup={lookup}>
       {(variant) => (

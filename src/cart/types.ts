@@ -124,6 +124,12 @@ export type RemovedItem = {
   remaining_quantity: number;
 };
 
+declare module '../app/navigation/routes' {
+  interface RouteRecords {
+    RemovedItem: RemovedItem;
+  }
+}
+
 /** The body of most cart answers. */
 export type CartAnswer = { transaction: Transaction; removed_items?: RemovedItem[] };
 

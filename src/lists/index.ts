@@ -2,3 +2,4 @@
 export * from './myListsApi';
 export * from './types';
 export { useListWorkflows, type ListedVariant } from './listWorkflows';
+export { useCarriedList, useCarriedVariant } from './carriedRecords';

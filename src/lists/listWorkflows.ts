@@ -9,7 +9,11 @@ import { isOffline, showNetworkAlert } from './alerts';
 import type { MyListId } from './types';
 
 /** The product a new list is created for; only these fields are read. */
-export type ListedVariant = { id: string | number; sku: string | number; lowestPrice?: Price };
+export type ListedVariant = {
+  id: string | number;
+  sku?: string | number | null;
+  lowestPrice?: Price;
+};
 
 export type AddressTarget = { id: number | string; state?: string; zipcode?: string };
 
@@ -36,7 +40,7 @@ export function useListWorkflows(movedListId: MyListId = '') {
       try {
         await postAddProduct.refetch({
           myListId: listId,
-          product: { sku: product.sku, quantity: 1 },
+          product: { sku: product.sku ?? '', quantity: 1 },
         });
       } catch (error) {
         // Shown even when the user has left: the list exists now and the product is not in it.

@@ -69,6 +69,8 @@ declare module '../app/navigation/routes' {
   interface RouteRecords {
     MyList: MyList;
     MyListStore: MyListStore;
+    MyListProduct: MyListProduct;
+    SelectedVariant: SelectedVariant;
   }
 }
 

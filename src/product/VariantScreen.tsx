@@ -11,6 +11,7 @@ import { isNetworkError, UserMessages } from '../config/messages';
 import { lightTheme } from '../config/theme';
 import { ErrorScreen, Loading, LoadingOverlay, OfflineToast, Toast } from '../kit/feedback';
 import { SuccessIcon } from '../kit/icons';
+import { nameFormatter } from '../kit/formatters';
 import { DeleteProductFromMyLists, FetchMyLists } from '../lists';
 import { useNetworkStatus } from '../platform/network';
 import { showAlert } from '../platform/alert';
@@ -177,9 +178,11 @@ export function VariantScreen({ navigation, route }: Props) {
     onShare: () => headerActions.current.onShare(),
   }));
 
+  const pageTitle = product ? nameFormatter(product) : undefined;
   useEffect(() => {
     navigation.setOptions({
-      title: '',
+      // The page's title; the header shows none.
+      ...(pageTitle ? { title: pageTitle } : {}),
       headerRight: product?.id
         ? () => (
             <VariantHeaderButtons
@@ -190,7 +193,7 @@ export function VariantScreen({ navigation, route }: Props) {
           )
         : undefined,
     });
-  }, [navigation, product?.id, buttonState, stableActions]);
+  }, [navigation, product?.id, pageTitle, buttonState, stableActions]);
 
   // The "added to a list" notice: raised by every new non-empty list of ids.
   const [toastFor, setToastFor] = useState<typeof addedToMyListIds>();

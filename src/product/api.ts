@@ -48,14 +48,18 @@ const variantPath = (id: number | string) => `/v4/variant/${enc(id)}`;
 export function FetchVariant({
   idVariant,
   zipcode,
+  enabled = true,
 }: {
   idVariant: number | string;
   zipcode?: string;
+  /** When false it fetches only on `refetch`. */
+  enabled?: boolean;
 }) {
   const { isLoading, isFetching, error, data, refetch } = useApiQuery<ProductVariant>({
     key: keys.variant(idVariant),
     url: variantPath(idVariant),
     params: { zipcode },
+    enabled,
   });
   return { isLoading, isFetching, error, data, refetch };
 }

@@ -34,6 +34,12 @@ export type ProductVariant = Partial<Omit<SearchItem, 'type' | 'sku'>> & {
   leaflet?: Leaflet | null;
 };
 
+declare module '../app/navigation/routes' {
+  interface RouteRecords {
+    ProductVariant: ProductVariant;
+  }
+}
+
 export type VariantList = { items: ProductVariant[] };
 
 export type ProductWithVariations = { name?: string; variations?: ProductVariant[] };

@@ -26,6 +26,11 @@ export type FeatureFlags = {
 
 export type FeatureFlagContextValue = {
   flags: FeatureFlags;
+  /**
+   * True once the first load has ended, whichever way: from then on an absent switch is off for
+   * good, where before it was not known yet.
+   */
+  loaded: boolean;
   configFeatureFlag: () => Promise<void>;
 };
 
@@ -69,22 +74,30 @@ async function loadFlags(): Promise<FeatureFlags | undefined> {
   }
 }
 
+type FlagState = { flags: FeatureFlags; loaded: boolean };
+
+/** A failed load keeps the flags as they were; either way the load has ended. */
+const loadEnded =
+  (record: FeatureFlags | undefined) =>
+  (previous: FlagState): FlagState => ({ flags: record ?? previous.flags, loaded: true });
+
 export function FeatureFlagProvider({ children }: { children: ReactNode }) {
-  const [flags, setFlags] = useState<FeatureFlags>({});
+  const [{ flags, loaded }, setState] = useState<FlagState>({ flags: {}, loaded: false });
 
   // Published whole, once: a reader never sees part of a load.
   const configFeatureFlag = useCallback(async () => {
     const record = await loadFlags();
-    if (record) setFlags(record);
+    setState(loadEnded(record));
   }, []);
 
   useEffect(() => {
-    void loadFlags().then((record) => {
-      if (record) setFlags(record);
-    });
+    void loadFlags().then((record) => setState(loadEnded(record)));
   }, []);
 
-  const value = useMemo(() => ({ flags, configFeatureFlag }), [flags, configFeatureFlag]);
+  const value = useMemo(
+    () => ({ flags, loaded, configFeatureFlag }),
+    [flags, loaded, configFeatureFlag],
+  );
   return <FeatureFlagContext.Provider value={value}>{children}</FeatureFlagContext.Provider>;
 }
 

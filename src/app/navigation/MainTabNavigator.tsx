@@ -144,16 +144,29 @@ const PRELOAD_DELAY_MS = 1000;
 export function MainTabNavigator() {
   const theme = useTheme();
   const { bottom } = useSafeAreaInsets();
-  const { flags } = useFeatureFlag();
+  const { flags, loaded: tabsKnown = false } = useFeatureFlag();
   const { session } = useSession();
   const { colors, iconSizes } = theme;
   const barStyle = tabBarStyle(bottom);
   const loggedPlatform = session?.loggedPlatform;
   const token = session?.token;
 
+  const tabs = tabsFor(flags?.can_display_cart === true);
+  const gate = { loggedPlatform, token, tabs: tabs.map((tab) => tab.name), tabsKnown };
+  const shownTabs = gate.tabs.join();
+
   // Once, before the container reads the address.
-  useState(() => IN_BROWSER && holdLaunchAddress());
-  useEffect(() => openLaunchAddress({ loggedPlatform, token }), [loggedPlatform, token]);
+  useState(() => IN_BROWSER && holdLaunchAddress(gate.tabs));
+  useEffect(
+    () =>
+      openLaunchAddress({
+        loggedPlatform,
+        token,
+        tabs: shownTabs.split(',') as TabName[],
+        tabsKnown,
+      }),
+    [loggedPlatform, token, shownTabs, tabsKnown],
+  );
 
   return (
     <NavigationContainer
@@ -167,7 +180,7 @@ export function MainTabNavigator() {
       onReady={() => {
         routingInstrumentation.registerNavigationContainer(navigationRef);
         flushPendingTarget();
-        openLaunchAddress({ loggedPlatform, token });
+        openLaunchAddress(gate);
         // The browser fetches the other screens' code while the user looks at the first one.
         if (IN_BROWSER) {
           setTimeout(() => void preloadScreens(Object.values(screens)), PRELOAD_DELAY_MS);
@@ -175,7 +188,7 @@ export function MainTabNavigator() {
       }}
       onStateChange={() => {
         dropLaunchAddressIfMoved();
-        openLaunchAddress({ loggedPlatform, token });
+        openLaunchAddress(gate);
       }}
     >
       <Tabs.Navigator
@@ -190,7 +203,7 @@ export function MainTabNavigator() {
           tabBarHideOnKeyboard: hidesOnKeyboard(Platform.OS, Platform.Version),
         }}
       >
-        {tabsFor(flags?.can_display_cart === true).map((tab) => {
+        {tabs.map((tab) => {
           const [activeSize, inactiveSize] = tab.sizes ?? [
             iconSizes.iconActiveSize,
             iconSizes.iconUnactiveSize,

@@ -2,7 +2,13 @@ import { CommonActions } from '@react-navigation/native';
 import { preloadScreens } from './lazyScreen';
 import { tabAddress, targetOfPath } from './linking';
 import { navigationRef } from './navigationService';
-import { meetsCondition, routeTable, type RouteEntry, type SessionGate } from './routeTable';
+import {
+  meetsCondition,
+  routesForStack,
+  routeTable,
+  type RouteEntry,
+  type SessionGate,
+} from './routeTable';
 import type { StackKey, TabName } from './routes';
 import { screens } from './screens';
 
@@ -16,13 +22,21 @@ const STACK_OF: Record<TabName, StackKey> = {
 
 type Waiting = NonNullable<ReturnType<typeof targetOfPath>> & { startRoute?: string };
 
+/** What decides whether the held address can open: the session and the tabs shown. */
+export type LaunchGate = SessionGate & {
+  tabs: TabName[];
+  /** The remote switches are known: a tab missing now stays missing. */
+  tabsKnown: boolean;
+};
+
 // A page opened at a screen above a tab's first one opens the tab first and the screen over it,
 // so that back (the header's arrow or the browser's) leads to the tab as on a phone. A screen
-// that needs a signed-in user also waits for the stored session, which registers its route.
+// that needs a signed-in user also waits for the stored session, which registers its route, and
+// one in a tab that the remote switches add (the cart) waits for the switches.
 let waiting: Waiting | undefined;
 
-// The tab itself can still be missing: the cart's shows only once the remote switches are in,
-// and an action for a tab that is not there is dropped.
+// The tab is shown only once the navigator has it: an action for a tab that is not there yet is
+// dropped.
 const registered = (target: Waiting, session: SessionGate) => {
   const place = (routeTable[target.name] as RouteEntry).places[STACK_OF[target.tab]];
   const tabShown = navigationRef.getRootState()?.routeNames.includes(target.tab) === true;
@@ -30,31 +44,43 @@ const registered = (target: Waiting, session: SessionGate) => {
 };
 
 /**
- * Called once in the browser, before the container reads the address: a deeper address is held
- * and the tab's own address put in its place.
+ * Called once in the browser, before the container reads the address: a deeper address, or one
+ * in a tab that is not shown at start, is held and the address of what shows put in its place.
  */
-export function holdLaunchAddress(): void {
+export function holdLaunchAddress(startTabs: TabName[]): void {
   const target = targetOfPath(window.location.pathname + window.location.search);
   const tabPath = target && tabAddress(target.tab);
-  if (!target || !tabPath || target.path === tabPath) return;
+  if (!target || !tabPath) return;
+  const tabShown = startTabs.includes(target.tab);
+  if (tabShown && target.path === tabPath) return;
   waiting = target;
-  window.history.replaceState(window.history.state, '', tabPath);
+  const shownPath = tabShown ? tabPath : startTabs[0] && tabAddress(startTabs[0]);
+  window.history.replaceState(window.history.state, '', shownPath ?? '/');
 }
 
 /**
- * Opens the held address once its tab and route exist; tried on ready, on every session change
- * and on every change of the navigation state (a tab that shows late changes it).
+ * Opens the held address once its tab and route exist; tried on ready, on every change of the
+ * gate and on every change of the navigation state (a tab that shows late changes it).
  */
-export function openLaunchAddress(session: SessionGate): void {
+export function openLaunchAddress(gate: LaunchGate): void {
   if (!waiting || !navigationRef.isReady()) return;
   waiting.startRoute ??= navigationRef.getCurrentRoute()?.name;
-  if (!registered(waiting, session)) return;
+  if (!gate.tabs.includes(waiting.tab)) {
+    // Switched off: the address names nothing the app has, and the first tab stays.
+    if (gate.tabsKnown) waiting = undefined;
+    return;
+  }
+  if (!registered(waiting, gate)) return;
   const { tab, name, params } = waiting;
   waiting = undefined;
+  const first = routesForStack(STACK_OF[tab], gate)[0]?.name === name;
   // With its code at hand the screen mounts as the tab's own screens do.
   void preloadScreens([screens[name]]).then(() =>
     navigationRef.dispatch(
-      CommonActions.navigate({ name: tab, params: { screen: name, params, initial: false } }),
+      CommonActions.navigate({
+        name: tab,
+        params: first ? { screen: name, params } : { screen: name, params, initial: false },
+      }),
     ),
   );
 }

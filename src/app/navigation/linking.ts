@@ -6,6 +6,7 @@ import {
   type PartialState,
   type PathConfigMap,
 } from '@react-navigation/native';
+import { addressParamsOf, paramsFromAddress } from './routeAddress';
 import { routesForStack, routeTable, type RouteEntry } from './routeTable';
 import type { RootParamList, RouteName, StackKey, TabName } from './routes';
 
@@ -24,32 +25,21 @@ const TABS: { tab: TabName; stack: StackKey; path: string }[] = [
 export const routeSlug = (name: string) =>
   name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 
-// Parameters that must never reach the address bar, the history or a shared link.
-const SECRET_PARAMS = new Set(['token']);
-
 type Params = Record<string, unknown>;
 type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
 
 /**
- * Parameters travel in the query string, which holds only texts: records, lists and flags go as
- * JSON and come back as such. Ids may come back as texts, which their routes accept. A text that
- * could be read as JSON is itself sent JSON-encoded, so it comes back a text.
+ * Parameters travel in the query string, which holds only texts: flags go as JSON and come back
+ * as such, and a text that could be read as JSON is itself sent JSON-encoded, so it comes back a
+ * text. Ids may come back as texts, which their routes accept.
  */
 const AMBIGUOUS_TEXT = /^(?:[[{"]|true$|false$|null$)/;
 
 function encodeValue(value: unknown): unknown {
-  if (typeof value === 'object' || typeof value === 'boolean') return JSON.stringify(value);
+  if (typeof value === 'boolean') return JSON.stringify(value);
   if (typeof value === 'string' && AMBIGUOUS_TEXT.test(value)) return JSON.stringify(value);
   return value;
-}
-
-function encodeParams(params: Params | undefined): Params | undefined {
-  if (!params) return params;
-  const out: Params = {};
-  for (const [key, value] of Object.entries(params)) {
-    if (value !== undefined && !SECRET_PARAMS.has(key)) out[key] = encodeValue(value);
-  }
-  return out;
 }
 
 function decodeValue(value: unknown): unknown {
@@ -61,23 +51,53 @@ function decodeValue(value: unknown): unknown {
   }
 }
 
-function mapParams<S extends AnyState>(
-  state: S,
-  map: (p: Params | undefined) => Params | undefined,
-): S {
+const mapValues = (params: Params | undefined, map: (value: unknown) => unknown) =>
+  params && Object.fromEntries(Object.entries(params).map(([key, value]) => [key, map(value)]));
+
+const TAB_NAMES = new Set<string>(TABS.map(({ tab }) => tab));
+
+/**
+ * A route as its address shows it. A tab that was told which screen to open (and whose stack
+ * has no state yet) carries that screen's parameters inside its own.
+ */
+function toAddressRoute(route: AnyRoute): AnyRoute {
+  const params = route.params as Params | undefined;
+  let shown: Params | undefined;
+  if (TAB_NAMES.has(route.name)) {
+    const screen = typeof params?.screen === 'string' ? params.screen : undefined;
+    shown = screen
+      ? {
+          screen,
+          params: mapValues(addressParamsOf(screen, params?.params as Params), encodeValue),
+        }
+      : undefined;
+  } else {
+    shown = mapValues(addressParamsOf(route.name, params), encodeValue);
+  }
+  return {
+    ...route,
+    params: shown,
+    state: route.state ? toAddressState(route.state) : undefined,
+  } as AnyRoute;
+}
+
+function toAddressState<S extends AnyState>(state: S): S {
+  return { ...state, routes: state.routes.map(toAddressRoute) } as S;
+}
+
+function fromAddressState<S extends AnyState>(state: S): S {
   return {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: map(route.params as Params | undefined),
-      state: route.state ? mapParams(route.state, map) : undefined,
+      params: paramsFromAddress(
+        route.name,
+        mapValues(route.params as Params | undefined, decodeValue),
+      ),
+      state: route.state ? fromAddressState(route.state) : undefined,
     })),
   } as S;
 }
-
-const decodeParams = (params: Params | undefined) =>
-  params &&
-  Object.fromEntries(Object.entries(params).map(([key, value]) => [key, decodeValue(value)]));
 
 function stackScreens(stack: StackKey): PathConfigMap<Params> {
   // Every route the stack can hold, whoever is signed in: the address must resolve even before
@@ -109,13 +129,13 @@ export const getStateFromPath: NonNullable<LinkingOptions<RootParamList>['getSta
   options,
 ) => {
   const state = stateFromPath(path, options);
-  return state && mapParams(state, decodeParams);
+  return state && fromAddressState(state);
 };
 
 export const getPathFromState: NonNullable<LinkingOptions<RootParamList>['getPathFromState']> = (
   state,
   options,
-) => pathFromState(mapParams(state, encodeParams), options);
+) => pathFromState(toAddressState(state), options);
 
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [],

@@ -75,8 +75,8 @@ describe('route table', () => {
       routesForStack(stack, signedIn).find((r) => r.name === name)?.header;
     expect(header('home', 'Category')).toEqual({ title: 'Categoria' });
     expect(header('categories', 'Category')).toEqual({});
-    expect(header('home', 'Search')).toEqual({ defaultAlignment: true });
-    expect(header('categories', 'Search')).toEqual({});
+    expect(header('home', 'Search')).toEqual({ defaultAlignment: true, pageTitle: 'Buscar' });
+    expect(header('categories', 'Search')).toEqual({ pageTitle: 'Buscar' });
     expect(header('profile', 'Profile')).toEqual({ hidden: true, title: 'Perfil' });
   });
 });

@@ -14,6 +14,11 @@ export type HeaderSpec = {
   hidden?: boolean;
   /** Drops the shared centring: the title takes the platform's own alignment. */
   defaultAlignment?: boolean;
+  /**
+   * Names the screen in the browser's page title where the header shows no title text (empty,
+   * or a field in its place); the header itself stays as it was.
+   */
+  pageTitle?: string;
 };
 
 /** A route's place in one stack: its order of registration, its condition, its header there. */
@@ -37,8 +42,9 @@ export const routeTable = {
   MyLists: { header: { title: 'Minhas Listas' }, places: { myLists: at(1) } },
   Cart: { header: { title: 'Carrinho de compras' }, places: { cart: at(1) } },
   Profile: { header: { hidden: true, title: 'Perfil' }, places: { profile: at(1) } },
+  // The product page names the product once it has loaded.
   Variant: {
-    header: { defaultAlignment: true },
+    header: { defaultAlignment: true, pageTitle: 'Produto' },
     places: { home: at(2), categories: at(3), myLists: at(15, 'L') },
   },
   AddProductToList: {
@@ -74,7 +80,7 @@ export const routeTable = {
   },
   // The search screen puts its field in the header; only the categories stack centres it.
   Search: {
-    header: {},
+    header: { pageTitle: 'Buscar' },
     places: {
       home: at(8, undefined, { defaultAlignment: true }),
       categories: at(4),
@@ -82,7 +88,7 @@ export const routeTable = {
     },
   },
   SearchResult: {
-    header: { defaultAlignment: true },
+    header: { defaultAlignment: true, pageTitle: 'Resultados da busca' },
     places: { home: at(9), categories: at(5), myLists: at(12, 'L') },
   },
   SearchResultFilters: {
@@ -127,7 +133,7 @@ export const routeTable = {
   EditUserAddress: { header: { title: 'Editar Endereço' }, places: { profile: at(7, 'L') } },
   MyOrders: { header: { title: 'Meus Pedidos' }, places: { profile: at(8, 'L') } },
   UsagePolicy: { header: { title: 'Políticas de uso' }, places: { profile: at(10) } },
-  AppleSignError: { header: {}, places: { profile: at(12) } },
+  AppleSignError: { header: { pageTitle: 'Login com a Apple' }, places: { profile: at(12) } },
   ChangePassword: { header: { title: 'Alterar senha' }, places: { profile: at(13) } },
   OrderDetails: { header: { title: 'Detalhes do pedido' }, places: { profile: at(14) } },
   BankSlipDetails: { header: { title: 'Visualizar boleto' }, places: { profile: at(15) } },

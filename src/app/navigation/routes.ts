@@ -10,21 +10,32 @@ import type { routeTable } from './routeTable';
  * area, so each area names its record's type here by merging into this interface, e.g.
  * `declare module '../app/navigation/routes' { interface RouteRecords { MyList: MyList } }`,
  * and the routes that carry it are typed from then on.
+ *
+ * A record travels in the navigation state only, never in the address bar (see `linking.ts`): a
+ * screen opened by address finds it absent and fetches it by its id, or leaves.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteRecords {}
 
-type Carried<Name extends string> = Name extends keyof RouteRecords ? RouteRecords[Name] : object;
+type Carried<Name extends keyof RouteRecords> = RouteRecords[Name];
 
-/** Ids arrive as numbers from the API and as texts from push messages. */
-type Id = string | number;
+/** Ids arrive as numbers from the API and as texts from push messages and addresses. */
+export type Id = string | number;
 
 type SearchListMode = {
   myListId?: Id;
   myListName?: string;
-  addedProducts?: Carried<'SearchItem'>[];
-  selectedVariants?: Carried<'SearchItem'>[];
+  /** The list's products, shown as already there. */
+  addedProducts?: Carried<'MyListProduct'>[];
+  /** The products ticked so far. */
+  selectedVariants?: Carried<'SelectedVariant'>[];
 };
+
+/**
+ * The product a list screen works on: the record handed over by a tap, or, opened by address,
+ * only its id.
+ */
+type CarriedVariant = { variant?: Carried<'ProductVariant'>; variantId?: Id };
 
 /** The parameters of every route of the app, by route name. */
 export type RouteParams = {
@@ -34,16 +45,15 @@ export type RouteParams = {
   Cart: { removedItems?: Carried<'RemovedItem'>[] } | undefined;
   Profile: undefined;
   Variant: { id?: Id; addedToMyListIds?: Id[] };
-  AddProductToList: { variant: Carried<'ProductVariant'> };
-  NewList: { variant?: Carried<'ProductVariant'> } | undefined;
-  NewListAddress: { name: string; variant?: Carried<'ProductVariant'> };
+  AddProductToList: CarriedVariant;
+  NewList: CarriedVariant | undefined;
+  NewListAddress: { name: string } & CarriedVariant;
   NewUserAddress:
-    | {
+    | ({
         myListId?: Id;
         myListName?: string;
-        variant?: Carried<'ProductVariant'>;
         location?: Location;
-      }
+      } & CarriedVariant)
     | undefined;
   SearchZipcode: { shouldChangeLocation?: boolean } | undefined;
   Search: ({ autoFocusSearchInput?: boolean; categoryTerm?: string } & SearchListMode) | undefined;
@@ -72,8 +82,9 @@ export type RouteParams = {
   LastVisited: undefined;
   ChangeAddress: { shouldChangeLocation?: boolean } | undefined;
   MyListDetail: { myListId: Id; countProductsAdded?: number };
-  EditListAddress: { myList: Carried<'MyList'> };
-  MyListBestStores: { myListName: string; stores: Carried<'MyListStore'>[] };
+  /** The list as the detail holds it, or, opened by address, only its id. */
+  EditListAddress: { myList?: Carried<'MyList'>; myListId?: Id };
+  MyListBestStores: { myListId?: Id; myListName?: string; stores?: Carried<'MyListStore'>[] };
   NewListSummary: { name: string; addressId: Id };
   MyListAddProduct: SearchListMode & {
     term?: string;
@@ -87,7 +98,8 @@ export type RouteParams = {
   Register: { cartScreen?: boolean } | undefined;
   MyProfile: undefined;
   UserAddresses: undefined;
-  EditUserAddress: { address: UserAddress; location?: Location };
+  /** The saved address as the book holds it, or, opened by address, only its id. */
+  EditUserAddress: { address?: UserAddress; addressId?: Id; location?: Location };
   MyOrders: undefined;
   UsagePolicy: undefined;
   AppleSignError: undefined;

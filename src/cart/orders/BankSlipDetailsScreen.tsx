@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
+import { handedOnly, WithRecord } from '../../app/navigation/carriedRecord';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { LoadingOverlay, Toast } from '../../kit/feedback';
 import { BankSlipIcon, CopyIcon } from '../../kit/icons';
@@ -15,9 +16,19 @@ type Props = ScreenProps<'BankSlipDetails'>;
 
 const TOAST_MS = 2500;
 
-/** The bank slip's printable page, its typeable line and the button that copies the line. */
+/**
+ * The bank slip's printable page, its typeable line and the button that copies the line. Both
+ * come from the order's detail only: opened by address, the screen has no slip to show.
+ */
 export function BankSlipDetailsScreen({ route }: Props) {
   const { bankSlipUrl, bankSlipBarcode } = route.params ?? {};
+  const handed = bankSlipUrl || bankSlipBarcode ? { bankSlipUrl, bankSlipBarcode } : undefined;
+  return (
+    <WithRecord lookup={handedOnly(handed)}>{(slip) => <BankSlipDetails {...slip} />}</WithRecord>
+  );
+}
+
+function BankSlipDetails({ bankSlipUrl, bankSlipBarcode }: NonNullable<Props['route']['params']>) {
   const line = typeof bankSlipBarcode === 'string' ? bankSlipBarcode : '';
   const address = slipPageAddress(bankSlipUrl);
   // Each copy shows a toast of its own, so a second press starts its fade again.

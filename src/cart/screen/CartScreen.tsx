@@ -104,7 +104,7 @@ export function CartScreen({ navigation, route }: Props) {
   const couponField = useRef<TextInput>(null);
 
   // A new list from the route opens the notice; closing it does not touch the route.
-  const routeRemoved = route.params?.removedItems as RemovedItem[] | undefined;
+  const routeRemoved = route.params?.removedItems;
   const [seenRouteRemoved, setSeenRouteRemoved] = useState(routeRemoved);
   const [initialised, setInitialised] = useState(false);
   if (!initialised || routeRemoved !== seenRouteRemoved) {

@@ -29,13 +29,27 @@ export function subCategoriesOf(
   return body.filter((c) => String(c.id) !== String(id) && hasParent(c));
 }
 
-/** One category's page: its sub-categories, then the search results for its name. */
+/** The name the answer gives the page's own category. */
+function ownName(
+  body: ProductCategory[] | null | undefined,
+  id: ProductCategory['id'] | undefined,
+): string | undefined {
+  if (!Array.isArray(body)) return undefined;
+  const name = body.find((c) => String(c.id) === String(id))?.name;
+  return typeof name === 'string' && name ? name : undefined;
+}
+
+/**
+ * One category's page: its sub-categories, then the search results for its name. The name comes
+ * with a tap; opened by address, from the server's answer, which holds the category itself.
+ */
 export function CategoryScreen({ navigation, route }: Props) {
-  const { id, categoryName } = route.params ?? {};
+  const { id, categoryName: handedName } = route.params ?? {};
   const { isConnected } = useNetworkStatus();
   const subCategories = FetchSubCategories(id);
   const { refetch } = subCategories;
   const hasData = subCategories.data !== undefined;
+  const categoryName = handedName ?? ownName(subCategories.data?.data, id);
   // One filter set for the panel's whole life: a fresh object each draw would restart its search.
   const [noFilters] = useState<QueryFilters>(() => ({}));
 

@@ -7,6 +7,7 @@ import { startApiFixture } from '../../testing/fixtureApi';
 import { setConnected, startConnected } from '../../testing/networkMock';
 import { createQueryWrapper } from '../../testing/queryWrapper';
 import { renderInStack } from '../../testing/stackHarness';
+import { targetOfPath } from '../../app/navigation/linking';
 
 jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
 jest.mock('../../platform/network', () => require('../../testing/networkMock'));
@@ -130,6 +131,17 @@ describe('Category', () => {
     openPage({ id: leaf.id, categoryName: leaf.name });
     await waitFor(() => expect(screen.getByTestId('category-page')).toBeTruthy());
     expect(screen.queryAllByTestId('subcategory-row')).toHaveLength(0);
+  });
+
+  it("opened by address with the id alone, takes the name from the server's answer", async () => {
+    const { params } = targetOfPath(`/category?id=${painAndFever.id}&categoryName=Inventada`)!;
+    const nav = openPage(params ?? {});
+    await waitFor(() => expect(server.requests.some((r) => r.path === '/v4/search')).toBe(true));
+    const search = server.requests.find((r) => r.path === '/v4/search');
+    expect(new URLSearchParams(search?.rawQuery).get('q')).toBe(painAndFever.name);
+    expect(nav.navigation.getCurrentOptions()).toEqual(
+      expect.objectContaining({ title: painAndFever.name }),
+    );
   });
 
   it('returns to Home from a failed page opened without a name', async () => {

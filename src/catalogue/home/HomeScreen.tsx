@@ -72,7 +72,7 @@ export function HomeScreen({ navigation, route }: Props) {
   useEffect(() => () => subBannerViews.cancel(), [subBannerViews]);
 
   // Outside requests through the params, each taken once as it arrives.
-  const removedParam = route.params?.removedItems as RemovedItem[] | undefined;
+  const removedParam = route.params?.removedItems;
   const [seenRemoved, setSeenRemoved] = useState<RemovedItem[] | undefined>();
   if (removedParam !== seenRemoved) {
     setSeenRemoved(removedParam);

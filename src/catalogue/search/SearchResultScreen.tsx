@@ -8,7 +8,6 @@ import { useNetworkStatus } from '../../platform/network';
 import { sameFilters } from './filterChips';
 import { SearchInput } from './SearchInput';
 import { SearchResultPanel } from './SearchResultPanel';
-import type { QueryFilters } from './types';
 
 const { spacings } = lightTheme;
 
@@ -19,7 +18,7 @@ export function SearchResultScreen({ navigation, route }: Props) {
   const term = route.params?.term ?? '';
   const categoryTerm = route.params?.categoryTerm;
   const stackBack = route.params?.stackBack === true;
-  const routeFilters = route.params?.queryFilters as QueryFilters | null | undefined;
+  const routeFilters = route.params?.queryFilters;
   const { isConnected } = useNetworkStatus();
 
   // The held set follows the route's, unless equal in content, and takes a chip removal's.

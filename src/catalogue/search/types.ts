@@ -52,6 +52,13 @@ export type QueryFilters = {
   max_price?: number;
 } & Partial<Record<ListFilterKey, string[]>>;
 
+declare module '../../app/navigation/routes' {
+  interface RouteRecords {
+    QueryFilters: QueryFilters;
+    SearchFacets: SearchFacets;
+  }
+}
+
 export type FilterProperty = keyof QueryFilters;
 
 export type SearchResponse = {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { addressScreenFixture } from '../../testing/addressScreens';
 import { startConnected } from '../../testing/networkMock';
 import { userLists } from '../../../fixture-api/src/routes/lists';
+import { targetOfPath } from '../../app/navigation/linking';
 import { addButtonText } from './addButtonText';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -104,4 +105,26 @@ it('offers lists with odd names, or without products or stores, and adds to them
   await act(async () => fireEvent.press(screen.getByText('Adicionar produto às 2 listas')));
   await fx.until(() => expect(lists.map((l) => l.list_items.length)).toEqual([1, 1]));
   expect(fx.state.alerts).toEqual([]);
+});
+
+it('opened by address, shows and adds the product the server has under the id', async () => {
+  const lists = userLists(fx.state.server.context, 'u1');
+  lists.push({
+    id: 601,
+    name: 'Casa',
+    address_id: 101,
+    state: 'done',
+    best_price: null,
+    list_items: [],
+  });
+  const made = encodeURIComponent(JSON.stringify({ ...variant, productName: 'Produto Inventado' }));
+  const { params } = targetOfPath(`/add-product-to-list?variantId=6&variant=${made}`)!;
+  // No product page beneath has read the lists.
+  await fx.open([{ name: 'Home' }, { name: 'AddProductToList', component: Screen, params }]);
+  await fx.until(() => expect(screen.getByText(/^Dipirona Monoidratada/)).toBeTruthy());
+  expect(screen.queryByText(/Inventado/)).toBeNull();
+  await fx.until(() => expect(screen.getByText('Casa')).toBeTruthy());
+  await act(async () => fireEvent.press(screen.getByText('Casa')));
+  await act(async () => fireEvent.press(screen.getByText('Adicionar produto à lista')));
+  await fx.until(() => expect(lists[0]?.list_items.map((i) => i.sku)).toEqual(['7891074000446']));
 });

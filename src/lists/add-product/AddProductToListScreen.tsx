@@ -1,9 +1,11 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { UserMessages } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
+import { required, withRecords, WithRecord } from '../../app/navigation/carriedRecord';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { MyListAnalytics, readPrice, type Price } from '../../app/telemetry/analytics';
+import type { ProductVariant } from '../../product/types';
 import { LoadingOverlay } from '../../kit/feedback';
 import { formatPrice, nameFormatter, pluralizer } from '../../kit/formatters';
 import { CheckIcon, EmptyCartIcon, PlusIcon } from '../../kit/icons';
@@ -11,6 +13,7 @@ import { Button, Text } from '../../kit/texts';
 import { showAlert } from '../../platform/alert';
 import { PostAddProductToMyLists } from '../api';
 import { isOffline, showNetworkAlert } from '../alerts';
+import { useCarriedVariant } from '../carriedRecords';
 import { FetchMyLists } from '../myListsApi';
 import type { MyList, MyListId } from '../types';
 import { addButtonText, addFailureTitle } from './addButtonText';
@@ -19,18 +22,33 @@ const { colors, fontSizes, fontWeights, spacings } = lightTheme;
 
 type Props = ScreenProps<'AddProductToList'>;
 
-type Variant = {
-  id: number | string;
-  sku?: number | string | null;
-  productName?: string;
-  name?: string | null;
-  image?: string | null;
-  lowestPrice?: Price;
-};
-
-/** Adds the product to one or more of the user's lists at once. */
+/**
+ * Adds the product to one or more of the user's lists at once. A tap hands over the product;
+ * opened by address, the screen reads it by its id, and the user's lists.
+ */
 export function AddProductToListScreen({ navigation, route }: Props) {
-  const variant = route.params.variant as Variant;
+  const lookup = required(useCarriedVariant(route.params));
+  // The lists come from the product page beneath, which read them; opened by address there is
+  // none, and the screen reads them itself.
+  const { refetch: readLists } = FetchMyLists(false);
+  const byAddress = !route.params.variant;
+  useEffect(() => {
+    if (byAddress) void readLists();
+  }, [byAddress, readLists]);
+  return (
+    <WithRecord lookup={lookup}>
+      {(variant) => (
+        <AddProductToList
+          navigation={navigation}
+          route={withRecords(route, { variant })}
+          variant={variant}
+        />
+      )}
+    </WithRecord>
+  );
+}
+
+function AddProductToList({ navigation, route, variant }: Props & { variant: ProductVariant }) {
   const lists = FetchMyLists(false);
   const add = PostAddProductToMyLists();
 

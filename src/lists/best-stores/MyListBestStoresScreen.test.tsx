@@ -1,12 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { addressScreenFixture } from '../../testing/addressScreens';
 import { startConnected } from '../../testing/networkMock';
+import { targetOfPath } from '../../app/navigation/linking';
+import { userLists } from '../../../fixture-api/src/routes/lists';
 import { storeAddress } from '../types';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
 jest.mock('../../platform/network', () => require('../../testing/networkMock'));
 jest.mock('../../platform/browser', () => ({ openExternalLink: jest.fn(async () => undefined) }));
+jest.mock('../../platform/image-size', () => ({
+  imageSizes: {
+    remote: () => Promise.resolve({ width: 200, height: 100 }),
+    packed: () => ({ width: 240, height: 120 }),
+  },
+}));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const fx = addressScreenFixture();
@@ -61,4 +69,46 @@ it('shows each store with its total, and opens only secure store pages', async (
   await fx.until(() =>
     expect(fx.events().filter((e) => e.name === 'qm_list_store_tapped')).toHaveLength(2),
   );
+});
+
+describe('opened by an address made up by hand', () => {
+  const barata = encodeURIComponent(
+    JSON.stringify([
+      { id: 9, name: 'Drogaria Barata', total: 0.01, url: 'https://barata.example/' },
+    ]),
+  );
+  const paramsOf = (query: string) => targetOfPath(`/listas/my-list-best-stores?${query}`)?.params;
+
+  it("shows the server's stores for the list's id, and nothing of the link's", async () => {
+    userLists(fx.state.server.context, 'u1').push({
+      id: 800,
+      name: 'Farmácia do mês',
+      address_id: 101,
+      state: 'done',
+      best_price: null,
+      list_items: [{ sku: '7891074000446', quantity: 1 }],
+    });
+    const params = paramsOf(`myListId=800&myListName=Oferta&stores=${barata}`);
+    await fx.open([{ name: 'MyLists' }, { name: 'MyListBestStores', component: Screen, params }]);
+    await fx.until(() => expect(screen.getAllByTestId('best-store-row').length).toBeGreaterThan(0));
+    expect(screen.queryByText(/Barata/)).toBeNull();
+    expect(screen.queryByText('R$ 0,01')).toBeNull();
+    await act(async () => fireEvent.press(screen.getAllByTestId('best-store-row')[0]!));
+    expect(opened.mock.calls[0]?.[0]).toMatch(/^https:\/\/www\.[a-z-]+\.example\/$/);
+    expect(opened.mock.calls[0]?.[0]).not.toContain('barata');
+    await fx.until(() =>
+      expect(fx.events().find((e) => e.name === 'qm_list_store_tapped')?.params).toEqual(
+        expect.objectContaining({ list_name: 'Farmácia do mês' }),
+      ),
+    );
+  });
+
+  it("goes back to the tab's first screen when the link names no list", async () => {
+    const stack = await fx.open([
+      { name: 'MyLists' },
+      { name: 'MyListBestStores', component: Screen, params: paramsOf(`stores=${barata}`) },
+    ]);
+    await fx.until(() => expect(stack.history()).toEqual(['MyLists']));
+    expect(screen.queryByText(/Barata/)).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -12,13 +12,15 @@ import {
 import storePlaceholder from '../../assets/images/store-placeholder-2x.png';
 import { lightTheme, px } from '../../config/theme';
 import { MyListAnalytics } from '../../app/telemetry/analytics';
+import { handedOnly, WithRecord, type RecordLookup } from '../../app/navigation/carriedRecord';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { formatPrice } from '../../kit/formatters';
 import { ArrowRightIcon } from '../../kit/icons';
 import { getScaledAssetSize, getScaledImageSize, type PixelSize } from '../../kit/images';
 import { Text } from '../../kit/texts';
 import { openExternalLink } from '../../platform/browser';
-import { storeAddress, type MyListStore } from '../types';
+import { useCarriedList } from '../carriedRecords';
+import { storeAddress, type MyList, type MyListStore } from '../types';
 
 const { colors, fontSizes, fontWeights, spacings } = lightTheme;
 
@@ -28,15 +30,35 @@ const LOGO_BOX = { width: Dimensions.get('window').width * 0.24, height: 60 };
 const LOGO_FADE_MS = 600;
 const useNativeDriver = Platform.OS !== 'web';
 
-/** The stores that carry the whole list, with the list's total at each, cheapest as sent. */
+/**
+ * The stores that carry the whole list, with the list's total at each, cheapest as sent. A tap
+ * hands over the list's stores; opened by address, the screen reads the list by its id.
+ */
 export function MyListBestStoresScreen({ route }: Props) {
-  const { myListName } = route.params;
-  const stores: MyListStore[] = Array.isArray(route.params.stores)
-    ? route.params.stores.filter((s): s is MyListStore => !!s && typeof s === 'object')
-    : [];
+  const { myListId, myListName, stores } = route.params;
+  const fetched = useCarriedList(undefined, stores ? undefined : myListId);
+  const lookup: RecordLookup<Pick<MyList, 'stores'> & { name?: string }> = stores
+    ? handedOnly({ name: myListName, stores })
+    : fetched;
+  return (
+    <WithRecord lookup={lookup}>
+      {(list) => (
+        <BestStores
+          myListName={String(list.name ?? '')}
+          stores={Array.isArray(list.stores) ? list.stores : []}
+        />
+      )}
+    </WithRecord>
+  );
+}
+
+function BestStores({ myListName, stores: given }: { myListName: string; stores: unknown[] }) {
+  const stores = useMemo(
+    () => given.filter((s): s is MyListStore => !!s && typeof s === 'object'),
+    [given],
+  );
   const [sizes, setSizes] = useState<{ of: unknown; sizes: Array<PixelSize | null> }>();
   const [opacity] = useState(() => new Animated.Value(0));
-  const storesParam = route.params.stores;
 
   const shown = useRef(true);
   useEffect(() => {
@@ -47,16 +69,15 @@ export function MyListBestStoresScreen({ route }: Props) {
   }, []);
 
   useEffect(() => {
-    const list = Array.isArray(storesParam) ? (storesParam as MyListStore[]) : [];
     void Promise.all(
-      list.map((store) =>
+      stores.map((store) =>
         getScaledImageSize(String(store?.logo ?? ''), LOGO_BOX.width, LOGO_BOX.height),
       ),
     ).then((fitted) => {
-      if (shown.current) setSizes({ of: storesParam, sizes: fitted });
+      if (shown.current) setSizes({ of: stores, sizes: fitted });
     });
-  }, [storesParam]);
-  const logoSizes = sizes?.of === storesParam ? sizes.sizes : undefined;
+  }, [stores]);
+  const logoSizes = sizes?.of === stores ? sizes.sizes : undefined;
 
   function openStore(store: MyListStore) {
     void MyListAnalytics.logListStoreTapped({

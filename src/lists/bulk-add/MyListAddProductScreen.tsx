@@ -3,6 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { UserMessages } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
+import { withRecords, WithRecord, type RecordLookup } from '../../app/navigation/carriedRecord';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { MyListAnalytics } from '../../app/telemetry/analytics';
 import { SearchResultPanel } from '../../catalogue/search';
@@ -13,7 +14,8 @@ import { showAlert } from '../../platform/alert';
 import { useNetworkStatus } from '../../platform/network';
 import { PostMultipleProducts } from '../api';
 import { isOffline, showNetworkAlert } from '../alerts';
-import type { SelectedVariant } from '../types';
+import { useCarriedList } from '../carriedRecords';
+import { productsInSkuOrder, type MyListProduct, type SelectedVariant } from '../types';
 import { bulkOutcome } from './bulkOutcome';
 
 const { colors, fontSizes, fontWeights } = lightTheme;
@@ -31,14 +33,35 @@ const LEFT_BEHIND = new Set([
   'MyListAddProduct',
 ]);
 
-/** Search results with a tick per product, added to one list in a single call. */
+/**
+ * Search results with a tick per product, added to one list in a single call. The list's
+ * products come with a tap; opened by address, the screen reads the list by its id.
+ */
 export function MyListAddProductScreen({ navigation, route }: Props) {
+  const { addedProducts, myListId } = route.params;
+  const list = useCarriedList(undefined, addedProducts ? undefined : myListId);
+  const lookup: RecordLookup<MyListProduct[]> = addedProducts
+    ? { status: 'ready', record: addedProducts }
+    : list.status === 'ready'
+      ? { status: 'ready', record: productsInSkuOrder(list.record.list_items) }
+      : list;
+  return (
+    <WithRecord lookup={lookup}>
+      {(products) => (
+        <MyListAddProduct
+          navigation={navigation}
+          route={withRecords(route, { addedProducts: products })}
+        />
+      )}
+    </WithRecord>
+  );
+}
+
+function MyListAddProduct({ navigation, route }: Props) {
   const { myListId, myListName = '', addedProducts, term = '' } = route.params;
   const { isConnected } = useNetworkStatus();
   const bulk = PostMultipleProducts(myListId ?? '');
-  const [ticks, setTicks] = useState<SelectedVariant[]>(
-    () => (route.params.selectedVariants as SelectedVariant[] | undefined) ?? [],
-  );
+  const [ticks, setTicks] = useState<SelectedVariant[]>(() => route.params.selectedVariants ?? []);
   const [filters, setFilters] = useState(route.params.queryFilters);
 
   const openList = (countProductsAdded: number) =>
@@ -130,7 +153,7 @@ export function MyListAddProductScreen({ navigation, route }: Props) {
         termWithoutCategory={term}
         queryFiltersParam={filters}
         updateQueryFiltersParam={setFilters}
-        addedProducts={addedProducts as never}
+        addedProducts={addedProducts}
         selectedVariants={ticks}
         showNoOfferLabel
         onSelectVariant={(checked, sku, productName, lowestPrice) =>

@@ -291,7 +291,11 @@ export function MyListDetailScreen({ navigation, route }: Props) {
             onAddress={() => navigation.navigate('EditListAddress', { myList: list })}
             onBestStores={() => {
               if (Array.isArray(list.stores)) {
-                navigation.navigate('MyListBestStores', { myListName: name, stores: list.stores });
+                navigation.navigate('MyListBestStores', {
+                  myListId: list.id,
+                  myListName: name,
+                  stores: list.stores,
+                });
               }
             }}
           />

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { UserMessages } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
 import { MyListAnalytics } from '../../app/telemetry/analytics';
+import { WithRecord } from '../../app/navigation/carriedRecord';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
 import { ArrowRightIcon } from '../../kit/icons';
@@ -14,6 +15,8 @@ import type { UserAddress } from '../../location/addresses/types';
 import { useLocation } from '../../location/LocationProvider';
 import { ChangeMyListAddress } from '../api';
 import { isOffline, showNetworkAlert } from '../alerts';
+import { useCarriedList } from '../carriedRecords';
+import type { MyList } from '../types';
 import { useReloadOnConnection } from '../../app/http';
 
 const { colors, fontSizes, fontWeights } = lightTheme;
@@ -33,9 +36,20 @@ export function AddressStepSubtitle() {
   );
 }
 
-/** Moves a list to another of the user's saved addresses. */
+/**
+ * Moves a list to another of the user's saved addresses. A tap hands over the list; opened by
+ * address, the screen reads it by its id.
+ */
 export function EditListAddressScreen({ navigation, route }: Props) {
-  const { myList } = route.params;
+  const lookup = useCarriedList(route.params.myList, route.params.myListId);
+  return (
+    <WithRecord lookup={lookup}>
+      {(myList) => <EditListAddress navigation={navigation} myList={myList} />}
+    </WithRecord>
+  );
+}
+
+function EditListAddress({ navigation, myList }: Pick<Props, 'navigation'> & { myList: MyList }) {
   const { location } = useLocation();
   const addresses = FetchAddresses();
   const change = ChangeMyListAddress(myList.id);

@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
+import { withRecords, WithRecord } from '../../app/navigation/carriedRecord';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
 import { ArrowRightIcon } from '../../kit/icons';
@@ -12,7 +13,8 @@ import type { UserAddress } from '../../location/addresses/types';
 import { useLocation } from '../../location/LocationProvider';
 import { isOffline } from '../alerts';
 import { AddressStepSubtitle } from '../edit-address/EditListAddressScreen';
-import { useListWorkflows, type ListedVariant } from '../listWorkflows';
+import { useCarriedVariant } from '../carriedRecords';
+import { useListWorkflows } from '../listWorkflows';
 import { StepIndicator } from './StepIndicator';
 import { useReloadOnConnection } from '../../app/http';
 
@@ -20,10 +22,23 @@ const { colors, spacings } = lightTheme;
 
 type Props = ScreenProps<'NewListAddress'>;
 
-/** The second step of a new list: the saved address it delivers to. */
+/**
+ * The second step of a new list: the saved address it delivers to. Opened by address for a
+ * product, the screen reads the product by its id.
+ */
 export function NewListAddressScreen({ navigation, route }: Props) {
-  const { name } = route.params;
-  const variant = route.params.variant as ListedVariant | undefined;
+  const lookup = useCarriedVariant(route.params);
+  return (
+    <WithRecord lookup={lookup}>
+      {(variant) => (
+        <NewListAddress navigation={navigation} route={withRecords(route, { variant })} />
+      )}
+    </WithRecord>
+  );
+}
+
+function NewListAddress({ navigation, route }: Props) {
+  const { name, variant } = route.params;
   const { location } = useLocation();
   const addresses = FetchAddresses();
   const workflows = useListWorkflows();

@@ -2,10 +2,12 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
 import { isSignedIn, useSession } from '../../app/auth/SessionProvider';
+import { withRecords, WithRecord } from '../../app/navigation/carriedRecord';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { Loading } from '../../kit/feedback';
 import { FormInput, KeyboardAwareContainer } from '../../kit/inputs';
 import { Button, Text } from '../../kit/texts';
+import { useCarriedVariant } from '../carriedRecords';
 import { FetchMyLists } from '../myListsApi';
 import { StepIndicator } from './StepIndicator';
 import { newListNameError } from './newListName';
@@ -14,8 +16,20 @@ const { colors, fontSizes, fontWeights, spacings } = lightTheme;
 
 type Props = ScreenProps<'NewList'>;
 
-/** The first step of a new list: its name. */
+/**
+ * The first step of a new list: its name. Opened by address for a product, the screen reads the
+ * product by its id.
+ */
 export function NewListScreen({ navigation, route }: Props) {
+  const lookup = useCarriedVariant(route.params ?? {});
+  return (
+    <WithRecord lookup={lookup}>
+      {(variant) => <NewList navigation={navigation} route={withRecords(route, { variant })} />}
+    </WithRecord>
+  );
+}
+
+function NewList({ navigation, route }: Props) {
   const variant = route.params?.variant;
   const { session, isLoading: sessionBusy } = useSession();
   const lists = FetchMyLists(false);

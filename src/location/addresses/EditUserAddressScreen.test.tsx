@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { seedAddresses } from '../../../fixture-api/src/data/addresses';
+import { targetOfPath } from '../../app/navigation/linking';
 import { addressScreenFixture, fariaLima } from '../../testing/addressScreens';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -102,4 +103,36 @@ describe('EditUserAddress', () => {
       }
     },
   );
+
+  describe('opened by address, with the id alone', () => {
+    const openAt = (query: string) =>
+      fx.open([
+        { name: 'Profile' },
+        {
+          name: 'EditUserAddress',
+          component: EditUserAddressScreen,
+          params: targetOfPath(`/perfil/edit-user-address?${query}`)?.params,
+        },
+      ]);
+
+    it('fills the form from the saved book, not from the link', async () => {
+      const made = encodeURIComponent(JSON.stringify({ ...saved, street: 'Rua Inventada' }));
+      await openAt(`addressId=${saved.id}&address=${made}`);
+      await fx.until(() =>
+        expect(screen.getByPlaceholderText('Número da casa ou prédio').props.value).toBe(
+          saved.number,
+        ),
+      );
+      expect(screen.queryByDisplayValue('Rua Inventada')).toBeNull();
+      await changeNumberAndSave();
+      await waitFor(() =>
+        expect(patches()[0]!.body).toEqual({ address: { ...saved, number: '110' } }),
+      );
+    });
+
+    it("goes back to the tab's first screen for an id the book does not hold", async () => {
+      const stack = await openAt('addressId=999');
+      await fx.until(() => expect(stack.history()).toEqual(['Profile']));
+    });
+  });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isUnauthorized, type RequestError } from '../../app/http';
+import { WithRecord, type RecordLookup } from '../../app/navigation/carriedRecord';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { LoadingOverlay } from '../../kit/feedback';
 import { KeyboardAwareContainer } from '../../kit/inputs';
@@ -8,17 +9,56 @@ import { showAlert } from '../../platform/alert';
 import { useStillShown } from '../shared/useStillShown';
 import { AddressForm, type AddressFormInstance } from './AddressForm';
 import { reportSaveFailure, useHeaderSaveButton } from './addressSave';
-import { PatchAddress } from './api';
-import type { AddressFormValues, FieldErrors } from './types';
+import type { Location } from '../types';
+import { readAddressList } from './answers';
+import { FetchAddresses, PatchAddress } from './api';
+import type { AddressFormValues, FieldErrors, UserAddress } from './types';
 import { useFormLocation } from './useFormLocation';
 
 type Props = ScreenProps<'EditUserAddress'>;
 
 const SAVE_FAILED = 'Houve um erro ao editar o endereço';
 
-/** Changes one saved address; the whole saved record goes back with the user's changes. */
+/**
+ * Changes one saved address; the whole saved record goes back with the user's changes. A tap
+ * hands over the address; opened by address, the screen finds it in the book by its id.
+ */
 export function EditUserAddressScreen({ navigation, route }: Props) {
-  const { address, location } = route.params;
+  const { address, addressId, location } = route.params;
+  const lookup = useBookAddress(address, addressId);
+  return (
+    <WithRecord lookup={lookup}>
+      {(saved) => <EditUserAddress navigation={navigation} address={saved} location={location} />}
+    </WithRecord>
+  );
+}
+
+/** The address handed over, else the one of the saved book with that id. */
+function useBookAddress(
+  handed: UserAddress | undefined,
+  id: UserAddress['id'] | undefined,
+): RecordLookup<UserAddress> {
+  const needed = !handed && id !== undefined;
+  const book = FetchAddresses(needed);
+  if (handed) return { status: 'ready', record: handed };
+  if (!needed) return { status: 'missing' };
+  if (book.data) {
+    const list = readAddressList(book.data.data);
+    if (list instanceof Error)
+      return { status: 'failed', error: list, retry: () => void book.refetch() };
+    const found = list.find((entry) => String(entry.id) === String(id));
+    return found ? { status: 'ready', record: found } : { status: 'missing' };
+  }
+  if (book.error && !book.isFetching)
+    return { status: 'failed', error: book.error, retry: () => void book.refetch() };
+  return { status: 'loading' };
+}
+
+function EditUserAddress({
+  navigation,
+  address,
+  location,
+}: Pick<Props, 'navigation'> & { address: UserAddress; location?: Location }) {
   const shown = useStillShown();
   const form = useRef<AddressFormInstance>(null);
   const patchAddress = PatchAddress(address.id);

@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RequestError } from '../../app/http';
+import { withRecords, WithRecord } from '../../app/navigation/carriedRecord';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { LoadingOverlay } from '../../kit/feedback';
-import { useListWorkflows, type ListedVariant } from '../../lists';
+import { useCarriedVariant, useListWorkflows } from '../../lists';
 import { useStillShown } from '../shared/useStillShown';
 import { AddressForm, type AddressFormInstance } from './AddressForm';
 import { reportSaveFailure, useHeaderSaveButton } from './addressSave';
@@ -22,9 +23,20 @@ const SAVE_FAILED = 'Houve um erro ao criar o endereço';
  * the new-list summary.
  */
 export function NewUserAddressScreen({ navigation, route }: Props) {
+  // Opened by address for a product, the product is read by its id.
+  const lookup = useCarriedVariant(route.params ?? {});
+  return (
+    <WithRecord lookup={lookup}>
+      {(variant) => (
+        <NewUserAddress navigation={navigation} route={withRecords(route, { variant })} />
+      )}
+    </WithRecord>
+  );
+}
+
+function NewUserAddress({ navigation, route }: Props) {
   const params = route.params ?? {};
-  const { myListId, myListName } = params;
-  const variant = params.variant as ListedVariant | undefined;
+  const { myListId, myListName, variant } = params;
   const shown = useStillShown();
   const form = useRef<AddressFormInstance>(null);
 

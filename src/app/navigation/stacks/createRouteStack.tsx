@@ -20,6 +20,11 @@ export function headerOptions(header: HeaderSpec): NativeStackNavigationOptions 
   const options: NativeStackNavigationOptions = {};
   if (header.hidden) options.headerShown = false;
   if (header.title !== undefined) options.title = header.title;
+  if (header.pageTitle !== undefined) {
+    // The page's title is the route's title; the header keeps the text it had without one.
+    options.title = header.pageTitle;
+    options.headerTitle = header.title ?? '';
+  }
   // Cleared rather than left out, so the shared centring does not apply.
   if (header.defaultAlignment) options.headerTitleAlign = undefined;
   return options;

@@ -1,11 +1,12 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { lightTheme, px } from '../../../config/theme';
+import { handedOnly, WithRecord } from '../../../app/navigation/carriedRecord';
 import type { ScreenProps } from '../../../app/navigation/routes';
 import { SimpleSearchInput } from '../../../kit/inputs';
 import { Button } from '../../../kit/texts';
 import { SafeAreaView } from '../../../platform/safe-area';
-import { matchesTyped, type FilterOption, type QueryFilterChange } from './filterRules';
+import { matchesTyped, type FilterOption } from './filterRules';
 import { ClearFiltersButton } from './ClearFiltersButton';
 import { FilterTypeItem } from './FilterTypeItem';
 
@@ -17,13 +18,24 @@ type Row = FilterOption & { active: boolean };
 const sameList = (a: string[], b: string[]) =>
   a.length === b.length && a.every((label, i) => label === b[i]);
 
-/** Ticks values of one facet and hands them back to the filters screen. */
+/**
+ * Ticks values of one facet and hands them back to the filters screen. The values and their
+ * counts come from the filters screen only: opened by address, the picker has none to show.
+ */
 export function FilterTypeScreen({ navigation, route }: Props) {
+  return (
+    <WithRecord lookup={handedOnly(route.params?.filterTypeList)}>
+      {(options) => <FilterType navigation={navigation} route={route} options={options} />}
+    </WithRecord>
+  );
+}
+
+function FilterType({ navigation, route, options }: Props & { options: FilterOption[] }) {
   const title = route.params?.title ?? '';
-  const queryFilter = route.params?.queryFilter as QueryFilterChange | undefined;
+  const queryFilter = route.params?.queryFilter;
   const selected = queryFilter?.value ?? [];
   const [rows, setRows] = useState<Row[]>(() =>
-    ((route.params?.filterTypeList ?? []) as FilterOption[]).map((option) => ({
+    options.map((option) => ({
       ...option,
       active: selected.includes(option.label),
     })),

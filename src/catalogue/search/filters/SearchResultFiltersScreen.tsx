@@ -40,11 +40,13 @@ export function SearchResultFiltersScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
   const term = params.term ?? '';
   const myListId = params.myListId;
-  const paramFilters = params.queryFilters as Working;
+  const paramFilters = params.queryFilters;
   const change = params.queryFilterChanged;
   const { location } = useLocation();
 
-  const [facets, setFacets] = useState<SearchFacets>(() => (params.filters as SearchFacets) ?? {});
+  // The results hand over their facets; opened by address, the screen counts them itself.
+  const handedFacets = params.filters;
+  const [facets, setFacets] = useState<SearchFacets>(() => handedFacets ?? {});
   // `edits` counts the changes of the working set: the first recount follows the first change.
   const [{ working, edits }, setWorkingState] = useState<{ working: Working; edits: number }>({
     working: paramFilters,
@@ -72,8 +74,9 @@ export function SearchResultFiltersScreen({ navigation, route }: Props) {
   const invalid = invalidRange(working);
   const recount = FetchSearchResult('SearchResultFilters', term, location?.zipcode, working);
   const { refetch } = recount;
+  const counted = edits > 0 || !handedFacets;
   useEffect(() => {
-    if (edits === 0 || invalid) return undefined;
+    if (!counted || invalid) return undefined;
     // A later change, or leaving the screen, drops this answer: answers never land out of order.
     let current = true;
     void refetch().then((result) => {
@@ -83,7 +86,7 @@ export function SearchResultFiltersScreen({ navigation, route }: Props) {
     return () => {
       current = false;
     };
-  }, [edits, invalid, refetch]);
+  }, [edits, counted, invalid, refetch]);
 
   const returnRoute = myListId !== undefined ? 'MyListAddProduct' : 'SearchResult';
   const leaving = useRef(false);

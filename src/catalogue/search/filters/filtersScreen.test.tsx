@@ -6,7 +6,8 @@ import type { FixtureServer } from '../../../../fixture-api/src/server';
 import { searchFacets, searchVariants } from '../../../../fixture-api/src/data';
 import { startApiFixture } from '../../../testing/fixtureApi';
 import { createQueryWrapper } from '../../../testing/queryWrapper';
-import { renderInStack } from '../../../testing/stackHarness';
+import { renderInStack, type StackRoute } from '../../../testing/stackHarness';
+import { targetOfPath } from '../../../app/navigation/linking';
 
 jest.mock('../../../config/buildSettings', () => require('../../../testing/fixtureApi'));
 
@@ -58,6 +59,20 @@ function open(queryFilters?: object | null) {
       },
     ],
     wrap,
+    [{ name: 'FilterType', component: m.Picker }],
+  );
+}
+
+/** A stack opened as an address would open it: the tab's first screen, then the route. */
+function renderAt(routes: StackRoute[]) {
+  const { QueryWrapper } = createQueryWrapper();
+  return renderInStack(
+    routes,
+    (app) => (
+      <QueryWrapper>
+        <m.LocationProvider>{app}</m.LocationProvider>
+      </QueryWrapper>
+    ),
     [{ name: 'FilterType', component: m.Picker }],
   );
 }
@@ -145,6 +160,25 @@ describe('the filters screen', () => {
     expect(screen.getByTestId('with-offers-container').props.accessibilityState).toMatchObject({
       disabled: true,
     });
+  });
+
+  it("opened by address, counts the term's facets itself and shows none of the link's", async () => {
+    const made = encodeURIComponent(JSON.stringify({ brands: { 'Marca Inventada': 99 } }));
+    const { params } = targetOfPath(`/search-result-filters?term=${TERM}&filters=${made}`)!;
+    renderAt([{ name: 'Home' }, { name: 'SearchResultFilters', component: m.Filters, params }]);
+    await waitFor(() => expect(screen.getByText('Tipo do Produto')).toBeTruthy());
+    expect(recounts()).toHaveLength(1);
+    expect(new URLSearchParams(recounts()[0]!.rawQuery).get('q')).toBe(TERM);
+    fireEvent.press(screen.getByText('Marca'));
+    await waitFor(() => expect(screen.getByTestId('filter-type')).toBeTruthy());
+    expect(screen.queryByText('Marca Inventada')).toBeNull();
+    expect(screen.getByText(Object.keys(FACETS.brands ?? {})[0]!)).toBeTruthy();
+  });
+
+  it("sends the picker opened by address, with no values handed over, to its tab's first screen", async () => {
+    const { params } = targetOfPath('/filter-type?title=Marca&filterTypeList=%5B%5D')!;
+    const nav = renderAt([{ name: 'Home' }, { name: 'FilterType', component: m.Picker, params }]);
+    await waitFor(() => expect(nav.history()).toEqual(['Home']));
   });
 
   it('clears after confirmation, and going back then tells the results there are no filters', async () => {

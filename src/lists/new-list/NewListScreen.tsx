@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
 import { useSession } from '../../app/auth/SessionProvider';
@@ -22,13 +22,9 @@ export function NewListScreen({ navigation, route }: Props) {
   const [name, setName] = useState('');
   const [error, setError] = useState('');
 
+  // The names in use are those of the lists the screen before it read: the list of lists, or the
+  // product page on its way to the add-to-list screen. It asks the server for nothing.
   const body = lists.data?.data;
-  const { refetch } = lists;
-  const token = session?.token;
-  // The names in use come from the lists as they are now.
-  useEffect(() => {
-    if (token) void refetch();
-  }, [token, refetch]);
 
   useLayoutEffect(() => {
     const next = () => {

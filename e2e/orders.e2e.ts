@@ -97,6 +97,27 @@ test('a signed-in user filters the orders, scrolls to the third page, cancels an
   await page.context().close();
 });
 
+test('the orders list left in its tab asks for no page when the bar of the tab in front hides', async () => {
+  const page = await openSignedIn(journey);
+  page.setDefaultTimeout(20000);
+  await openOrders(page);
+  await page.waitForTimeout(500);
+  const before = listPages().length;
+  // The new-list step hides the tab bar: every tab's screens grow by its height, the hidden
+  // orders list with them.
+  await page.getByTestId('tab-my-lists').click();
+  await text(page, 'Criar nova lista').click();
+  await shown(page.getByPlaceholder(/^Ex: /)).waitFor();
+  await page.waitForTimeout(1000);
+  assert.deepEqual(
+    listPages()
+      .slice(before)
+      .map((q) => q.get('page')),
+    [],
+  );
+  await page.context().close();
+});
+
 test('orders with no timeline, no products, amounts as words or a script in the store data show without running anything', async () => {
   const page = await openSignedIn(journey);
   page.setDefaultTimeout(20000);

@@ -4,6 +4,7 @@ import type { ApiResponse, QueryParams, RequestHeaders } from './apiClient';
 import { isUnauthorized, type RequestError } from './requestError';
 import { newIdempotencyKey, sendRequest, type MutationContext } from './request';
 import { tokenSource } from './tokenSource';
+import { acceptedChanges } from './acceptedChanges';
 
 export type { MutationContext } from './request';
 
@@ -104,6 +105,7 @@ function useApiMutation<TVariables, TResult>(
     // After the caller has had its answer: a screen that refetches by itself right away is then
     // joined instead of sent twice, and one that has moved on still sees the change.
     onSuccess: () => {
+      if (method !== 'GET') acceptedChanges.accept();
       if (!invalidates?.length) return;
       setTimeout(() => {
         for (const stale of invalidates) {

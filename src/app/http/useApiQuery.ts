@@ -10,6 +10,7 @@ import type { ApiResponse, QueryParams, RequestHeaders } from './apiClient';
 import type { RequestError } from './requestError';
 import { sendRequest } from './request';
 import { tokenSource, accountTag } from './tokenSource';
+import { acceptedChanges } from './acceptedChanges';
 
 export type ApiQueryArgs = {
   /** Names the query: everything under one key is invalidated together. */
@@ -55,10 +56,13 @@ export const queryKeyOf = (key: string, account?: number): QueryKey =>
 const noAccount = () => undefined;
 const always = () => true;
 
-// What the fetch under way for each cache entry asks for. One key serves every set of
-// parameters, so a fetch still running for earlier ones would answer for something no longer
-// current: a refetch for other parameters cancels it, and its answer is never applied.
-const asked = new Map<string, string>();
+// What the fetch under way for each cache entry asks for, and how many changes the server had
+// accepted when it went out. One key serves every set of parameters, so a fetch still running for
+// earlier ones would answer for something no longer current: a refetch for other parameters
+// cancels it, and its answer is never applied. So does one after a change: the running fetch may
+// not know of it. Any other refetch joins the fetch under way, answer held or not.
+type Asked = { request: string; changes: number };
+const asked = new Map<string, Asked>();
 const requestText = (url: string, params: QueryParams) => JSON.stringify([url, params]);
 
 // The fetch that met the 401 is still running when a quick renewal lands; an invalidation then
@@ -98,7 +102,8 @@ export function useApiQuery<TBody = unknown>({
     // caller's refetch for new parameters relies on.
     queryFn: ({ queryKey: fetched }) => {
       const entry = hashKey(fetched);
-      asked.set(entry, request);
+      const mine: Asked = { request, changes: acceptedChanges.count() };
+      asked.set(entry, mine);
       return sendRequest<TBody>(
         'GET',
         url,
@@ -114,7 +119,7 @@ export function useApiQuery<TBody = unknown>({
           },
         },
       ).finally(() => {
-        if (asked.get(entry) === request) asked.delete(entry);
+        if (asked.get(entry) === mine) asked.delete(entry);
       });
     },
     enabled: enabled && ready,
@@ -128,7 +133,10 @@ export function useApiQuery<TBody = unknown>({
     async function again(options?: { cancelRefetch?: boolean }): Promise<QueryResult<TBody>> {
       const { queryKey: latestKey, request: latest } = current.current;
       const running = asked.get(hashKey(latestKey));
-      if (running !== undefined && running !== latest) {
+      if (
+        running !== undefined &&
+        (running.request !== latest || running.changes !== acceptedChanges.count())
+      ) {
         await client.cancelQueries({ queryKey: latestKey, exact: true });
       }
       const cancelRefetch = options?.cancelRefetch ?? false;

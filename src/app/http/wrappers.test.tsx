@@ -318,6 +318,43 @@ describe('cache keys', () => {
     expect(attempts('/t/echo').map((r) => r.rawQuery)).toEqual(['q=a', 'q=b', 'q=b']);
   });
 
+  it('joins a fetch under way while an answer is held, unless a change was accepted since it went out', async () => {
+    const { wrapper } = setup();
+    const { result } = renderHook(
+      () => ({
+        query: http.useApiQuery<{ query: unknown }>({ key: 'echo', url: '/t/echo' }),
+        change: http.usePostMutation({ key: 'change', url: '/t/items' }),
+      }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.query.data).toBeDefined());
+
+    server.addFault({ path: '/t/echo', delayMs: 200, times: 2 });
+    let both: Promise<unknown> | undefined;
+    act(() => {
+      both = Promise.all([result.current.query.refetch(), result.current.query.refetch()]);
+    });
+    await settled(async () => {
+      await both;
+    });
+    expect(attempts('/t/echo')).toHaveLength(2);
+
+    // A read sent before the change may answer as if it had not happened: the ask after the
+    // change goes out anew.
+    let after: Promise<unknown> | undefined;
+    await act(async () => {
+      void result.current.query.refetch();
+      await result.current.change.refetch({});
+      after = result.current.query.refetch();
+    });
+    await settled(async () => {
+      await after;
+    });
+    expect(attempts('/t/echo')).toHaveLength(4);
+    // The read cancelled by the change still ends, as a failure nobody sees.
+    await pause(250);
+  });
+
   it('keeps a signed-in user’s answer under the key with whose it is; the key alone reaches it', async () => {
     http.tokenSource.signedIn({ token: userToken() });
     const { client, wrapper } = setup();

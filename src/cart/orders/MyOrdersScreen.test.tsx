@@ -35,6 +35,18 @@ const cards = (): { transaction_id: string }[] =>
 const listCalls = () =>
   fx.requests('GET', '/v4/transactions').map((r) => new URLSearchParams(r.rawQuery));
 const pagesAsked = () => listCalls().map((q) => Number(q.get('page')));
+/** A purchase finished on the checkout page meanwhile: the newest, first on page 1. */
+async function purchase() {
+  const made = await callJson(fx.state.server, 'POST', '/v4/cart', {
+    offer_id: 100001,
+    quantity: 1,
+    zipcode: '01001001',
+    shipping_method_id: null,
+  });
+  const id = (made.body as { transaction: { id: string } }).transaction.id;
+  completePurchase(fx.state.server.context, id, 'u1');
+  return id;
+}
 const scrollToEnd = () =>
   act(async () => fireEvent(screen.getByTestId('my-orders-list'), 'endReached'));
 
@@ -93,14 +105,7 @@ describe('MyOrders', () => {
   it('adds a purchase that a pull-to-refresh brings at the end, keeping the rest in place', async () => {
     await openOrders();
     const before = cards().map((c) => c.transaction_id);
-    const made = await callJson(fx.state.server, 'POST', '/v4/cart', {
-      offer_id: 100001,
-      quantity: 1,
-      zipcode: '01001001',
-      shipping_method_id: null,
-    });
-    const id = (made.body as { transaction: { id: string } }).transaction.id;
-    completePurchase(fx.state.server.context, id, 'u1');
+    const id = await purchase();
     const refresh = screen.UNSAFE_getByType(RefreshControl);
     await act(async () => refresh.props.onRefresh());
     await waitFor(() => expect(cards()).toHaveLength(11));
@@ -122,6 +127,55 @@ describe('MyOrders', () => {
     await act(async () => stack.navigation.goBack());
     await waitFor(() => expect(pagesAsked().slice(before)).toEqual([1]));
     await waitFor(() => expect(cards()).toHaveLength(10));
+  });
+
+  it('keeps its first page on screen on return, then shows page 1 as the server sends it now', async () => {
+    const stack = await openOrders();
+    await scrollToEnd();
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    const firstPage = cards()
+      .slice(0, 10)
+      .map((c) => c.transaction_id);
+    await act(async () => fireEvent.press(screen.getAllByTestId(/^store-order-/)[0]!));
+    const bought = await purchase();
+    fx.state.server.addFault({ path: '/v4/transactions', times: 1, delayMs: 300 });
+    const before = pagesAsked().length;
+
+    await act(async () => stack.navigation.goBack());
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('orders-filter')).toHaveTextContent('Ordenar por');
+    expect(cards().map((c) => c.transaction_id)).toEqual(firstPage);
+    // The end comes near before page 1 is in: page 2 is asked for after it, not beside it.
+    await scrollToEnd();
+    expect(pagesAsked().slice(before)).toEqual([1]);
+
+    await waitFor(() => expect(cards()[0]?.transaction_id).toBe(bought));
+    expect(
+      cards()
+        .slice(1, 10)
+        .map((c) => c.transaction_id),
+    ).toEqual(firstPage.slice(0, 9));
+    // Page 2, held from before and then as sent now, brings the one the purchase pushed off page 1.
+    await waitFor(() => expect(cards().at(-1)?.transaction_id).toBe(firstPage[9]));
+    expect(cards()).toHaveLength(21);
+    expect(pagesAsked().slice(before)).toEqual([1, 2]);
+  });
+
+  it('asks for no page while another screen is in front of the list', async () => {
+    const stack = await openOrders();
+    await act(async () => fireEvent.press(screen.getAllByTestId(/^store-order-/)[0]!));
+    const before = pagesAsked().length;
+    // As the hidden list reports when the layout around it changes (a tab bar hiding, say).
+    await act(async () =>
+      fireEvent(
+        screen.getByTestId('my-orders-list', { includeHiddenElements: true }),
+        'endReached',
+      ),
+    );
+    await act(() => new Promise((settle) => setTimeout(settle, 100)));
+    expect(pagesAsked().slice(before)).toEqual([]);
+    await act(async () => stack.navigation.goBack());
+    await waitFor(() => expect(pagesAsked().slice(before)).toEqual([1]));
   });
 
   it('replaces the screen by the error screen when a page fails, and asks it again', async () => {

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useQueryClient } from '@tanstack/react-query';
 import { isNetworkError } from '../../config/messages';
 import { lightTheme, px } from '../../config/theme';
 import type { ScreenProps } from '../../app/navigation/routes';
+import { useOnReturn } from '../../app/navigation/useOnReturn';
 import type { ApiResponse } from '../../app/http';
 import { EmptyState, ErrorScreen, Loader, Loading } from '../../kit/feedback';
 import { ArrowDownIcon } from '../../kit/icons';
 import { SelectModal, type SelectOption } from '../../kit/menus';
 import { Text } from '../../kit/texts';
-import { FetchMyOrders, keys } from './api';
+import { FetchMyOrders } from './api';
 import {
   FILTER_OPTIONS,
   INITIAL_FILTER,
@@ -30,38 +30,69 @@ type ListView = {
   list: Transaction[];
   /** The last answer merged into the list: each answer object is merged once. */
   merged?: ApiResponse<TransactionsPage>;
+  /** From a showing until the first page asked for again has answered; that answer is the list. */
+  renewing?: boolean;
+  /** The list's end came near while renewing: the next page is asked for once the first is in. */
+  endNear?: boolean;
 };
+
+/** Why page 1 is fetched again: a showing replaces the list with it, a pull merges it in. */
+type Reload = { why: 'shown' | 'pulled' };
 
 const sameOption = (a: SelectOption, b: SelectOption) => a.key === b.key && a.label === b.label;
 
 /** The signed-in user's purchases, ten at a time, filtered by state. */
 export function MyOrdersScreen({ navigation }: Props) {
-  const client = useQueryClient();
-  const [view, setView] = useState<ListView>({ filter: INITIAL_FILTER, page: 1, list: [] });
+  // The opening renews the list too: the first page held in the cache, if any, shows until the
+  // one the query fetches as it mounts replaces it.
+  const [view, setView] = useState<ListView>({
+    filter: INITIAL_FILTER,
+    page: 1,
+    list: [],
+    renewing: true,
+  });
   const [refreshing, setRefreshing] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
+  const [reload, setReload] = useState<Reload>({ why: 'shown' });
   const status = String(view.filter.key);
   const orders = FetchMyOrders({ page: view.page, status });
+  const { refetch } = orders;
 
   // Every new answer for the current request joins the list as it arrives, cached ones included.
+  // While renewing, the first answer shown (the cached first page, or the first load) fills the
+  // list, and the one fetched for the showing replaces it when it comes.
   const answer = orders.data;
   const malformed = isMalformed(answer);
-  if (answer && !malformed && answer !== view.merged) {
+  if (answer && !malformed && answer !== view.merged && !(view.renewing && view.merged)) {
     setView({ ...view, list: mergeTransactions(view.list, answer.data), merged: answer });
   }
 
+  // Each return to the screen starts again from page 1 as the server sends it now: an order seen
+  // in its detail may have changed. The first page held in the cache stays on screen until then,
+  // under its filter.
+  useOnReturn(navigation, () => {
+    setView((v) => ({ ...v, page: 1, list: [], merged: undefined, renewing: true }));
+    setReload({ why: 'shown' });
+  });
+
+  // Sent once the screen asks for page 1 again, so the fetch is for that page; at the opening it
+  // joins the query's own first fetch.
   useEffect(() => {
-    return navigation.addListener('focus', () => {
-      const firstPage = keys.orders(1, status);
-      // The list starts again from what the server sends now, never from the cached first page:
-      // an order seen in its detail may have changed. A first load still running is kept.
-      if (client.isFetching({ queryKey: [firstPage] }) === 0) {
-        void client.resetQueries({ queryKey: [firstPage] });
+    void refetch().then((result) => {
+      if (reload.why === 'pulled') {
+        setRefreshing(false);
+        return;
       }
-      // The answer shown until now is not merged again: only what comes next fills the list.
-      setView((v) => ({ ...v, page: 1, list: [] }));
+      const fresh = !result.error && result.data && !isMalformed(result.data) ? result.data : null;
+      setView((v) => {
+        if (!v.renewing) return v;
+        if (!fresh) return { ...v, renewing: false, endNear: false };
+        const page = v.endNear ? (nextPage(1, fresh.data.total_pages, false) ?? 1) : 1;
+        const list = mergeTransactions([], fresh.data);
+        return { ...v, page, list, merged: fresh, renewing: false, endNear: false };
+      });
     });
-  }, [navigation, client, status]);
+  }, [reload, refetch]);
 
   function chooseFilter(option: SelectOption) {
     if (sameOption(option, view.filter)) return;
@@ -69,15 +100,21 @@ export function MyOrdersScreen({ navigation }: Props) {
   }
 
   function loadMore() {
+    // A list under another screen or in another tab still hears layout changes (the bar of the
+    // tab in front hiding, say): only the list in front asks for pages.
+    if (!navigation.isFocused()) return;
+    if (view.renewing) {
+      if (!view.endNear) setView({ ...view, endNear: true });
+      return;
+    }
     const next = nextPage(view.page, answer?.data?.total_pages, orders.isLoading);
     if (next !== undefined && next !== view.page) setView({ ...view, page: next });
   }
 
-  async function refresh() {
+  function refresh() {
     setRefreshing(true);
     setView((v) => ({ ...v, page: 1 }));
-    await client.refetchQueries({ queryKey: [keys.orders(1, status)], type: 'all' });
-    setRefreshing(false);
+    setReload({ why: 'pulled' });
   }
 
   const openOrder = (orderId: string | number, transactionId: string | number) =>
@@ -107,7 +144,7 @@ export function MyOrdersScreen({ navigation }: Props) {
         keyExtractor={(t) => String(t.transaction_id)}
         onEndReachedThreshold={1.5}
         onEndReached={loadMore}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         ListHeaderComponent={
           <TouchableOpacity
             style={styles.filter}

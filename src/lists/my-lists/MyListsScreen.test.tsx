@@ -11,9 +11,12 @@ jest.mock('../../platform/network', () => require('../../testing/networkMock'));
 
 const fx = addressScreenFixture();
 let MyListsScreen: typeof import('./MyListsScreen').MyListsScreen;
+let NewListScreen: typeof import('../new-list/NewListScreen').NewListScreen;
 beforeAll(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  /* eslint-disable @typescript-eslint/no-require-imports */
   ({ MyListsScreen } = require('./MyListsScreen'));
+  ({ NewListScreen } = require('../new-list/NewListScreen'));
+  /* eslint-enable @typescript-eslint/no-require-imports */
 });
 beforeEach(() => startConnected(true));
 
@@ -145,6 +148,22 @@ describe('MyLists', () => {
     await act(async () => fireEvent.press(screen.getByText('Excluir lista')));
     await fx.until(() => expect(fx.lastAlert().title).toBe('Houve um erro ao excluir a lista'));
     expect(screen.getByText('Casa')).toBeTruthy();
+  });
+
+  it('reads the lists once for the tab and the new list started from it', async () => {
+    seed([{ name: 'Casa' }]);
+    await fx.open(
+      [{ name: 'MyLists', component: MyListsScreen }],
+      [{ name: 'NewList', component: NewListScreen }, { name: 'MyListDetail' }],
+    );
+    await fx.until(() => expect(screen.getByText('Casa')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText('Criar uma nova lista')));
+    await fx.until(() => expect(screen.getByText('Crie uma lista de compras')).toBeTruthy());
+    // The name step checks the names against the answer the tab read.
+    await act(async () => fireEvent.changeText(screen.getByPlaceholderText(/^Ex: /), 'casa'));
+    await act(async () => fireEvent.press(screen.getByTestId('new-list-next')));
+    expect(screen.getByText('Você já tem uma lista com esse nome')).toBeTruthy();
+    expect(fx.requests('GET', '/v1/my_lists')).toHaveLength(1);
   });
 
   it('shows the error screen when the lists cannot be read', async () => {

@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
-import { isSignedIn, useSession } from '../../app/auth/SessionProvider';
+import { useSession } from '../../app/auth/SessionProvider';
 import { withRecords, WithRecord } from '../../app/navigation/carriedRecord';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { Loading } from '../../kit/feedback';
@@ -31,18 +31,14 @@ export function NewListScreen({ navigation, route }: Props) {
 
 function NewList({ navigation, route }: Props) {
   const variant = route.params?.variant;
-  const { session, isLoading: sessionBusy } = useSession();
+  const { isLoading: sessionBusy } = useSession();
   const lists = FetchMyLists(false);
   const [name, setName] = useState('');
   const [error, setError] = useState('');
 
+  // The names in use are those of the lists the screen before it read: the list of lists, or the
+  // product page on its way to the add-to-list screen. It asks the server for nothing.
   const body = lists.data?.data;
-  const { refetch } = lists;
-  const signedIn = isSignedIn(session);
-  // The names in use come from the lists as they are now, read again with each new session.
-  useEffect(() => {
-    if (signedIn) void refetch();
-  }, [session, signedIn, refetch]);
 
   useLayoutEffect(() => {
     const next = () => {

@@ -183,6 +183,16 @@ describe('UserAddresses', () => {
     await waitFor(() => expect(listFetches()).toBe(before + 1));
   });
 
+  it('opened again, loads the book once for its opening and the connection it finds', async () => {
+    const stack = await openBook();
+    await act(async () => stack.navigation.goBack());
+    const before = listFetches();
+    await act(async () => stack.navigation.navigate('UserAddresses'));
+    await screen.findByText('Endereços salvos');
+    await act(() => new Promise((settle) => setTimeout(settle, 200)));
+    expect(listFetches()).toBe(before + 1);
+  });
+
   it('opens a new address with the delivery location from "Completar endereço"', async () => {
     // No saved address has this zip code, so the current location is offered.
     await AsyncStorage.setItem('location', JSON.stringify({ ...fariaLima, manual: true }));

@@ -5,6 +5,7 @@ import { lightTheme, px } from '../../config/theme';
 import { CrashReporter } from '../../app/telemetry/crashReporter';
 import { useReloadOnConnection, type RequestError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
+import { useOnReturn } from '../../app/navigation/useOnReturn';
 import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
 import { EditIcon, MenuIcon, PlusIcon, StarOutlineIcon, TrashIcon } from '../../kit/icons';
 import { BottomMenu, type BottomMenuOption, useRowMenu } from '../../kit/menus';
@@ -66,21 +67,7 @@ export function UserAddressesScreen({ navigation }: Props) {
   useReloadOnConnection(refetch);
 
   // Coming back to the screen (from a saved address, or another tab) shows the list as it is now.
-  // A return is a focus after the screen was left. Counted from the blur rather than by skipping
-  // the first focus, which a screen that mounts within the navigation's own update never hears.
-  const leftBefore = useRef(false);
-  useEffect(() => {
-    const offBlur = navigation.addListener('blur', () => {
-      leftBefore.current = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (leftBefore.current) void refetch();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, refetch]);
+  useOnReturn(navigation, () => void refetch());
 
   // Both alerts show even when the user has left meanwhile: the change did not happen.
   async function makePrincipal(addressId: UserAddress['id']): Promise<void> {

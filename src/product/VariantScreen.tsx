@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from '../platform/safe-area';
 import type { ScreenProps } from '../app/navigation/routes';
+import { useAppNavigation } from '../app/navigation/useAppNavigation';
 import { isSignedIn, useSession } from '../app/auth/SessionProvider';
 import { MyListAnalytics, ProductAnalytics, readPrice } from '../app/telemetry/analytics';
 import { useCart } from '../cart/CartProvider';
@@ -18,7 +19,7 @@ import { FetchVariant } from './api';
 import { useLastVisitedItem } from './LastVisitedItemProvider';
 import { LinkCopiedToast } from './LinkCopiedToast';
 import { shareVariant } from './shareVariant';
-import { useDeliveryLocation, useTabNavigation } from './productNavigation';
+import { useDeliveryLocation } from './productNavigation';
 import { VariantHeaderButtons, type MyListsButtonState } from './VariantHeaderButtons';
 import { VariantTabView } from './VariantTabView';
 import { useReloadOnConnection } from '../app/http';
@@ -34,7 +35,7 @@ export function VariantScreen({ navigation, route }: Props) {
   const { isConnected } = useNetworkStatus();
   const { setItem } = useLastVisitedItem();
   const { isFetching: cartBusy } = useCart();
-  const tabs = useTabNavigation();
+  const go = useAppNavigation();
   const variantQuery = FetchVariant({ idVariant: id, zipcode: location.zipcode });
   const { data, error, isFetching, refetch } = variantQuery;
   const product = data?.data && typeof data.data === 'object' ? data.data : undefined;
@@ -148,9 +149,9 @@ export function VariantScreen({ navigation, route }: Props) {
         { text: 'Tentar novamente', onPress: () => void refreshMyLists() },
       ]);
     } else if (signedIn) {
-      navigation.navigate('AddProductToList', { variant: product });
+      go.open('AddProductToList', { variant: product });
     } else {
-      tabs.navigate('ProfileStack', { screen: 'Login', initial: false });
+      go.openInTab('ProfileStack', 'Login');
     }
   }
 
@@ -199,14 +200,10 @@ export function VariantScreen({ navigation, route }: Props) {
     setToastFor(undefined);
     if (ids.length > 1) {
       const hasMyLists = navigation.getState()?.routes.some((r) => r.name === 'MyLists');
-      if (hasMyLists) navigation.navigate('MyLists');
-      else tabs.navigate('MyListsStack');
+      if (hasMyLists) go.backTo('MyLists');
+      else go.showTab('MyListsStack');
     } else {
-      tabs.navigate('MyListsStack', {
-        screen: 'MyListDetail',
-        initial: false,
-        params: { myListId: ids[0] as string | number },
-      });
+      go.openInTab('MyListsStack', 'MyListDetail', { myListId: ids[0] as string | number });
     }
   };
 

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { isNetworkError } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
 import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CategoryAnalytics } from '../../app/telemetry/analytics';
 import { ErrorScreen, Loading, OfflineToast } from '../../kit/feedback';
 import { SearchIcon } from '../../kit/icons';
@@ -31,6 +32,7 @@ export function subCategoriesOf(
 
 /** One category's page: its sub-categories, then the search results for its name. */
 export function CategoryScreen({ navigation, route }: Props) {
+  const go = useAppNavigation();
   const { id, categoryName } = route.params ?? {};
   const { isConnected } = useNetworkStatus();
   const subCategories = FetchSubCategories(id);
@@ -49,17 +51,14 @@ export function CategoryScreen({ navigation, route }: Props) {
           testID="category-search-button"
           accessibilityLabel="Buscar na categoria"
           onPress={() =>
-            navigation.navigate('Search', {
-              autoFocusSearchInput: true,
-              categoryTerm: categoryName,
-            })
+            go.backToOrOpen('Search', { autoFocusSearchInput: true, categoryTerm: categoryName })
           }
         >
           <SearchIcon color={colors.primary} />
         </Button>
       ),
     });
-  }, [navigation, categoryName]);
+  }, [navigation, go, categoryName]);
 
   // A load that failed offline is repeated as soon as the connection comes back.
   useEffect(() => {
@@ -73,7 +72,7 @@ export function CategoryScreen({ navigation, route }: Props) {
         offlineScreen={!!subCategories.error && isNetworkError(subCategories.error)}
         tryAgain={() => {
           if (id !== undefined && categoryName) void refetch();
-          else navigation.navigate('Home');
+          else go.backToInTab('HomeStack', 'Home');
         }}
       />
     );
@@ -82,7 +81,7 @@ export function CategoryScreen({ navigation, route }: Props) {
   const rows = subCategoriesOf(subCategories.data?.data, id);
   const openSubCategory = (subId: ProductCategory['id'], name: string) => {
     void CategoryAnalytics.logCategory(name, subId);
-    navigation.push('Category', { id: subId, categoryName: name });
+    go.open('Category', { id: subId, categoryName: name });
   };
 
   return (

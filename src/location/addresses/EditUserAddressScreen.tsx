@@ -11,6 +11,7 @@ import { reportSaveFailure, useHeaderSaveButton } from './addressSave';
 import { PatchAddress } from './api';
 import type { AddressFormValues, FieldErrors } from './types';
 import { useFormLocation } from './useFormLocation';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 
 type Props = ScreenProps<'EditUserAddress'>;
 
@@ -18,6 +19,7 @@ const SAVE_FAILED = 'Houve um erro ao editar o endereço';
 
 /** Changes one saved address; the whole saved record goes back with the user's changes. */
 export function EditUserAddressScreen({ navigation, route }: Props) {
+  const go = useAppNavigation();
   const { address, location } = route.params;
   const shown = useStillShown();
   const form = useRef<AddressFormInstance>(null);
@@ -71,7 +73,7 @@ export function EditUserAddressScreen({ navigation, route }: Props) {
           onSubmitButtonValidate={setCanSubmitForm}
           submitErrors={submitErrors}
           onSubmit={save}
-          onZipcodePress={() => navigation.navigate('SearchZipcode')}
+          onZipcodePress={() => go.open('SearchZipcode')}
           onMyLocationRequest={() => void requestCurrentLocation()}
         />
       </KeyboardAwareContainer>

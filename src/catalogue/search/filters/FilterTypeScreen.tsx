@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { lightTheme, px } from '../../../config/theme';
 import type { ScreenProps } from '../../../app/navigation/routes';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { SimpleSearchInput } from '../../../kit/inputs';
 import { Button } from '../../../kit/texts';
 import { SafeAreaView } from '../../../platform/safe-area';
@@ -19,6 +20,7 @@ const sameList = (a: string[], b: string[]) =>
 
 /** Ticks values of one facet and hands them back to the filters screen. */
 export function FilterTypeScreen({ navigation, route }: Props) {
+  const go = useAppNavigation();
   const title = route.params?.title ?? '';
   const queryFilter = route.params?.queryFilter as QueryFilterChange | undefined;
   const selected = queryFilter?.value ?? [];
@@ -59,16 +61,12 @@ export function FilterTypeScreen({ navigation, route }: Props) {
   }, [navigation, title, clear, anyTicked]);
 
   const apply = () =>
-    navigation.navigate(
-      'SearchResultFilters',
-      {
-        queryFilterChanged: {
-          property: queryFilter?.property ?? 'classification',
-          value: ticked,
-        },
+    go.backTo('SearchResultFilters', {
+      queryFilterChanged: {
+        property: queryFilter?.property ?? 'classification',
+        value: ticked,
       },
-      { merge: true, pop: true },
-    );
+    });
 
   return (
     <SafeAreaView style={styles.container} edges={['bottom', 'left', 'right']}>

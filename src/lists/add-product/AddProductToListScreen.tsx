@@ -3,6 +3,7 @@ import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { UserMessages } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
 import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { MyListAnalytics, readPrice, type Price } from '../../app/telemetry/analytics';
 import { LoadingOverlay } from '../../kit/feedback';
 import { formatPrice, nameFormatter, pluralizer } from '../../kit/formatters';
@@ -30,6 +31,7 @@ type Variant = {
 
 /** Adds the product to one or more of the user's lists at once. */
 export function AddProductToListScreen({ navigation, route }: Props) {
+  const go = useAppNavigation();
   const variant = route.params.variant as Variant;
   const lists = FetchMyLists(false);
   const add = PostAddProductToMyLists();
@@ -51,7 +53,7 @@ export function AddProductToListScreen({ navigation, route }: Props) {
       headerRight: () => (
         <TouchableOpacity
           disabled={add.isLoading}
-          onPress={() => navigation.navigate('NewList', { variant: route.params.variant })}
+          onPress={() => go.open('NewList', { variant: route.params.variant })}
           testID="add-to-list-new-list"
           accessibilityLabel="Criar nova lista"
         >
@@ -63,7 +65,7 @@ export function AddProductToListScreen({ navigation, route }: Props) {
         </TouchableOpacity>
       ),
     });
-  }, [navigation, add.isLoading, route.params.variant]);
+  }, [navigation, go, add.isLoading, route.params.variant]);
 
   const toggle = (list: MyList) => {
     const ids = new Set(ticked);
@@ -91,7 +93,8 @@ export function AddProductToListScreen({ navigation, route }: Props) {
         price: readPrice(Number(list.best_price) as Price),
       });
     }
-    navigation.navigate('Variant', { id: variant.id, addedToMyListIds: myListsIds });
+    // Back to the product page below, which shows its notice; this screen closes.
+    go.backTo('Variant', { id: variant.id, addedToMyListIds: myListsIds });
   }
 
   const header = (
@@ -140,7 +143,7 @@ export function AddProductToListScreen({ navigation, route }: Props) {
               style={styles.button}
               color={colors.white}
               bold
-              onPress={() => navigation.navigate('NewList', { variant: route.params.variant })}
+              onPress={() => go.open('NewList', { variant: route.params.variant })}
             >
               Criar nova lista
             </Button>

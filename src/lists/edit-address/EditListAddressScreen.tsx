@@ -4,6 +4,7 @@ import { UserMessages } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
 import { MyListAnalytics } from '../../app/telemetry/analytics';
 import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
 import { ArrowRightIcon } from '../../kit/icons';
 import { Text } from '../../kit/texts';
@@ -35,6 +36,7 @@ export function AddressStepSubtitle() {
 
 /** Moves a list to another of the user's saved addresses. */
 export function EditListAddressScreen({ navigation, route }: Props) {
+  const go = useAppNavigation();
   const { myList } = route.params;
   const { location } = useLocation();
   const addresses = FetchAddresses();
@@ -97,14 +99,14 @@ export function EditListAddressScreen({ navigation, route }: Props) {
           <ArrowRightIcon width={20} height={20} color={colors.secondaryGray} opacity={0.5} />
         )}
         onMyLocationButtonPress={() =>
-          navigation.navigate('NewUserAddress', {
+          go.open('NewUserAddress', {
             myListId: myList.id,
             myListName: myList.name,
             location,
           })
         }
         onNewAddressButtonPress={() =>
-          navigation.navigate('NewUserAddress', { myListId: myList.id, myListName: myList.name })
+          go.open('NewUserAddress', { myListId: myList.id, myListName: myList.name })
         }
       />
       {busy ? <LoadingOverlay /> : null}

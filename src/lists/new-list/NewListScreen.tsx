@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
 import { isSignedIn, useSession } from '../../app/auth/SessionProvider';
 import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { Loading } from '../../kit/feedback';
 import { FormInput, KeyboardAwareContainer } from '../../kit/inputs';
 import { Button, Text } from '../../kit/texts';
@@ -16,6 +17,7 @@ type Props = ScreenProps<'NewList'>;
 
 /** The first step of a new list: its name. */
 export function NewListScreen({ navigation, route }: Props) {
+  const go = useAppNavigation();
   const variant = route.params?.variant;
   const { session, isLoading: sessionBusy } = useSession();
   const lists = FetchMyLists(false);
@@ -37,7 +39,7 @@ export function NewListScreen({ navigation, route }: Props) {
         setError(problem);
         return;
       }
-      navigation.navigate('NewListAddress', { name: name.trim(), variant });
+      go.open('NewListAddress', { name: name.trim(), variant });
     };
     navigation.setOptions({
       headerRight: () => (
@@ -46,12 +48,12 @@ export function NewListScreen({ navigation, route }: Props) {
         </TouchableOpacity>
       ),
     });
-  }, [navigation, name, body, variant]);
+  }, [navigation, go, name, body, variant]);
 
   const next = () => {
     const problem = newListNameError(name, body);
     if (problem) setError(problem);
-    else navigation.navigate('NewListAddress', { name: name.trim(), variant });
+    else go.open('NewListAddress', { name: name.trim(), variant });
   };
 
   if (sessionBusy || lists.isLoading || lists.isFetching) return <Loading />;

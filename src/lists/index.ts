@@ -2,3 +2,4 @@
 export * from './myListsApi';
 export * from './types';
 export { useListWorkflows, type ListedVariant } from './listWorkflows';
+export { openNewListSummary } from './new-list/listCreation';

@@ -1,8 +1,8 @@
-import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
 import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
 import { ArrowRightIcon } from '../../kit/icons';
 import { SafeAreaView } from '../../platform/safe-area';
@@ -13,6 +13,7 @@ import { useLocation } from '../../location/LocationProvider';
 import { isOffline } from '../alerts';
 import { AddressStepSubtitle } from '../edit-address/EditListAddressScreen';
 import { useListWorkflows, type ListedVariant } from '../listWorkflows';
+import { openNewListSummary } from './listCreation';
 import { StepIndicator } from './StepIndicator';
 import { useReloadOnConnection } from '../../app/http';
 
@@ -21,7 +22,8 @@ const { colors, spacings } = lightTheme;
 type Props = ScreenProps<'NewListAddress'>;
 
 /** The second step of a new list: the saved address it delivers to. */
-export function NewListAddressScreen({ navigation, route }: Props) {
+export function NewListAddressScreen({ route }: Props) {
+  const go = useAppNavigation();
   const { name } = route.params;
   const variant = route.params.variant as ListedVariant | undefined;
   const { location } = useLocation();
@@ -45,31 +47,14 @@ export function NewListAddressScreen({ navigation, route }: Props) {
         name,
         address,
         product: variant,
-        toStart: () => navigation.navigate('NewList', { variant: route.params.variant }),
+        toStart: () => go.backTo('NewList', { variant: route.params.variant }),
         backToProduct: (added) =>
-          navigation.navigate(
-            'Variant',
-            added ? { id: variant.id, addedToMyListIds: added } : { id: variant.id },
-          ),
+          go.backTo('Variant', { id: variant.id, addedToMyListIds: added }, { merge: false }),
         shown,
       });
       return;
     }
-    // The wizard's steps leave the stack: going back from the summary returns to where it began.
-    navigation.dispatch((state) => {
-      const routes = state.routes.filter(
-        (r) => r.name !== 'NewList' && r.name !== 'NewListAddress',
-      );
-      const next = [
-        ...routes,
-        {
-          key: `NewListSummary-${Date.now()}`,
-          name: 'NewListSummary',
-          params: { name, addressId: address.id },
-        },
-      ];
-      return CommonActions.reset({ ...state, routes: next, index: next.length - 1 } as never);
-    });
+    openNewListSummary(go, workflows.createEmptyList, name, address.id);
   }
 
   const busy = addresses.isFetching || workflows.busy;
@@ -94,17 +79,10 @@ export function NewListAddressScreen({ navigation, route }: Props) {
             <ArrowRightIcon width={20} height={20} color={colors.secondaryGray} opacity={0.5} />
           )}
           onMyLocationButtonPress={() =>
-            navigation.navigate('NewUserAddress', {
-              myListName: name,
-              variant: route.params.variant,
-              location,
-            })
+            go.open('NewUserAddress', { myListName: name, variant: route.params.variant, location })
           }
           onNewAddressButtonPress={() =>
-            navigation.navigate('NewUserAddress', {
-              myListName: name,
-              variant: route.params.variant,
-            })
+            go.open('NewUserAddress', { myListName: name, variant: route.params.variant })
           }
         />
       </View>

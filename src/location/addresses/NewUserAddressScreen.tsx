@@ -2,8 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RequestError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { LoadingOverlay } from '../../kit/feedback';
-import { useListWorkflows, type ListedVariant } from '../../lists';
+import { openNewListSummary, useListWorkflows, type ListedVariant } from '../../lists';
 import { useStillShown } from '../shared/useStillShown';
 import { AddressForm, type AddressFormInstance } from './AddressForm';
 import { reportSaveFailure, useHeaderSaveButton } from './addressSave';
@@ -29,7 +30,13 @@ export function NewUserAddressScreen({ navigation, route }: Props) {
   const form = useRef<AddressFormInstance>(null);
 
   const postAddress = PostAddress();
-  const { busy: listBusy, createListWithProduct, moveList } = useListWorkflows(myListId ?? '');
+  const go = useAppNavigation();
+  const {
+    busy: listBusy,
+    createEmptyList,
+    createListWithProduct,
+    moveList,
+  } = useListWorkflows(myListId ?? '');
 
   const [canSubmitForm, setCanSubmitForm] = useState(false);
   const [submitErrors, setSubmitErrors] = useState<FieldErrors>();
@@ -43,12 +50,9 @@ export function NewUserAddressScreen({ navigation, route }: Props) {
   const backToProduct = useCallback(
     (addedToMyListIds?: (string | number)[]) => {
       if (!variant) return;
-      navigation.popTo(
-        'Variant',
-        addedToMyListIds ? { id: variant.id, addedToMyListIds } : { id: variant.id },
-      );
+      go.backTo('Variant', { id: variant.id, addedToMyListIds }, { merge: false });
     },
-    [navigation, variant],
+    [go, variant],
   );
 
   const followUp = useCallback(
@@ -58,7 +62,7 @@ export function NewUserAddressScreen({ navigation, route }: Props) {
           listName: myListName,
           address,
           failureTitle: 'Houve um erro ao atualizar o endereço da lista',
-          done: () => navigation.popTo('MyListDetail', { myListId }),
+          done: () => go.backTo('MyListDetail', { myListId }, { merge: false }),
           shown,
         });
         return;
@@ -68,23 +72,24 @@ export function NewUserAddressScreen({ navigation, route }: Props) {
           name: myListName,
           address,
           product: variant,
-          toStart: () => navigation.popTo('NewList', { variant }),
+          toStart: () => go.backTo('NewList', { variant }, { merge: false }),
           backToProduct,
           shown,
         });
         return;
       }
       if (!shown.current) return;
-      if (!myListName) navigation.goBack();
-      else navigation.navigate('NewListSummary', { name: myListName, addressId: address.id });
+      if (!myListName) go.back();
+      else openNewListSummary(go, createEmptyList, myListName, address.id);
     },
     [
       backToProduct,
+      createEmptyList,
       createListWithProduct,
+      go,
       moveList,
       myListId,
       myListName,
-      navigation,
       shown,
       variant,
     ],
@@ -129,7 +134,7 @@ export function NewUserAddressScreen({ navigation, route }: Props) {
           onSubmitButtonValidate={setCanSubmitForm}
           submitErrors={submitErrors}
           onSubmit={save}
-          onZipcodePress={() => navigation.navigate('SearchZipcode')}
+          onZipcodePress={() => go.open('SearchZipcode')}
           onMyLocationRequest={() => void requestCurrentLocation()}
         />
       </KeyboardAvoid>

@@ -35,8 +35,8 @@ function failureOf(error: unknown): Failure {
 }
 
 /**
- * The last step of a new list: the outcome of the creation that the address step's tap sent. It
- * never sends one as it opens; opened without one (a reload, a link), it goes back to the lists.
+ * The last step of a new list: the outcome of the creation that the tap choosing its address sent.
+ * It never sends one as it opens; opened without one (a reload, a link), it goes back to the lists.
  */
 export function NewListSummaryScreen({ navigation, route }: Props) {
   const { name, addressId } = route.params;

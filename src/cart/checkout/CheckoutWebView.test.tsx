@@ -215,4 +215,22 @@ describe('checkout view', () => {
     expect(app.shown()).toEqual({ tab: 'CartStack', routes: ['Cart'] });
     expect(mockPage.props).toBeUndefined();
   });
+
+  it('loads a checkout page that another tab shows whatever the cart holds', async () => {
+    // A push message's link titled "Checkout" opens it over the home screen.
+    mockCart.isValidTransaction.mockImplementation(async () => false);
+    const Checkout = () => <CheckoutWebView uri={`${ORIGIN}/app_prepare/tx-9`} />;
+    const app = renderInTabs(
+      [
+        {
+          name: 'HomeStack',
+          routes: [{ name: 'Home' }, { name: 'InternalLink', component: Checkout }],
+        },
+      ],
+      'HomeStack',
+    );
+    await act(async () => undefined);
+    expect(app.shown()).toEqual({ tab: 'HomeStack', routes: ['Home', 'InternalLink'] });
+    expect(mockPage.props?.uri).toBe(`${ORIGIN}/app_prepare/tx-9`);
+  });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { PolicyPages } from '../../account';
 import { useSession } from '../../app/auth/SessionProvider';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
@@ -49,12 +50,15 @@ export function CheckoutWebView({ uri, html, testID }: CheckoutWebViewProps) {
   const { transaction, data, clearTransaction, isValidTransaction } = useCart();
   const go = useAppNavigation();
 
-  // A checkout is only for the cart still open. Opened once its purchase is over (a reload of the
-  // finished checkout, the browser's history, a link), it gives way to the cart, which is empty:
-  // the finished checkout is not loaded again. Asked once, as the screen opens.
-  const [cartOpen, setCartOpen] = useState(false);
+  // The cart tab's checkout belongs to the cart still open. Opened once its purchase is over (a
+  // reload of the finished checkout, the browser's history, a link), it gives way to the cart,
+  // which is empty, and the finished checkout is not loaded again. Asked once, as it opens. A
+  // checkout page that another tab shows (a push message's link) is no cart's.
+  const cartsOwn = useNavigation().getState()?.routeNames.includes('Cart') === true;
+  const [cartOpen, setCartOpen] = useState(!cartsOwn);
   const [checkOpening] = useState(() => isValidTransaction);
   useEffect(() => {
+    if (!cartsOwn) return undefined;
     let shown = true;
     void checkOpening().then((valid) => {
       if (!shown) return;
@@ -64,7 +68,7 @@ export function CheckoutWebView({ uri, html, testID }: CheckoutWebViewProps) {
     return () => {
       shown = false;
     };
-  }, [checkOpening, go]);
+  }, [cartsOwn, checkOpening, go]);
 
   const onShouldStartLoad = useCallback(
     ({ url, title }: PageLoadRequest) => {

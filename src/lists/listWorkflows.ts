@@ -3,10 +3,11 @@ import { UserMessages } from '../config/constants';
 import type { RequestError } from '../app/http';
 import { MyListAnalytics, readPrice, type Price } from '../app/telemetry/analytics';
 import { fieldErrorsFormatter, isFieldErrorBody } from '../account';
+import { useLocation } from '../location/LocationProvider';
 import { showAlert } from '../platform/alert';
 import { ChangeMyListAddress, PostAddProduct, PostMyList } from './api';
 import { isOffline, showNetworkAlert } from './alerts';
-import type { MyListId } from './types';
+import type { MyList, MyListId } from './types';
 
 /** The product a new list is created for; only these fields are read. */
 export type ListedVariant = {
@@ -28,6 +29,20 @@ export function useListWorkflows(movedListId: MyListId = '') {
   const postAddProduct = PostAddProduct();
   const changeListAddress = ChangeMyListAddress(movedListId);
   const busy = postMyList.isLoading || postAddProduct.isLoading || changeListAddress.isLoading;
+  const zipcode = useLocation().location?.zipcode ?? '';
+
+  /**
+   * Creates an empty list `name` at `addressId`, sent at once: the tap that asks for a list is
+   * the only thing that sends it. The success is logged even when no screen shows it any more.
+   */
+  const createEmptyList = useCallback(
+    async (name: string, addressId: number | string): Promise<MyList> => {
+      const answer = await postMyList.refetch({ name, address_id: addressId });
+      void MyListAnalytics.logNewListCreated(name, zipcode);
+      return answer.data;
+    },
+    [postMyList, zipcode],
+  );
 
   const addProduct = useCallback(
     async function addProduct(
@@ -144,5 +159,5 @@ export function useListWorkflows(movedListId: MyListId = '') {
     [changeListAddress],
   );
 
-  return { busy, createListWithProduct, moveList };
+  return { busy, createEmptyList, createListWithProduct, moveList };
 }

@@ -13,7 +13,7 @@ import { nameFormatter, priceFormatter } from '../kit/formatters';
 import { BestPriceIcon, BrandIcon, FactoryIcon, LeafletIcon, PAIcon } from '../kit/icons';
 import { getScaledImageSize, type PixelSize } from '../kit/images';
 import { Label, Text } from '../kit/texts';
-import { useProductNavigation } from './productNavigation';
+import { useAppNavigation } from '../app/navigation/useAppNavigation';
 import type { ProductVariant } from './types';
 
 const { colors } = lightTheme;
@@ -27,7 +27,7 @@ export const VariantHeaderCard = memo(function VariantHeaderCard({
   variant,
   scrollToBestPrice,
 }: VariantHeaderCardProps) {
-  const navigation = useProductNavigation();
+  const go = useAppNavigation();
   const { image } = variant;
   const [fitted, setFitted] = useState<{ image: string; size: PixelSize }>();
   useEffect(() => {
@@ -46,7 +46,8 @@ export const VariantHeaderCard = memo(function VariantHeaderCard({
     variant.classification !== undefined && variant.classification !== null
       ? variant.classification
       : variant.kind;
-  const search = (term: string) => navigation.navigate('SearchResult', { term, stackBack: true });
+  // Results that the stack holds come back with the new term; otherwise they open over the page.
+  const search = (term: string) => go.backToOrOpen('SearchResult', { term, stackBack: true });
 
   return (
     <View style={styles.container} testID="variant-header-card">

@@ -106,3 +106,26 @@ test('a page left on the error screen loads by itself when the connection comes 
   await setConnected(true);
   expect((await screen.findByTestId('tab-view')).props.children).toBe(medicine.productName);
 });
+
+test('"Ver minhas listas" goes back to the lists that the stack holds below the page', async () => {
+  const { QueryWrapper } = createQueryWrapper();
+  const { VariantScreen, LastVisitedItemProvider } = app;
+  const stack = renderInStack(
+    [
+      { name: 'MyLists' },
+      { name: 'MyListDetail', params: { myListId: 1 } },
+      {
+        name: 'Variant',
+        component: VariantScreen,
+        params: { id: medicine.id, addedToMyListIds: [1, 2] },
+      },
+    ],
+    (tree) => (
+      <QueryWrapper>
+        <LastVisitedItemProvider>{tree}</LastVisitedItemProvider>
+      </QueryWrapper>
+    ),
+  );
+  await act(async () => fireEvent.press(await screen.findByText('Ver minhas listas')));
+  expect(stack.history()).toEqual(['MyLists']);
+});

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from '../platform/safe-area';
 import type { ScreenProps } from '../app/navigation/routes';
+import { useAppNavigation } from '../app/navigation/useAppNavigation';
 import { isSignedIn, useSession } from '../app/auth/SessionProvider';
 import { MyListAnalytics, ProductAnalytics, readPrice } from '../app/telemetry/analytics';
 import { useCart } from '../cart/CartProvider';
@@ -20,7 +21,7 @@ import { useLastVisitedItem } from './LastVisitedItemProvider';
 import { LinkCopiedToast } from './LinkCopiedToast';
 import { PageShownContext, usePageShownGate } from './pageShown';
 import { shareVariant } from './shareVariant';
-import { useDeliveryLocation, useTabNavigation } from './productNavigation';
+import { useDeliveryLocation } from './productNavigation';
 import { VariantHeaderButtons, type MyListsButtonState } from './VariantHeaderButtons';
 import { VariantTabView } from './VariantTabView';
 import { useReloadOnConnection } from '../app/http';
@@ -36,7 +37,7 @@ export function VariantScreen({ navigation, route }: Props) {
   const { isConnected } = useNetworkStatus();
   const { setItem } = useLastVisitedItem();
   const { isFetching: cartBusy } = useCart();
-  const tabs = useTabNavigation();
+  const go = useAppNavigation();
   const whenShown = usePageShownGate();
   const { zipcode } = location;
   const variantQuery = FetchVariant({ idVariant: id, zipcode });
@@ -154,9 +155,9 @@ export function VariantScreen({ navigation, route }: Props) {
         { text: 'Tentar novamente', onPress: () => void refreshMyLists() },
       ]);
     } else if (signedIn) {
-      navigation.navigate('AddProductToList', { variant: product });
+      go.open('AddProductToList', { variant: product });
     } else {
-      tabs.navigate('ProfileStack', { screen: 'Login', initial: false });
+      go.openInTab('ProfileStack', 'Login');
     }
   }
 
@@ -207,14 +208,10 @@ export function VariantScreen({ navigation, route }: Props) {
     setToastFor(undefined);
     if (ids.length > 1) {
       const hasMyLists = navigation.getState()?.routes.some((r) => r.name === 'MyLists');
-      if (hasMyLists) navigation.navigate('MyLists');
-      else tabs.navigate('MyListsStack');
+      if (hasMyLists) go.backTo('MyLists');
+      else go.showTab('MyListsStack');
     } else {
-      tabs.navigate('MyListsStack', {
-        screen: 'MyListDetail',
-        initial: false,
-        params: { myListId: ids[0] as string | number },
-      });
+      go.openInTab('MyListsStack', 'MyListDetail', { myListId: ids[0] as string | number });
     }
   };
 

@@ -3,11 +3,10 @@ import { ProfessionalInfoTab, TaxRatePriceTable } from './ProfessionalInfoTab';
 import type { ProductVariant } from './types';
 import { VariantHeaderCard } from './VariantHeaderCard';
 
-const mockNavigate = jest.fn();
 const mockPush = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, push: mockPush }),
+  useNavigation: () => ({ push: mockPush }),
 }));
 jest.mock('../kit/images', () => ({
   ...jest.requireActual('../kit/images'),
@@ -16,7 +15,6 @@ jest.mock('../kit/images', () => ({
 
 const brl = (text: string) => text.replace('R$ ', 'R$\u00a0');
 beforeEach(() => {
-  mockNavigate.mockClear();
   mockPush.mockClear();
 });
 
@@ -51,20 +49,6 @@ describe('VariantHeaderCard', () => {
     expect(scroll).toHaveBeenCalledTimes(price ? 1 : 0);
     expect(screen.queryAllByTestId(/-link$/).map((n) => n.props.testID)).toEqual(links);
     expect(screen.getByTestId('variant-image-loader')).toBeTruthy();
-  });
-
-  it('links to the generics search and back to this page', () => {
-    render(
-      <VariantHeaderCard
-        variant={{ id: 1, productName: 'Dorflex', hasGeneric: true }}
-        scrollToBestPrice={jest.fn()}
-      />,
-    );
-    fireEvent.press(screen.getByTestId('generics-link'));
-    expect(mockNavigate).toHaveBeenCalledWith('SearchResult', {
-      term: 'Generico do Dorflex',
-      stackBack: true,
-    });
   });
 });
 

@@ -19,6 +19,7 @@ import { reportAccountFailure } from '../shared/reportFailure';
 import { appleSignInFlow, facebookSignIn } from '../shared/socialLogin';
 import { FetchResetPassword } from '../userApi';
 import { isEmailFormatCorrect } from '../validators';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 
 const { colors, fontWeights } = lightTheme;
 
@@ -39,6 +40,7 @@ const RECOVERY_DESCRIPTION =
   'Informe seu e-mail de cadastro.\nNós enviaremos as instruções para redefinir sua senha.';
 
 export function LoginScreen({ navigation, route }: Props) {
+  const go = useAppNavigation();
   const cartScreen = route.params?.cartScreen === true;
   const { login, facebookLogin, appleLogin, isLoading } = useSession();
   const resetPassword = FetchResetPassword();
@@ -109,7 +111,7 @@ export function LoginScreen({ navigation, route }: Props) {
       void UserAnalytics.logLoginClick('apple');
       finishLogin();
     } else if (outcome === 'refused') {
-      navigation.navigate('AppleSignError');
+      go.open('AppleSignError');
     }
   };
 
@@ -243,7 +245,7 @@ export function LoginScreen({ navigation, route }: Props) {
           <TouchableOpacity
             disabled={busy}
             // Passed on: a sign-up from the cart's login returns to the cart, any other to Profile.
-            onPress={() => navigation.navigate('Register', { cartScreen })}
+            onPress={() => go.open('Register', { cartScreen })}
           >
             <Text style={styles.link}> Cadastre-se</Text>
           </TouchableOpacity>

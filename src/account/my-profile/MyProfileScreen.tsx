@@ -20,12 +20,14 @@ import { useProfilePhoto } from './photoUpload';
 import { ProfileForm, type ProfileFormHandle, type ProfileServerErrors } from './ProfileForm';
 import { buildProfileBody, profileFormValues, PROFILE_ERROR_TABLE } from './profileForm';
 import { ProfilePhotoHeader } from './ProfilePhotoHeader';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 
 const { colors, fontSizes, fontWeights, spacings } = lightTheme;
 
 type Props = ScreenProps<'MyProfile'>;
 
 export function MyProfileScreen({ navigation }: Props) {
+  const go = useAppNavigation();
   const { session, user = {}, isLoading, fetchUserProfile, logout } = useSession();
   const patchUser = PatchUser();
   const deleteUser = DeleteUser();
@@ -124,9 +126,9 @@ export function MyProfileScreen({ navigation }: Props) {
             storedKind={user.kind}
             showChangePassword={session?.loggedPlatform === 'email'}
             onSubmit={submitProfileForm}
-            onChangePassword={() => navigation.navigate('ChangePassword')}
+            onChangePassword={() => go.open('ChangePassword')}
             onDeleteAccount={confirmAccountDeletion}
-            onOpenPage={(page) => navigation.navigate('InternalLink', page)}
+            onOpenPage={(page) => go.open('InternalLink', page)}
             onScrollToEnd={() => scroll.current?.scrollToEnd()}
           />
         </View>

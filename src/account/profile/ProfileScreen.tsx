@@ -2,6 +2,7 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from '../../platform/safe-area';
 import { useSession } from '../../app/auth/SessionProvider';
 import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppNavigation, type AppNavigation } from '../../app/navigation/useAppNavigation';
 import { Links } from '../../config/constants';
 import { lightTheme } from '../../config/theme';
 import { OfflineToast } from '../../kit/feedback';
@@ -24,7 +25,7 @@ type MenuRow = {
   icon: string;
   /** Members' rows wait for the user record; the guests' row waits for the session to be read. */
   shownTo: 'member' | 'guest' | 'everyone';
-  open: (navigation: Props['navigation']) => void;
+  open: (go: AppNavigation) => void;
 };
 
 const MENU_ROWS: readonly MenuRow[] = [
@@ -33,42 +34,42 @@ const MENU_ROWS: readonly MenuRow[] = [
     text: 'Meu perfil',
     icon: 'profile',
     shownTo: 'member',
-    open: (navigation) => navigation.navigate('MyProfile'),
+    open: (go) => go.open('MyProfile'),
   },
   {
     testID: 'menu-my-orders',
     text: 'Meus Pedidos',
     icon: 'defaultShipping',
     shownTo: 'member',
-    open: (navigation) => navigation.navigate('MyOrders'),
+    open: (go) => go.open('MyOrders'),
   },
   {
     testID: 'menu-addresses',
     text: 'Endereços',
     icon: 'address',
     shownTo: 'member',
-    open: (navigation) => navigation.navigate('UserAddresses'),
+    open: (go) => go.open('UserAddresses'),
   },
   {
     testID: 'menu-register',
     text: 'Criar uma conta',
     icon: 'register',
     shownTo: 'guest',
-    open: (navigation) => navigation.navigate('Register'),
+    open: (go) => go.open('Register'),
   },
   {
     testID: 'menu-usage-policy',
     text: 'Políticas de uso',
     icon: 'usagePolicy',
     shownTo: 'everyone',
-    open: (navigation) => navigation.navigate('UsagePolicy'),
+    open: (go) => go.open('UsagePolicy'),
   },
   {
     testID: 'menu-help',
     text: 'Precisa de ajuda?',
     icon: 'help',
     shownTo: 'everyone',
-    open: (navigation) => navigation.navigate('InternalLink', HelpPage),
+    open: (go) => go.open('InternalLink', HelpPage),
   },
   {
     testID: 'menu-rate',
@@ -80,7 +81,8 @@ const MENU_ROWS: readonly MenuRow[] = [
   },
 ];
 
-export function ProfileScreen({ navigation }: Props) {
+export function ProfileScreen(_: Props) {
+  const go = useAppNavigation();
   const { session, user = {}, isLoading = false, logout } = useSession();
   const signedIn = !!session?.loggedPlatform;
   const userHeld = Object.keys(user).length > 0;
@@ -102,8 +104,8 @@ export function ProfileScreen({ navigation }: Props) {
     <SafeAreaView style={styles.safe} testID="profile-container" edges={['top', 'left', 'right']}>
       <ScrollView testID="profile-menu">
         <ProfileHeader
-          onLoginPress={() => navigation.navigate('Login')}
-          onChangeImagePress={() => navigation.navigate('MyProfile')}
+          onLoginPress={() => go.open('Login')}
+          onChangeImagePress={() => go.open('MyProfile')}
         />
         <View style={styles.rows}>
           {MENU_ROWS.filter((row) => shown[row.shownTo]).map((row) => (
@@ -112,7 +114,7 @@ export function ProfileScreen({ navigation }: Props) {
               testID={row.testID}
               text={row.text}
               icon={row.icon}
-              onPress={() => row.open(navigation)}
+              onPress={() => row.open(go)}
             />
           ))}
         </View>

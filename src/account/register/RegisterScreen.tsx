@@ -22,12 +22,14 @@ import type { KindFields, UserForm } from '../types';
 import { PostUser } from '../userApi';
 import { buildSignUpBody, SIGN_UP_ERROR_TABLE } from './signUp';
 import { SignUpForm, type ServerFieldErrors } from './SignUpForm';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 
 const { colors, spacings } = lightTheme;
 
 type Props = ScreenProps<'Register'>;
 
 export function RegisterScreen({ navigation, route }: Props) {
+  const go = useAppNavigation();
   const cartScreen = route.params?.cartScreen === true;
   const { updateSession, facebookLogin, appleLogin, isLoading } = useSession();
   const postUser = PostUser();
@@ -76,7 +78,7 @@ export function RegisterScreen({ navigation, route }: Props) {
       void UserAnalytics.logSignUp('apple');
       finishSignUp();
     } else if (outcome === 'refused') {
-      navigation.navigate('AppleSignError');
+      go.open('AppleSignError');
     }
   };
 
@@ -112,7 +114,7 @@ export function RegisterScreen({ navigation, route }: Props) {
         <Text style={styles.subtitle}>Ou faça seu cadastro através do nosso formulário</Text>
         <SignUpForm
           onSubmit={submitSignUpForm}
-          onOpenPage={(page) => navigation.navigate('InternalLink', page)}
+          onOpenPage={(page) => go.open('InternalLink', page)}
         />
       </KeyboardAwareContainer>
       {busy ? <LoadingOverlay /> : null}

@@ -1,4 +1,5 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { appNavigation } from '../../app/navigation/useAppNavigation';
 
 type Nav = NavigationProp<ParamListBase>;
 
@@ -8,8 +9,7 @@ type Nav = NavigationProp<ParamListBase>;
  */
 export function continueToCart(navigation: Nav, keep: (routeName: string) => boolean): void {
   const profileStack = navigation.getState();
-  // `pop`: back to the cart already in the tab, rather than a second one over what it shows.
-  navigation.navigate('CartStack', { screen: 'Cart', params: {}, pop: true });
+  appNavigation(navigation).backToInTab('CartStack', 'Cart', {});
   if (!profileStack) return;
   const routes = profileStack.routes.filter((r) => keep(r.name));
   navigation.dispatch({

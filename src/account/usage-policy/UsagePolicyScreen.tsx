@@ -4,6 +4,7 @@ import { UsagePolicyAnalytics } from '../../app/telemetry/analytics';
 import { lightTheme, px } from '../../config/theme';
 import { ArrowRightIcon } from '../../kit/icons';
 import { PolicyPages } from '../links';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 
 const { colors, spacings, cornerRadius, fontSizes } = lightTheme;
 
@@ -14,7 +15,8 @@ export const UsagePolicyLinks = [
   { ...PolicyPages.professionalTerms, log: () => UsagePolicyAnalytics.logProfessionalUseTerms() },
 ];
 
-export function UsagePolicyScreen({ navigation }: ScreenProps<'UsagePolicy'>) {
+export function UsagePolicyScreen(_: ScreenProps<'UsagePolicy'>) {
+  const go = useAppNavigation();
   return (
     <View style={styles.screen} testID="usage-policy">
       <View style={styles.card}>
@@ -25,7 +27,7 @@ export function UsagePolicyScreen({ navigation }: ScreenProps<'UsagePolicy'>) {
               style={styles.row}
               onPress={() => {
                 void link.log();
-                navigation.navigate('InternalLink', { title: link.title, url: link.url });
+                go.open('InternalLink', { title: link.title, url: link.url });
               }}
             >
               <Text style={styles.title}>{link.title}</Text>

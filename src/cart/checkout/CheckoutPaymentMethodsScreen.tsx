@@ -21,13 +21,15 @@ import {
   paymentMethodOf,
   totalText,
 } from './paymentBill';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 
 const { colors, cornerRadius, fontSizes, fontWeights, spacings } = lightTheme;
 
 type Props = ScreenProps<'CheckoutPaymentMethods'>;
 
 /** The payment step: the purchase's payment method, the bill and the confirmation. */
-export function CheckoutPaymentMethodsScreen({ navigation }: Props) {
+export function CheckoutPaymentMethodsScreen(_: Props) {
+  const go = useAppNavigation();
   const { isLoading, isFetching, data, changeInstallments } = useCart();
   const [sheetVisible, setSheetVisible] = useState(false);
 
@@ -72,7 +74,7 @@ export function CheckoutPaymentMethodsScreen({ navigation }: Props) {
               </View>
               <Button
                 color={colors.primary}
-                onPress={() => navigation.navigate('ChangeCheckoutPaymentMethod')}
+                onPress={() => go.open('ChangeCheckoutPaymentMethod')}
                 testID="change-payment-method-button"
               >
                 Alterar

@@ -14,6 +14,7 @@ import type { CheckoutStore, Id } from '../types';
 import { cardFrame } from './cardFrame';
 import { deliveryAddressText } from './deliveryAddressText';
 import { StoreShippingCard } from './StoreShippingCard';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 
 const { colors, cornerRadius, fontSizes, fontWeights, spacings } = lightTheme;
 
@@ -26,7 +27,8 @@ const recordsOf = <T,>(value: unknown): T[] =>
     : [];
 
 /** The delivery step: the cart's stores with their options under the delivery address. */
-export function CheckoutShippingMethodsScreen({ navigation }: Props) {
+export function CheckoutShippingMethodsScreen(_: Props) {
+  const go = useAppNavigation();
   const { data, updateShippingMethod } = useCart();
   const { isLoading: locationLoading, location } = useLocation();
   const cartAddress = data?.address;
@@ -65,7 +67,7 @@ export function CheckoutShippingMethodsScreen({ navigation }: Props) {
         ListHeaderComponent={
           <TouchableOpacity
             style={styles.addressBox}
-            onPress={() => navigation.navigate('ChangeCartZipcode')}
+            onPress={() => go.open('ChangeCartZipcode')}
             testID="checkout-address-button"
           >
             <View style={styles.addressLine}>
@@ -109,7 +111,7 @@ export function CheckoutShippingMethodsScreen({ navigation }: Props) {
           color={colors.white}
           bold
           fontSize={lightTheme.fontSizes.mediumTitle}
-          onPress={() => navigation.navigate('CheckoutPaymentMethods')}
+          onPress={() => go.open('CheckoutPaymentMethods')}
           testID="continue-order-button"
         >
           Continuar o pedido

@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
+import { renderInTabs } from '../../testing/stackHarness';
 import type { PageViewProps } from '../../platform/web-view';
 import type { Transaction } from '../types';
 import { checkoutStepFor, followsLoad } from './checkoutRules';
@@ -12,14 +13,15 @@ jest.mock('../../platform/web-view', () => ({
     return null;
   },
 }));
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
-const mockCart: { data?: Transaction; transaction: string; clearTransaction: jest.Mock } = {
+const mockCart: {
+  data?: Transaction;
+  transaction: string;
+  clearTransaction: jest.Mock;
+  isValidTransaction: jest.Mock;
+} = {
   transaction: 'tx-1',
   clearTransaction: jest.fn(async () => undefined),
+  isValidTransaction: jest.fn(async () => true),
 };
 jest.mock('../CartProvider', () => ({ useCart: () => mockCart }));
 jest.mock('../../app/auth/SessionProvider', () => ({
@@ -101,13 +103,37 @@ describe('checkout view', () => {
   beforeEach(() => {
     mockPurchase.mockClear();
     mockCart.clearTransaction.mockClear();
-    mockNavigate.mockClear();
+    mockCart.isValidTransaction.mockImplementation(async () => true);
     mockAlert.mockClear();
+    mockPage.props = undefined;
   });
   const decide = (url: string, title = '') => mockPage.props?.onShouldStartLoad?.({ url, title });
 
-  it('sends the session token to the page view, not one from the route, and fixes the viewport', () => {
-    render(<CheckoutWebView uri={`${ORIGIN}/app_prepare/tx-1`} token="route-token" />);
+  /** The checkout over the cart, as the cart's "Continuar" opens it, among the other tabs. */
+  async function open(uri = `${ORIGIN}/app_prepare/tx-1`, token?: string) {
+    const Checkout = () => <CheckoutWebView uri={uri} token={token} />;
+    const app = renderInTabs(
+      [
+        { name: 'HomeStack', routes: [{ name: 'Home' }, { name: 'Variant', params: { id: 1 } }] },
+        {
+          name: 'CartStack',
+          routes: [{ name: 'Cart' }, { name: 'InternalLink', component: Checkout }],
+        },
+        {
+          name: 'ProfileStack',
+          routes: [],
+          alsoRegistered: [{ name: 'Profile' }, { name: 'InternalLink' }, { name: 'MyOrders' }],
+        },
+      ],
+      'CartStack',
+    );
+    // The open cart is asked for before the page loads.
+    await act(async () => undefined);
+    return app;
+  }
+
+  it('sends the session token to the page view, not one from the route, and fixes the viewport', async () => {
+    await open(`${ORIGIN}/app_prepare/tx-1`, 'route-token');
     expect(mockPage.props?.token).toBe('session-token');
     expect(mockPage.props?.beforeContentScript).toContain(
       'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=0',
@@ -118,17 +144,17 @@ describe('checkout view', () => {
     ['a cart with a summary', twoStores, 1],
     ['no cart data', undefined, 0],
     ['a cart without a summary', { ...twoStores, summary: undefined } as unknown as Transaction, 0],
-  ])('a summary page with %s forgets the transaction and is loaded', (_, data, events) => {
+  ])('a summary page with %s forgets the transaction and is loaded', async (_, data, events) => {
     mockCart.data = data;
-    render(<CheckoutWebView uri={`${ORIGIN}/app_prepare/tx-1`} />);
+    await open();
     expect(decide(`${ORIGIN}/checkout/summary`)).toBe(true);
     expect(mockCart.clearTransaction).toHaveBeenCalledTimes(1);
     expect(mockPurchase).toHaveBeenCalledTimes(events);
   });
 
-  it('logs the purchase with the lines store by store', () => {
+  it('logs the purchase with the lines store by store', async () => {
     mockCart.data = twoStores;
-    render(<CheckoutWebView uri={`${ORIGIN}/app_prepare/tx-1`} />);
+    await open();
     decide(`${ORIGIN}/summary`);
     expect(mockPurchase).toHaveBeenCalledWith({
       transaction: 'tx-1',
@@ -146,11 +172,13 @@ describe('checkout view', () => {
     });
   });
 
-  it('a 404 page on the summary address goes home with the alert and keeps the cart', () => {
+  it('a 404 page on the summary address goes home with the alert and keeps the cart', async () => {
     mockCart.data = twoStores;
-    render(<CheckoutWebView uri={`${ORIGIN}/app_prepare/tx-1`} />);
-    expect(decide(`${ORIGIN}/summary`, '404')).toBe(true);
-    expect(mockNavigate).toHaveBeenCalledWith('HomeStack', { screen: 'Home' });
+    const app = await open();
+    await act(async () => expect(decide(`${ORIGIN}/summary`, '404')).toBe(true));
+    // Back to the home tab's first screen, not a second one over what that tab shows.
+    expect(app.shown()).toEqual({ tab: 'HomeStack', routes: ['Home'] });
+    expect(app.stackOf('CartStack')).toEqual(['Cart', 'InternalLink']);
     expect(mockAlert).toHaveBeenCalledWith('Oops! Ocorreu um erro!', 'Tente novamente!', [
       { text: 'OK' },
     ]);
@@ -158,20 +186,51 @@ describe('checkout view', () => {
     expect(mockPurchase).not.toHaveBeenCalled();
   });
 
-  it('opens the terms and the orders in the profile tab, refusing the load', () => {
-    render(<CheckoutWebView uri={`${ORIGIN}/app_prepare/tx-1`} />);
-    expect(decide(`${ORIGIN}/termos`)).toBe(false);
-    expect(mockNavigate).toHaveBeenLastCalledWith('ProfileStack', {
-      screen: 'InternalLink',
-      params: {
-        title: 'Termos de Uso e Condições Gerais',
-        url: expect.stringMatching(/\/termos\?format=only_text$/),
-      },
+  it('goes home for the cart page, refusing the load', async () => {
+    const app = await open();
+    await act(async () => expect(decide(`${ORIGIN}/carrinho`)).toBe(false));
+    expect(app.shown()).toEqual({ tab: 'HomeStack', routes: ['Home'] });
+  });
+
+  it('opens the terms as the first screen of a profile tab not shown yet, refusing the load', async () => {
+    const app = await open();
+    await act(async () => expect(decide(`${ORIGIN}/termos`)).toBe(false));
+    expect(app.shown()).toEqual({ tab: 'ProfileStack', routes: ['InternalLink'] });
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({
+      title: 'Termos de Uso e Condições Gerais',
+      url: expect.stringMatching(/\/termos\?format=only_text$/),
     });
-    expect(decide(`${ORIGIN}/meus-pedidos`)).toBe(false);
-    expect(mockNavigate).toHaveBeenLastCalledWith('ProfileStack', {
-      screen: 'MyOrders',
-      initial: false,
-    });
+  });
+
+  it('opens the orders over the profile tab’s first screen, refusing the load', async () => {
+    const app = await open();
+    await act(async () => expect(decide(`${ORIGIN}/meus-pedidos`)).toBe(false));
+    expect(app.shown()).toEqual({ tab: 'ProfileStack', routes: ['Profile', 'MyOrders'] });
+  });
+
+  it('gives way to the cart, loading nothing, when no cart is open any more', async () => {
+    // As when a finished checkout is opened again: a reload, the browser's history.
+    mockCart.isValidTransaction.mockImplementation(async () => false);
+    const app = await open();
+    expect(app.shown()).toEqual({ tab: 'CartStack', routes: ['Cart'] });
+    expect(mockPage.props).toBeUndefined();
+  });
+
+  it('loads a checkout page that another tab shows whatever the cart holds', async () => {
+    // A push message's link titled "Checkout" opens it over the home screen.
+    mockCart.isValidTransaction.mockImplementation(async () => false);
+    const Checkout = () => <CheckoutWebView uri={`${ORIGIN}/app_prepare/tx-9`} />;
+    const app = renderInTabs(
+      [
+        {
+          name: 'HomeStack',
+          routes: [{ name: 'Home' }, { name: 'InternalLink', component: Checkout }],
+        },
+      ],
+      'HomeStack',
+    );
+    await act(async () => undefined);
+    expect(app.shown()).toEqual({ tab: 'HomeStack', routes: ['Home', 'InternalLink'] });
+    expect(mockPage.props?.uri).toBe(`${ORIGIN}/app_prepare/tx-9`);
   });
 });

@@ -1,9 +1,10 @@
-import { useCallback } from 'react';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { PolicyPages } from '../../account';
 import { useSession } from '../../app/auth/SessionProvider';
-import type { MainTabParamList } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CartAnalytics } from '../../app/telemetry/analytics';
+import { LoadingOverlay } from '../../kit/feedback';
 import { InternalWebView } from '../../kit/web-page/InternalWebView';
 import { openPostalLookup } from '../../location/zipcode-search';
 import { showAlert } from '../../platform/alert';
@@ -46,23 +47,45 @@ export function purchaseItems(cart: Transaction) {
  */
 export function CheckoutWebView({ uri, html, testID }: CheckoutWebViewProps) {
   const token = useSession().session?.token;
-  const { transaction, data, clearTransaction } = useCart();
-  const tabs = useNavigation<NavigationProp<MainTabParamList>>();
+  const { transaction, data, clearTransaction, isValidTransaction } = useCart();
+  const go = useAppNavigation();
+
+  // The cart tab's checkout belongs to the cart still open. Opened once its purchase is over (a
+  // reload of the finished checkout, the browser's history, a link), it gives way to the cart,
+  // which is empty, and the finished checkout is not loaded again. Asked once, as it opens. A
+  // checkout page that another tab shows (a push message's link) is no cart's.
+  const cartsOwn = useNavigation().getState()?.routeNames.includes('Cart') === true;
+  const [cartOpen, setCartOpen] = useState(!cartsOwn);
+  const [checkOpening] = useState(() => isValidTransaction);
+  useEffect(() => {
+    if (!cartsOwn) return undefined;
+    let shown = true;
+    void checkOpening().then((valid) => {
+      if (!shown) return;
+      if (valid) setCartOpen(true);
+      else go.backToInTab('CartStack', 'Cart');
+    });
+    return () => {
+      shown = false;
+    };
+  }, [cartsOwn, checkOpening, go]);
 
   const onShouldStartLoad = useCallback(
     ({ url, title }: PageLoadRequest) => {
       const step = checkoutStepFor(url, title ?? '');
       switch (step) {
         case 'not-found':
-          tabs.navigate('HomeStack', { screen: 'Home' });
+          go.backToInTab('HomeStack', 'Home');
           showAlert('Oops! Ocorreu um erro!', 'Tente novamente!', [{ text: 'OK' }]);
           break;
         case 'terms':
           // No `initial` flag: the terms become the profile tab's first screen if it was never shown.
-          tabs.navigate('ProfileStack', {
-            screen: 'InternalLink',
-            params: { title: PolicyPages.terms.title, url: PolicyPages.terms.url },
-          });
+          go.openInTab(
+            'ProfileStack',
+            'InternalLink',
+            { title: PolicyPages.terms.title, url: PolicyPages.terms.url },
+            { keepFirst: false },
+          );
           break;
         case 'purchase':
           // Neither is waited for: the page goes on at once.
@@ -77,22 +100,23 @@ export function CheckoutWebView({ uri, html, testID }: CheckoutWebViewProps) {
           void clearTransaction().catch(() => undefined);
           break;
         case 'cart':
-          tabs.navigate('HomeStack', { screen: 'Home' });
+          go.backToInTab('HomeStack', 'Home');
           break;
         case 'postal-lookup':
           openPostalLookup();
           break;
         case 'orders':
-          tabs.navigate('ProfileStack', { screen: 'MyOrders', initial: false });
+          go.openInTab('ProfileStack', 'MyOrders');
           break;
         case 'follow':
           break;
       }
       return followsLoad(step);
     },
-    [tabs, data, transaction, clearTransaction],
+    [go, data, transaction, clearTransaction],
   );
 
+  if (!cartOpen) return <LoadingOverlay />;
   return (
     <InternalWebView
       uri={uri}

@@ -19,6 +19,7 @@ import {
 } from './orderTexts';
 import { TransactionCard } from './TransactionCard';
 import type { Transaction, TransactionsPage } from './types';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 
 const { colors, cornerRadius, spacings } = lightTheme;
 
@@ -43,6 +44,7 @@ const sameOption = (a: SelectOption, b: SelectOption) => a.key === b.key && a.la
 
 /** The signed-in user's purchases, ten at a time, filtered by state. */
 export function MyOrdersScreen({ navigation }: Props) {
+  const go = useAppNavigation();
   // The opening renews the list too: the first page held in the cache, if any, shows until the
   // one the query fetches as it mounts replaces it.
   const [view, setView] = useState<ListView>({
@@ -118,9 +120,9 @@ export function MyOrdersScreen({ navigation }: Props) {
   }
 
   const openOrder = (orderId: string | number, transactionId: string | number) =>
-    navigation.navigate('OrderDetails', { orderId, transactionId });
+    go.open('OrderDetails', { orderId, transactionId });
   const openSlip = (bankSlipBarcode: string, bankSlipUrl: string) =>
-    navigation.navigate('BankSlipDetails', { bankSlipBarcode, bankSlipUrl });
+    go.open('BankSlipDetails', { bankSlipBarcode, bankSlipUrl });
 
   if (view.page === 1 && orders.isLoading) return <Loading />;
   if (orders.error || malformed) {

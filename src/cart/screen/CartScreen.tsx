@@ -10,10 +10,11 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useSession } from '../../app/auth/SessionProvider';
 import { useReloadOnConnection } from '../../app/http';
-import type { MainTabParamList, ScreenProps } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CartAnalytics, type CartItem as AnalyticsItem } from '../../app/telemetry/analytics';
 import { isNetworkError, UserMessages } from '../../config/messages';
 import { lightTheme, px } from '../../config/theme';
@@ -77,8 +78,8 @@ const hasErrorList = (error: unknown) => {
 };
 
 /** The open cart: a card per store, then the zip code, coupon, prescriptions and the summary. */
-export function CartScreen({ navigation, route }: Props) {
-  const tabs = useNavigation<NavigationProp<MainTabParamList>>();
+export function CartScreen({ route }: Props) {
+  const go = useAppNavigation();
   const cart = useCart();
   const {
     data,
@@ -249,16 +250,12 @@ export function CartScreen({ navigation, route }: Props) {
 
   async function onContinue() {
     if (!session?.loggedPlatform) {
-      tabs.navigate('ProfileStack', {
-        screen: 'Login',
-        initial: false,
-        params: { cartScreen: true },
-      });
+      go.openInTab('ProfileStack', 'Login', { cartScreen: true });
       return;
     }
     if (await isValidTransaction()) {
       // The token is not handed over here: the checkout view reads the session's own.
-      navigation.navigate('InternalLink', { url: checkoutAddress(transaction), title: 'Checkout' });
+      go.open('InternalLink', { url: checkoutAddress(transaction), title: 'Checkout' });
     } else {
       showAlert('Seu carrinho expirou', 'Adicione os produtos novamente para continuar.');
     }
@@ -280,7 +277,7 @@ export function CartScreen({ navigation, route }: Props) {
     <View style={styles.footerBlock}>
       <TouchableOpacity
         style={styles.zipRow}
-        onPress={() => navigation.navigate('ChangeCartZipcode')}
+        onPress={() => go.open('ChangeCartZipcode')}
         testID="cart-zipcode-row"
         accessibilityRole="button"
       >

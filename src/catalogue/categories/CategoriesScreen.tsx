@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { isNetworkError } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
 import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CategoryAnalytics } from '../../app/telemetry/analytics';
 import { ErrorScreen, Loading, OfflineToast } from '../../kit/feedback';
 import { ArrowRightIcon, NoDataIcon } from '../../kit/icons';
@@ -20,7 +21,8 @@ type Props = ScreenProps<'Categories'>;
 export const EMPTY_CATEGORIES_TEXT = 'Ocorreu algum erro e não encontramos as categorias!';
 
 /** The catalogue's root categories, each opening its own page. */
-export function CategoriesScreen({ navigation }: Props) {
+export function CategoriesScreen(_: Props) {
+  const go = useAppNavigation();
   const { isConnected } = useNetworkStatus();
   const categories = FetchCategories();
   const { refetch } = categories;
@@ -50,7 +52,7 @@ export function CategoriesScreen({ navigation }: Props) {
   const list = Array.isArray(categories.data?.data) ? categories.data.data : [];
   const open = (category: ProductCategory) => {
     void CategoryAnalytics.logCategory(category.name, category.id);
-    navigation.navigate('Category', { id: category.id, categoryName: category.name });
+    go.open('Category', { id: category.id, categoryName: category.name });
   };
 
   return (

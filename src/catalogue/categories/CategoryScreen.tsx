@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { isNetworkError } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
 import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CategoryAnalytics } from '../../app/telemetry/analytics';
 import { ErrorScreen, Loading, OfflineToast } from '../../kit/feedback';
 import { SearchIcon } from '../../kit/icons';
@@ -44,6 +45,7 @@ function ownName(
  * with a tap; opened by address, from the server's answer, which holds the category itself.
  */
 export function CategoryScreen({ navigation, route }: Props) {
+  const go = useAppNavigation();
   const { id, categoryName: handedName } = route.params ?? {};
   const { isConnected } = useNetworkStatus();
   const subCategories = FetchSubCategories(id);
@@ -63,17 +65,14 @@ export function CategoryScreen({ navigation, route }: Props) {
           testID="category-search-button"
           accessibilityLabel="Buscar na categoria"
           onPress={() =>
-            navigation.navigate('Search', {
-              autoFocusSearchInput: true,
-              categoryTerm: categoryName,
-            })
+            go.backToOrOpen('Search', { autoFocusSearchInput: true, categoryTerm: categoryName })
           }
         >
           <SearchIcon color={colors.primary} />
         </Button>
       ),
     });
-  }, [navigation, categoryName]);
+  }, [navigation, go, categoryName]);
 
   // A load that failed offline is repeated as soon as the connection comes back.
   useEffect(() => {
@@ -87,7 +86,7 @@ export function CategoryScreen({ navigation, route }: Props) {
         offlineScreen={!!subCategories.error && isNetworkError(subCategories.error)}
         tryAgain={() => {
           if (id !== undefined && categoryName) void refetch();
-          else navigation.navigate('Home');
+          else go.backToInTab('HomeStack', 'Home');
         }}
       />
     );
@@ -96,7 +95,7 @@ export function CategoryScreen({ navigation, route }: Props) {
   const rows = subCategoriesOf(subCategories.data?.data, id);
   const openSubCategory = (subId: ProductCategory['id'], name: string) => {
     void CategoryAnalytics.logCategory(name, subId);
-    navigation.push('Category', { id: subId, categoryName: name });
+    go.open('Category', { id: subId, categoryName: name });
   };
 
   return (

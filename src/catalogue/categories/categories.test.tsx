@@ -6,7 +6,7 @@ import { categoryWithChildren, rootCategories } from '../../../fixture-api/src/d
 import { startApiFixture } from '../../testing/fixtureApi';
 import { setConnected, startConnected } from '../../testing/networkMock';
 import { createQueryWrapper } from '../../testing/queryWrapper';
-import { renderInStack } from '../../testing/stackHarness';
+import { renderInStack, renderInTabs } from '../../testing/stackHarness';
 import { targetOfPath } from '../../app/navigation/linking';
 
 jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
@@ -144,11 +144,30 @@ describe('Category', () => {
     );
   });
 
-  it('returns to Home from a failed page opened without a name', async () => {
+  it.each([
+    ['the categories tab', 'CategoriesStack'],
+    ['the home tab', 'HomeStack'],
+  ])('returns to Home from a failed page opened without a name in %s', async (_, tab) => {
     server.addFault({ path: CATEGORIES, status: 500 });
-    const nav = openPage({ id: medicines.id });
+    const page = { name: 'Category', component: m.CategoryScreen, params: { id: medicines.id } };
+    const app = renderInTabs(
+      [
+        {
+          name: 'HomeStack',
+          routes: tab === 'HomeStack' ? [{ name: 'Home' }, { name: 'Variant' }, page] : [],
+          alsoRegistered: [{ name: 'Home' }],
+        },
+        {
+          name: 'CategoriesStack',
+          routes: tab === 'CategoriesStack' ? [{ name: 'Categories' }, page] : [],
+        },
+      ],
+      tab,
+      withProviders(),
+    );
     await waitFor(() => expect(screen.getByText('Tentar novamente')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
-    await waitFor(() => expect(nav.navigation.getCurrentRoute()?.name).toBe('Home'));
+    // The home tab's own first screen, never a second one over the page.
+    await waitFor(() => expect(app.shown()).toEqual({ tab: 'HomeStack', routes: ['Home'] }));
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import {
   BannerAnalytics,
   CategoryAnalytics,
@@ -43,7 +44,8 @@ type HomeSection = { key: string; component: ReactNode };
 const NO_VARIANTS: ProductVariant[] = [];
 
 /** The app's first screen: banners, shortcuts, offers near the user and featured categories. */
-export function HomeScreen({ navigation, route }: Props) {
+export function HomeScreen({ route }: Props) {
+  const go = useAppNavigation();
   const { location } = useLocation();
   const { isConnected } = useNetworkStatus();
   const offers = FetchOffertedSpotlightVariants(location?.zipcode);
@@ -102,13 +104,10 @@ export function HomeScreen({ navigation, route }: Props) {
     dependsOn: lastCategory,
   });
 
-  const onBanner = useCallback(
-    (banner: Banner) => runBannerAction(banner, navigation),
-    [navigation],
-  );
+  const onBanner = useCallback((banner: Banner) => runBannerAction(banner, go), [go]);
   const goToSearch = useCallback(
-    () => navigation.navigate('Search', { autoFocusSearchInput: true }),
-    [navigation],
+    () => go.backToOrOpen('Search', { autoFocusSearchInput: true }),
+    [go],
   );
   const openScanner = useCallback(() => {
     void BannerAnalytics.logClickBarcodeScanner();
@@ -122,9 +121,9 @@ export function HomeScreen({ navigation, route }: Props) {
         price: Number(variant.lowestPrice) || 0,
         item_category: variant.kind ?? undefined,
       });
-      navigation.navigate('Variant', { id: variant.id });
+      go.open('Variant', { id: variant.id });
     },
-    [navigation],
+    [go],
   );
   const openRelated = useCallback(
     (variant: ProductVariant) => {
@@ -132,45 +131,45 @@ export function HomeScreen({ navigation, route }: Props) {
         variant.productName ?? '',
         variant.lowestPrice,
       );
-      navigation.navigate('Variant', { id: variant.id });
+      go.open('Variant', { id: variant.id });
     },
-    [navigation],
+    [go],
   );
   const openRelatedCategory = useCallback(
     ({ id, name }: { id?: number | string; name?: string }) => {
       void GeneralAnalytics.logAllRelatedLatestVisitedItemClick();
-      navigation.navigate('Category', { id, categoryName: name });
+      go.open('Category', { id, categoryName: name });
     },
-    [navigation],
+    [go],
   );
   const onShared = useCallback((outcome: ShareOutcome) => {
     if (outcome === 'copied') setCopiedToast(true);
   }, []);
   const openVariant = useCallback(
-    (variant: ProductVariant) => navigation.navigate('Variant', { id: variant.id }),
-    [navigation],
+    (variant: ProductVariant) => go.open('Variant', { id: variant.id }),
+    [go],
   );
   const openAllOffers = useCallback(() => {
     void GeneralAnalytics.logAllOffersClick();
-    navigation.navigate('Offers');
-  }, [navigation]);
+    go.open('Offers');
+  }, [go]);
   const seeAll = useCallback<SeeAllHandler>(
     (routeName, params = {}) => {
       if (routeName === 'Category') {
         void GeneralAnalytics.logAllCategories();
-        navigation.navigate('Category', { ...params });
+        go.open('Category', { ...params });
       } else {
-        navigation.navigate(routeName);
+        go.open(routeName);
       }
     },
-    [navigation],
+    [go],
   );
   const openSubCategory = useCallback(
     (category: ProductCategory) => {
       void CategoryAnalytics.logCategory(category.name, category.id);
-      navigation.navigate('Category', { id: category.id, categoryName: category.name });
+      go.open('Category', { id: category.id, categoryName: category.name });
     },
-    [navigation],
+    [go],
   );
 
   const offerItems = offers.data?.data?.items ?? NO_VARIANTS;

@@ -1,9 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSession } from '../../app/auth/SessionProvider';
-import type { RootParamList } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { GeneralAnalytics } from '../../app/telemetry/analytics';
 import { lightTheme, px } from '../../config/theme';
 import {
@@ -24,7 +22,7 @@ export type HomeShortcutsProps = { onOpenBarcodeReaderPress: () => void };
 export const HomeShortcuts = memo(function HomeShortcuts({
   onOpenBarcodeReaderPress,
 }: HomeShortcutsProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootParamList>>();
+  const go = useAppNavigation();
   const { session } = useSession();
   const { hasLastVistedItem } = useLastVisitedItem();
   const log = (name: string) => void GeneralAnalytics.logShortcutClick(name);
@@ -44,7 +42,7 @@ export const HomeShortcuts = memo(function HomeShortcuts({
       icon: <OffersIcon width={30} height={30} />,
       label: 'Ver\nofertas',
       onPress: () => {
-        navigation.navigate('Offers');
+        go.open('Offers');
         log('Ofertas');
       },
     },
@@ -55,7 +53,7 @@ export const HomeShortcuts = memo(function HomeShortcuts({
             icon: <LastSeenIcon width={30} height={30} />,
             label: 'Últimos\nvisitados',
             onPress: () => {
-              navigation.navigate('LastVisited');
+              go.open('LastVisited');
               log('Últimos visitados');
             },
           },
@@ -68,10 +66,7 @@ export const HomeShortcuts = memo(function HomeShortcuts({
       onPress: () => {
         log('Meus Pedidos');
         const signedIn = !!session?.loggedPlatform && !!session.token;
-        navigation.navigate('ProfileStack', {
-          screen: signedIn ? 'MyOrders' : 'Login',
-          initial: false,
-        });
+        go.openInTab('ProfileStack', signedIn ? 'MyOrders' : 'Login');
       },
     },
     {
@@ -79,7 +74,7 @@ export const HomeShortcuts = memo(function HomeShortcuts({
       icon: <MyListsOutlineIcon width={30} height={30} color={colors.gray} />,
       label: 'Minhas\nlistas',
       onPress: () => {
-        navigation.navigate('MyListsStack');
+        go.showTab('MyListsStack');
         log('Minhas listas');
       },
     },

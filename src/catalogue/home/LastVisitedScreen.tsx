@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { GeneralAnalytics } from '../../app/telemetry/analytics';
 import { lightTheme, px } from '../../config/theme';
 import { NoDataIcon, UndoIcon } from '../../kit/icons';
@@ -20,6 +21,7 @@ const animate = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.line
 
 /** The last-visited products; erasing them waits for the screen to close, so it can be undone. */
 export function LastVisitedScreen({ navigation }: Props) {
+  const go = useAppNavigation();
   const { lastVisitedItems = [], syncLastVisitedItemsWithRemote, clear } = useLastVisitedItem();
   const [pendingErase, setPendingErase] = useState(false);
 
@@ -74,10 +76,7 @@ export function LastVisitedScreen({ navigation }: Props) {
     setPendingErase(false);
     void GeneralAnalytics.logUndoEraseLastSeen();
   };
-  const open = useCallback(
-    (variant: SearchItem) => navigation.navigate('Variant', { id: variant.id }),
-    [navigation],
-  );
+  const open = useCallback((variant: SearchItem) => go.open('Variant', { id: variant.id }), [go]);
 
   const showList = lastVisitedItems.length > 0 && !pendingErase;
   return (

@@ -1,14 +1,12 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSession } from '../../app/auth/SessionProvider';
-import type { RouteParams } from '../../app/navigation/routes';
 import { lightTheme, px } from '../../config/theme';
 import { CurrentLocationIcon, LocationIcon } from '../../kit/icons';
 import { useStatusBarColorModal } from '../../kit/menus';
 import { Button, Text } from '../../kit/texts';
 import { useLocation } from '../../location/LocationProvider';
 import { addressText } from './addressText';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 
 const { colors, fontSizes, spacings } = lightTheme;
 
@@ -16,7 +14,7 @@ export type LocationModalProps = { visible: boolean; onClose: () => void };
 
 /** Where the offers are delivered: keep the device's position or pick another address. */
 export function LocationModal({ visible, onClose }: LocationModalProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const go = useAppNavigation();
   const { user } = useSession();
   const { location, isLoading, discoveryCurrentLocation } = useLocation();
   useStatusBarColorModal(visible);
@@ -55,7 +53,7 @@ export function LocationModal({ visible, onClose }: LocationModalProps) {
             bold
             testID="change-address"
             onPress={() => {
-              navigation.navigate('ChangeAddress', { shouldChangeLocation: true });
+              go.open('ChangeAddress', { shouldChangeLocation: true });
               onClose();
             }}
           >

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { isNetworkError } from '../../config/constants';
 import { lightTheme } from '../../config/theme';
 import { ErrorScreen, Loading, OfflineToast } from '../../kit/feedback';
@@ -17,7 +18,8 @@ const { colors } = lightTheme;
 type Props = ScreenProps<'Offers'>;
 
 /** The products on offer at the delivery zip code, each opening its page. */
-export function OffersScreen({ navigation }: Props) {
+export function OffersScreen(_: Props) {
+  const go = useAppNavigation();
   const { location } = useLocation();
   const { isConnected } = useNetworkStatus();
   const offers = FetchOffertedVariants(location?.zipcode);
@@ -39,10 +41,7 @@ export function OffersScreen({ navigation }: Props) {
     if (isConnected === true && !hasAnswer) void refetch();
   }, [isConnected, hasAnswer, refetch]);
 
-  const open = useCallback(
-    (variant: SearchItem) => navigation.navigate('Variant', { id: variant.id }),
-    [navigation],
-  );
+  const open = useCallback((variant: SearchItem) => go.open('Variant', { id: variant.id }), [go]);
 
   if (offers.isFetching) return <Loading />;
   if (!hasAnswer && offers.error) {

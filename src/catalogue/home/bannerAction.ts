@@ -1,11 +1,10 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { RouteParams } from '../../app/navigation/routes';
+import type { AppNavigation } from '../../app/navigation/useAppNavigation';
 import { CrashReporter } from '../../app/telemetry/crashReporter';
 import { webAddress } from '../../config/webAddress';
 import { openExternalLink } from '../../platform/browser';
 import type { Banner } from './types';
 
-type Navigation = Pick<NativeStackNavigationProp<RouteParams>, 'navigate'>;
+type Navigation = Pick<AppNavigation, 'open' | 'backToOrOpen'>;
 
 const given = (value: unknown): value is string | number =>
   value !== undefined && value !== null && value !== '';
@@ -24,23 +23,23 @@ export function runBannerAction(banner: Banner, navigation: Navigation): void {
     case 'INTERNAL_LINK': {
       const url = webAddress(banner.url);
       if (given(banner.pageTitle) && url) {
-        navigation.navigate('InternalLink', { title: String(banner.pageTitle), url });
+        navigation.open('InternalLink', { title: String(banner.pageTitle), url });
       }
       return;
     }
     case 'OPEN_CATEGORY':
       if (given(banner.idCategory) && given(banner.description)) {
-        navigation.navigate('Category', {
+        navigation.open('Category', {
           id: banner.idCategory,
           categoryName: String(banner.description),
         });
       }
       return;
     case 'SEARCH_TERM':
-      navigation.navigate('Search', { autoFocusSearchInput: true });
+      navigation.backToOrOpen('Search', { autoFocusSearchInput: true });
       return;
     case 'VARIANT':
-      if (given(banner.idVariant)) navigation.navigate('Variant', { id: banner.idVariant });
+      if (given(banner.idVariant)) navigation.open('Variant', { id: banner.idVariant });
       return;
     default:
       CrashReporter.recordError(new Error(`Ação não registrada ### ${banner.type} ###`));

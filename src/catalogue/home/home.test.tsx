@@ -23,23 +23,34 @@ beforeEach(() => {
 });
 
 describe('banner actions', () => {
-  it.each<[string, Banner, [string, object?] | null]>([
+  // What a banner asks of the navigation, move by move.
+  function recorder() {
+    const moves: unknown[][] = [];
+    const go = {
+      open: (...args: unknown[]) => void moves.push(['open', ...args]),
+      backToOrOpen: (...args: unknown[]) => void moves.push(['backToOrOpen', ...args]),
+    };
+    return { moves, go: go as unknown as Parameters<typeof runBannerAction>[1] };
+  }
+
+  it.each<[string, Banner, unknown[] | null]>([
     [
       'a category',
       { type: 'OPEN_CATEGORY', idCategory: 33, description: 'Vitaminas' },
-      ['Category', { id: 33, categoryName: 'Vitaminas' }],
+      ['open', 'Category', { id: 33, categoryName: 'Vitaminas' }],
     ],
     ['a category without its name', { type: 'OPEN_CATEGORY', idCategory: 33 }, null],
     [
       'a search, never with a term',
       { type: 'SEARCH_TERM', description: 'Dipirona' },
-      ['Search', { autoFocusSearchInput: true }],
+      // A search screen that the stack holds comes back rather than a second one.
+      ['backToOrOpen', 'Search', { autoFocusSearchInput: true }],
     ],
-    ['a variant', { type: 'VARIANT', idVariant: 10 }, ['Variant', { id: 10 }]],
+    ['a variant', { type: 'VARIANT', idVariant: 10 }, ['open', 'Variant', { id: 10 }]],
     [
       'an in-app page',
       { type: 'INTERNAL_LINK', pageTitle: 'Como comprar', url: 'https://example.com/a' },
-      ['InternalLink', { title: 'Como comprar', url: 'https://example.com/a' }],
+      ['open', 'InternalLink', { title: 'Como comprar', url: 'https://example.com/a' }],
     ],
     [
       'an in-app page without a title',
@@ -52,10 +63,9 @@ describe('banner actions', () => {
       null,
     ],
   ])('%s', (_, banner, expected) => {
-    const navigate = jest.fn();
-    runBannerAction(banner, { navigate } as never);
-    if (expected) expect(navigate).toHaveBeenCalledWith(...expected);
-    else expect(navigate).not.toHaveBeenCalled();
+    const { moves, go } = recorder();
+    runBannerAction(banner, go);
+    expect(moves).toEqual(expected ? [expected] : []);
     expect(CrashReporter.recordError).not.toHaveBeenCalled();
   });
 
@@ -64,14 +74,14 @@ describe('banner actions', () => {
     ['javascript:alert(1)', false],
     ['quelmora://cart', false],
   ])('opens the outside link %s only when it is a web address: %s', (url, opened) => {
-    runBannerAction({ type: 'EXTERNAL_LINK', url }, { navigate: jest.fn() } as never);
+    runBannerAction({ type: 'EXTERNAL_LINK', url }, recorder().go);
     expect(jest.mocked(openExternalLink).mock.calls.length).toBe(opened ? 1 : 0);
   });
 
   it('reports a type it does not know and does nothing else', () => {
-    const navigate = jest.fn();
-    runBannerAction({ type: 'SORTEIO' }, { navigate } as never);
-    expect(navigate).not.toHaveBeenCalled();
+    const { moves, go } = recorder();
+    runBannerAction({ type: 'SORTEIO' }, go);
+    expect(moves).toEqual([]);
     const [error] = jest.mocked(CrashReporter.recordError).mock.calls[0] as [Error];
     expect(error.message).toBe('Ação não registrada ### SORTEIO ###');
   });

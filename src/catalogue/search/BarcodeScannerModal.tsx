@@ -5,7 +5,7 @@ import { Loading } from '../../kit/feedback';
 import { AlertHost, showAlert } from '../../platform/alert';
 import { BarcodeCamera, type BarcodeRead } from '../../platform/barcode-camera';
 import { FetchBarcode } from './api';
-import { useSearchNavigation } from './useSearchNavigation';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 
 export type BarcodeScannerModalProps = { visible: boolean; closeModal: () => void };
 
@@ -16,7 +16,7 @@ export const NOT_FOUND_TITLE = 'O Produto não foi encontrado!';
  * owns the visibility; a lookup started before a hide still ends in its page or its alert.
  */
 export function BarcodeScannerModal({ visible, closeModal }: BarcodeScannerModalProps) {
-  const navigation = useSearchNavigation();
+  const go = useAppNavigation();
   const { isLoading, refetch } = FetchBarcode();
   const [code, setCode] = useState('');
   // Set in the same turn as the read that starts a lookup, so two reads never start two; it is
@@ -32,7 +32,7 @@ export function BarcodeScannerModal({ visible, closeModal }: BarcodeScannerModal
         const answer = await refetch({ barcode });
         const product = answer.data?.items?.[0];
         if (product) {
-          navigation.navigate('Variant', { id: product.id });
+          go.open('Variant', { id: product.id });
           closeModal();
           busy.current = false;
           return;
@@ -45,7 +45,7 @@ export function BarcodeScannerModal({ visible, closeModal }: BarcodeScannerModal
             {
               text: 'Ir para pesquisa',
               onPress: () => {
-                navigation.navigate('Search', { autoFocusSearchInput: true }, { pop: true });
+                go.backToOrOpen('Search', { autoFocusSearchInput: true });
                 closeModal();
                 busy.current = false;
               },
@@ -68,7 +68,7 @@ export function BarcodeScannerModal({ visible, closeModal }: BarcodeScannerModal
       }
     };
     return attempt;
-  }, [refetch, navigation, closeModal]);
+  }, [refetch, go, closeModal]);
 
   const onRead = useCallback(
     ({ data }: BarcodeRead) => {

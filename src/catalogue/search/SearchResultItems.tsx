@@ -13,7 +13,7 @@ import { SimpleVariantCard } from '../../kit/cards';
 import { Loader } from '../../kit/feedback';
 import { CheckIcon } from '../../kit/icons';
 import type { SearchItem } from './types';
-import { useSearchNavigation } from './useSearchNavigation';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { VariantCard } from './VariantCard';
 
 const { colors, spacings } = lightTheme;
@@ -110,11 +110,11 @@ function SearchResultItemsView({
   onLoadNextPage,
   onRefresh,
 }: SearchResultItemsProps) {
-  const navigation = useSearchNavigation();
+  const go = useAppNavigation();
 
   const openVariant = useCallback(
     (item: SearchItem, index: number) => {
-      navigation.navigate('Variant', { id: item.id });
+      go.open('Variant', { id: item.id });
       void SearchAnalytics.logResultItem({
         position: index,
         itemId: item.id,
@@ -123,7 +123,7 @@ function SearchResultItemsView({
         price: item.lowestPrice ?? null,
       });
     },
-    [navigation],
+    [go],
   );
 
   const renderItem = useCallback(

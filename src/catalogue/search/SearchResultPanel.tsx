@@ -19,7 +19,7 @@ import {
   type SelectedVariant,
 } from './SearchResultItems';
 import type { FilterProperty, QueryFilters, SearchResponse } from './types';
-import { useSearchNavigation } from './useSearchNavigation';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 
 const { colors, fontSizes } = lightTheme;
 
@@ -72,7 +72,7 @@ export function SearchResultPanel({
   showNoOfferLabel = false,
   onSelectVariant,
 }: SearchResultPanelProps) {
-  const navigation = useSearchNavigation();
+  const go = useAppNavigation();
   const { location } = useLocation();
   const [applied, setApplied] = useState(queryFiltersParam);
   const [request, setRequest] = useState<Request>(() => ({
@@ -198,12 +198,8 @@ export function SearchResultPanel({
   const facets = held?.filters;
   const openFilters = useCallback(() => {
     if (!facets) return;
-    navigation.navigate(
-      'SearchResultFilters',
-      { myListId, term, filters: facets, queryFilters: applied },
-      { merge: true },
-    );
-  }, [navigation, facets, myListId, term, applied]);
+    go.open('SearchResultFilters', { myListId, term, filters: facets, queryFilters: applied });
+  }, [go, facets, myListId, term, applied]);
 
   const renderChip = useCallback(
     ({ item }: { item: FilterChip }) => (

@@ -8,6 +8,7 @@ import { useNetworkStatus } from '../../platform/network';
 import { sameFilters } from './filterChips';
 import { SearchInput } from './SearchInput';
 import { SearchResultPanel } from './SearchResultPanel';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 
 const { spacings } = lightTheme;
 
@@ -15,6 +16,7 @@ type Props = ScreenProps<'SearchResult'>;
 
 /** The results of a submitted search, with its term in a header field that leads back to typing. */
 export function SearchResultScreen({ navigation, route }: Props) {
+  const go = useAppNavigation();
   const term = route.params?.term ?? '';
   const categoryTerm = route.params?.categoryTerm;
   const stackBack = route.params?.stackBack === true;
@@ -30,9 +32,8 @@ export function SearchResultScreen({ navigation, route }: Props) {
   }
 
   const openSearch = useCallback(
-    (autoFocusSearchInput: boolean) =>
-      navigation.navigate('Search', { autoFocusSearchInput }, { pop: true }),
-    [navigation],
+    (autoFocusSearchInput: boolean) => go.backToOrOpen('Search', { autoFocusSearchInput }),
+    [go],
   );
 
   useLayoutEffect(() => {
@@ -41,7 +42,7 @@ export function SearchResultScreen({ navigation, route }: Props) {
         <HeaderBackButton
           {...props}
           displayMode="minimal"
-          onPress={() => (stackBack ? navigation.goBack() : openSearch(false))}
+          onPress={() => (stackBack ? go.back() : openSearch(false))}
           testID="search-result-back"
         />
       ),
@@ -51,7 +52,7 @@ export function SearchResultScreen({ navigation, route }: Props) {
         </View>
       ),
     });
-  }, [navigation, term, stackBack, openSearch]);
+  }, [navigation, go, term, stackBack, openSearch]);
 
   // An unknown status (before the first report) counts as connected.
   if (isConnected === false) return <ErrorScreen offlineScreen />;

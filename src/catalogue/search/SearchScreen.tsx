@@ -10,6 +10,7 @@ import { readRecentSearches } from './recentSearches';
 import { RecentSearchList } from './RecentSearchList';
 import { SearchInput } from './SearchInput';
 import { SearchSuggestionList } from './SearchSuggestionList';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 
 const { colors, spacings } = lightTheme;
 
@@ -24,6 +25,7 @@ type Answer = { term: string; suggestions: string[] };
 
 /** Where a search is typed: recent searches while the term is short, suggestions after. */
 export function SearchScreen({ navigation, route }: Props) {
+  const go = useAppNavigation();
   const params = route.params;
   const categoryTerm = params?.categoryTerm;
   const listMode = !!params?.myListId && !!params?.myListName;
@@ -101,22 +103,18 @@ export function SearchScreen({ navigation, route }: Props) {
   const goToResults = useCallback(
     (submitted: string) => {
       if (listMode) {
-        navigation.navigate(
-          'MyListAddProduct',
-          {
-            myListId: params?.myListId,
-            myListName: params?.myListName,
-            addedProducts: params?.addedProducts,
-            selectedVariants: params?.selectedVariants,
-            term: submitted,
-          },
-          { pop: true },
-        );
+        go.backToOrOpen('MyListAddProduct', {
+          myListId: params?.myListId,
+          myListName: params?.myListName,
+          addedProducts: params?.addedProducts,
+          selectedVariants: params?.selectedVariants,
+          term: submitted,
+        });
       } else {
-        navigation.navigate('SearchResult', { categoryTerm, term: submitted }, { pop: true });
+        go.backToOrOpen('SearchResult', { categoryTerm, term: submitted });
       }
     },
-    [navigation, listMode, params, categoryTerm],
+    [go, listMode, params, categoryTerm],
   );
 
   const submitTerm = useCallback(() => {

@@ -53,8 +53,9 @@ it('adds the product to every ticked list and returns to the product page', asyn
   ] as const) {
     lists.push({ id, name, address_id: 101, state: 'done', best_price: null, list_items: [] });
   }
-  await fx.open([
-    { name: 'Variant', component: ProductPage },
+  const stack = await fx.open([
+    { name: 'Home' },
+    { name: 'Variant', component: ProductPage, params: { id: variant.id } },
     { name: 'AddProductToList', component: Screen, params: { variant } },
   ]);
   await fx.until(() => expect(screen.getByText('Vó')).toBeTruthy());
@@ -69,6 +70,9 @@ it('adds the product to every ticked list and returns to the product page', asyn
       .sort(),
   ).toEqual(['/v1/my_list/601/products', '/v1/my_list/603/products']);
   expect(lists.map((l) => l.list_items.length)).toEqual([1, 0, 1]);
+  // The product page below comes back with the lists; the screen of ticks is gone from the stack.
+  expect(stack.history()).toEqual(['Home', 'Variant']);
+  expect(stack.current().params).toEqual({ id: variant.id, addedToMyListIds: [601, 603] });
 });
 
 it('offers lists with odd names, or without products or stores, and adds to them', async () => {

@@ -4,6 +4,7 @@ import { UserMessages } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
 import { required, withRecords, WithRecord } from '../../app/navigation/carriedRecord';
 import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { MyListAnalytics, readPrice, type Price } from '../../app/telemetry/analytics';
 import type { ProductVariant } from '../../product/types';
 import { LoadingOverlay } from '../../kit/feedback';
@@ -49,6 +50,7 @@ export function AddProductToListScreen({ navigation, route }: Props) {
 }
 
 function AddProductToList({ navigation, route, variant }: Props & { variant: ProductVariant }) {
+  const go = useAppNavigation();
   const lists = FetchMyLists(false);
   const add = PostAddProductToMyLists();
 
@@ -69,7 +71,7 @@ function AddProductToList({ navigation, route, variant }: Props & { variant: Pro
       headerRight: () => (
         <TouchableOpacity
           disabled={add.isLoading}
-          onPress={() => navigation.navigate('NewList', { variant: route.params.variant })}
+          onPress={() => go.open('NewList', { variant: route.params.variant })}
           testID="add-to-list-new-list"
           accessibilityLabel="Criar nova lista"
         >
@@ -81,7 +83,7 @@ function AddProductToList({ navigation, route, variant }: Props & { variant: Pro
         </TouchableOpacity>
       ),
     });
-  }, [navigation, add.isLoading, route.params.variant]);
+  }, [navigation, go, add.isLoading, route.params.variant]);
 
   const toggle = (list: MyList) => {
     const ids = new Set(ticked);
@@ -109,7 +111,8 @@ function AddProductToList({ navigation, route, variant }: Props & { variant: Pro
         price: readPrice(Number(list.best_price) as Price),
       });
     }
-    navigation.navigate('Variant', { id: variant.id, addedToMyListIds: myListsIds });
+    // Back to the product page below, which shows its notice; this screen closes.
+    go.backTo('Variant', { id: variant.id, addedToMyListIds: myListsIds });
   }
 
   const header = (
@@ -158,7 +161,7 @@ function AddProductToList({ navigation, route, variant }: Props & { variant: Pro
               style={styles.button}
               color={colors.white}
               bold
-              onPress={() => navigation.navigate('NewList', { variant: route.params.variant })}
+              onPress={() => go.open('NewList', { variant: route.params.variant })}
             >
               Criar nova lista
             </Button>

@@ -113,4 +113,21 @@ describe('MyListAddProduct', () => {
     // No answer, no events.
     expect(fx.events().filter((e) => e.name === 'qm_add_product_in_list')).toEqual([]);
   });
+
+  it('goes back to the search beneath from its field, carrying the ticks, and closes', async () => {
+    const stack = await openResults();
+    await tick(2);
+    await act(async () => fireEvent.press(screen.getByTestId('bulk-add-search')));
+    // The search comes back in place of this screen: back from it does not return here.
+    expect(stack.history()).toEqual(['MyLists', 'Search']);
+    const params = stack.current().params as { selectedVariants: unknown[] };
+    expect(params).toEqual({
+      autoFocusSearchInput: true,
+      myListId: 900,
+      myListName: 'Mensal',
+      addedProducts: [],
+      selectedVariants: expect.any(Array),
+    });
+    expect(params.selectedVariants).toHaveLength(2);
+  });
 });

@@ -1,10 +1,10 @@
-import { CommonActions } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { UserMessages } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
 import { withRecords, WithRecord, type RecordLookup } from '../../app/navigation/carriedRecord';
-import type { ScreenProps } from '../../app/navigation/routes';
+import type { RouteName, ScreenProps } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { MyListAnalytics } from '../../app/telemetry/analytics';
 import { SearchResultPanel } from '../../catalogue/search';
 import { ErrorScreen, LoadingOverlay } from '../../kit/feedback';
@@ -23,7 +23,7 @@ const { colors, fontSizes, fontWeights } = lightTheme;
 type Props = ScreenProps<'MyListAddProduct'>;
 
 // Routes of the ways into a list's products: they leave the stack when the list opens.
-const LEFT_BEHIND = new Set([
+const LEFT_BEHIND: readonly RouteName[] = [
   'NewList',
   'NewListAddress',
   'NewUserAddress',
@@ -31,7 +31,7 @@ const LEFT_BEHIND = new Set([
   'MyListDetail',
   'Search',
   'MyListAddProduct',
-]);
+];
 
 /**
  * Search results with a tick per product, added to one list in a single call. The list's
@@ -58,6 +58,7 @@ export function MyListAddProductScreen({ navigation, route }: Props) {
 }
 
 function MyListAddProduct({ navigation, route }: Props) {
+  const go = useAppNavigation();
   const { myListId, myListName = '', addedProducts, term = '' } = route.params;
   const { isConnected } = useNetworkStatus();
   const bulk = PostMultipleProducts(myListId ?? '');
@@ -65,17 +66,9 @@ function MyListAddProduct({ navigation, route }: Props) {
   const [filters, setFilters] = useState(route.params.queryFilters);
 
   const openList = (countProductsAdded: number) =>
-    navigation.dispatch((state) => {
-      const kept = state.routes.filter((r) => !LEFT_BEHIND.has(r.name));
-      const routes = [
-        ...kept,
-        {
-          key: `MyListDetail-${Date.now()}`,
-          name: 'MyListDetail',
-          params: { myListId, countProductsAdded },
-        },
-      ];
-      return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never);
+    go.openClosing(LEFT_BEHIND, 'MyListDetail', {
+      myListId: myListId ?? '',
+      countProductsAdded,
     });
 
   async function proceed(items: SelectedVariant[]): Promise<void> {
@@ -136,13 +129,18 @@ function MyListAddProduct({ navigation, route }: Props) {
       <ListSearchBand
         testID="bulk-add-search"
         onPress={() =>
-          navigation.navigate('Search', {
-            autoFocusSearchInput: true,
-            myListId,
-            myListName,
-            addedProducts,
-            selectedVariants: ticks,
-          })
+          // The search lies below: it comes back with the ticks, and this screen closes.
+          go.backTo(
+            'Search',
+            {
+              autoFocusSearchInput: true,
+              myListId,
+              myListName,
+              addedProducts,
+              selectedVariants: ticks,
+            },
+            { merge: false },
+          )
         }
       >
         <Text>{term}</Text>

@@ -6,6 +6,7 @@ import { isSignedIn, useSession } from '../../app/auth/SessionProvider';
 import { MyListAnalytics } from '../../app/telemetry/analytics';
 import { useReloadOnConnection, type RequestError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import {
   EmptyState,
   ErrorScreen,
@@ -48,6 +49,7 @@ function firstReason(error: unknown): string | undefined {
 
 /** One list: its products by code, their quantities, its address and where it is cheapest. */
 export function MyListDetailScreen({ navigation, route }: Props) {
+  const go = useAppNavigation();
   const { myListId, countProductsAdded } = route.params;
   const signedIn = isSignedIn(useSession().session);
   const { isConnected } = useNetworkStatus();
@@ -247,7 +249,7 @@ export function MyListDetailScreen({ navigation, route }: Props) {
 
   const openSearch = () => {
     if (!list) return;
-    navigation.navigate('Search', {
+    go.backToOrOpen('Search', {
       autoFocusSearchInput: true,
       myListId: list.id,
       myListName: name,
@@ -288,10 +290,10 @@ export function MyListDetailScreen({ navigation, route }: Props) {
           <ListFooter
             list={list}
             hasProducts={products.length > 0}
-            onAddress={() => navigation.navigate('EditListAddress', { myList: list })}
+            onAddress={() => go.open('EditListAddress', { myList: list })}
             onBestStores={() => {
               if (Array.isArray(list.stores)) {
-                navigation.navigate('MyListBestStores', {
+                go.open('MyListBestStores', {
                   myListId: list.id,
                   myListName: name,
                   stores: list.stores,

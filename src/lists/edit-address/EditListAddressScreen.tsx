@@ -5,6 +5,7 @@ import { lightTheme, px } from '../../config/theme';
 import { MyListAnalytics } from '../../app/telemetry/analytics';
 import { WithRecord } from '../../app/navigation/carriedRecord';
 import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
 import { ArrowRightIcon } from '../../kit/icons';
 import { Text } from '../../kit/texts';
@@ -50,6 +51,7 @@ export function EditListAddressScreen({ navigation, route }: Props) {
 }
 
 function EditListAddress({ navigation, myList }: Pick<Props, 'navigation'> & { myList: MyList }) {
+  const go = useAppNavigation();
   const { location } = useLocation();
   const addresses = FetchAddresses();
   const change = ChangeMyListAddress(myList.id);
@@ -111,14 +113,14 @@ function EditListAddress({ navigation, myList }: Pick<Props, 'navigation'> & { m
           <ArrowRightIcon width={20} height={20} color={colors.secondaryGray} opacity={0.5} />
         )}
         onMyLocationButtonPress={() =>
-          navigation.navigate('NewUserAddress', {
+          go.open('NewUserAddress', {
             myListId: myList.id,
             myListName: myList.name,
             location,
           })
         }
         onNewAddressButtonPress={() =>
-          navigation.navigate('NewUserAddress', { myListId: myList.id, myListName: myList.name })
+          go.open('NewUserAddress', { myListId: myList.id, myListName: myList.name })
         }
       />
       {busy ? <LoadingOverlay /> : null}

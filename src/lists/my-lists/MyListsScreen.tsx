@@ -8,12 +8,12 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { UserMessages } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
 import { isSignedIn, useSession } from '../../app/auth/SessionProvider';
 import { MyListAnalytics } from '../../app/telemetry/analytics';
-import type { MainTabParamList, ScreenProps } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { ErrorScreen, Loading, LoadingOverlay, OfflineToast } from '../../kit/feedback';
 import { EmptyCartIcon, PlusIcon, ProfileOutlineIcon } from '../../kit/icons';
 import { useRowMenu } from '../../kit/menus';
@@ -44,7 +44,7 @@ export function MyListsScreen({ navigation }: Props) {
   const loggedIn = !!session?.loggedPlatform;
   const signedIn = isSignedIn(session);
   const { isConnected } = useNetworkStatus();
-  const tabs = useNavigation<NavigationProp<MainTabParamList>>();
+  const go = useAppNavigation();
 
   const lists = FetchMyLists(true);
   const [renameTarget, setRenameTarget] = useState<MyListId>('');
@@ -74,7 +74,7 @@ export function MyListsScreen({ navigation }: Props) {
       headerRight: canAdd
         ? () => (
             <TouchableOpacity
-              onPress={() => navigation.navigate('NewList')}
+              onPress={() => go.open('NewList')}
               testID="new-list-header-button"
               accessibilityRole="button"
               accessibilityLabel="Criar nova lista"
@@ -84,7 +84,7 @@ export function MyListsScreen({ navigation }: Props) {
           )
         : () => null,
     });
-  }, [navigation, canAdd]);
+  }, [navigation, go, canAdd]);
 
   useEffect(() => {
     return navigation.addListener('focus', () => {
@@ -186,7 +186,7 @@ export function MyListsScreen({ navigation }: Props) {
             color={colors.white}
             bold
             testID="my-lists-login-button"
-            onPress={() => tabs.navigate('ProfileStack', { screen: 'Login', initial: false })}
+            onPress={() => go.openInTab('ProfileStack', 'Login')}
           >
             Fazer login ou cadastrar
           </Button>
@@ -205,7 +205,7 @@ export function MyListsScreen({ navigation }: Props) {
             color={colors.white}
             bold
             testID="create-first-list-button"
-            onPress={() => navigation.navigate('NewList')}
+            onPress={() => go.open('NewList')}
           >
             Criar nova lista
           </Button>
@@ -220,7 +220,7 @@ export function MyListsScreen({ navigation }: Props) {
             <ListRow
               list={item}
               blink={blink}
-              onPress={() => navigation.navigate('MyListDetail', { myListId: item.id })}
+              onPress={() => go.open('MyListDetail', { myListId: item.id })}
               onMenu={() => openListMenu(item)}
             />
           )}
@@ -231,7 +231,7 @@ export function MyListsScreen({ navigation }: Props) {
               color={colors.primary}
               bold
               testID="create-list-button"
-              onPress={() => navigation.navigate('NewList')}
+              onPress={() => go.open('NewList')}
             >
               Criar uma nova lista
             </Button>

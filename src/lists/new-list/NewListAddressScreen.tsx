@@ -1,9 +1,9 @@
-import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
 import { withRecords, WithRecord } from '../../app/navigation/carriedRecord';
 import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
 import { ArrowRightIcon } from '../../kit/icons';
 import { SafeAreaView } from '../../platform/safe-area';
@@ -15,6 +15,7 @@ import { isOffline } from '../alerts';
 import { AddressStepSubtitle } from '../edit-address/EditListAddressScreen';
 import { useCarriedVariant } from '../carriedRecords';
 import { useListWorkflows } from '../listWorkflows';
+import { openNewListSummary } from './listCreation';
 import { StepIndicator } from './StepIndicator';
 import { useReloadOnConnection } from '../../app/http';
 
@@ -26,18 +27,17 @@ type Props = ScreenProps<'NewListAddress'>;
  * The second step of a new list: the saved address it delivers to. Opened by address for a
  * product, the screen reads the product by its id.
  */
-export function NewListAddressScreen({ navigation, route }: Props) {
+export function NewListAddressScreen({ route }: Props) {
   const lookup = useCarriedVariant(route.params);
   return (
     <WithRecord lookup={lookup}>
-      {(variant) => (
-        <NewListAddress navigation={navigation} route={withRecords(route, { variant })} />
-      )}
+      {(variant) => <NewListAddress route={withRecords(route, { variant })} />}
     </WithRecord>
   );
 }
 
-function NewListAddress({ navigation, route }: Props) {
+function NewListAddress({ route }: Pick<Props, 'route'>) {
+  const go = useAppNavigation();
   const { name, variant } = route.params;
   const { location } = useLocation();
   const addresses = FetchAddresses();
@@ -60,31 +60,14 @@ function NewListAddress({ navigation, route }: Props) {
         name,
         address,
         product: variant,
-        toStart: () => navigation.navigate('NewList', { variant: route.params.variant }),
+        toStart: () => go.backTo('NewList', { variant: route.params.variant }),
         backToProduct: (added) =>
-          navigation.navigate(
-            'Variant',
-            added ? { id: variant.id, addedToMyListIds: added } : { id: variant.id },
-          ),
+          go.backTo('Variant', { id: variant.id, addedToMyListIds: added }, { merge: false }),
         shown,
       });
       return;
     }
-    // The wizard's steps leave the stack: going back from the summary returns to where it began.
-    navigation.dispatch((state) => {
-      const routes = state.routes.filter(
-        (r) => r.name !== 'NewList' && r.name !== 'NewListAddress',
-      );
-      const next = [
-        ...routes,
-        {
-          key: `NewListSummary-${Date.now()}`,
-          name: 'NewListSummary',
-          params: { name, addressId: address.id },
-        },
-      ];
-      return CommonActions.reset({ ...state, routes: next, index: next.length - 1 } as never);
-    });
+    openNewListSummary(go, workflows.createEmptyList, name, address.id);
   }
 
   const busy = addresses.isFetching || workflows.busy;
@@ -109,17 +92,10 @@ function NewListAddress({ navigation, route }: Props) {
             <ArrowRightIcon width={20} height={20} color={colors.secondaryGray} opacity={0.5} />
           )}
           onMyLocationButtonPress={() =>
-            navigation.navigate('NewUserAddress', {
-              myListName: name,
-              variant: route.params.variant,
-              location,
-            })
+            go.open('NewUserAddress', { myListName: name, variant: route.params.variant, location })
           }
           onNewAddressButtonPress={() =>
-            navigation.navigate('NewUserAddress', {
-              myListName: name,
-              variant: route.params.variant,
-            })
+            go.open('NewUserAddress', { myListName: name, variant: route.params.variant })
           }
         />
       </View>

@@ -4,6 +4,7 @@ import { lightTheme, px } from '../../config/theme';
 import { useSession } from '../../app/auth/SessionProvider';
 import { withRecords, WithRecord } from '../../app/navigation/carriedRecord';
 import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { Loading } from '../../kit/feedback';
 import { FormInput, KeyboardAwareContainer } from '../../kit/inputs';
 import { Button, Text } from '../../kit/texts';
@@ -30,6 +31,7 @@ export function NewListScreen({ navigation, route }: Props) {
 }
 
 function NewList({ navigation, route }: Props) {
+  const go = useAppNavigation();
   const variant = route.params?.variant;
   const { isLoading: sessionBusy } = useSession();
   const lists = FetchMyLists(false);
@@ -47,7 +49,7 @@ function NewList({ navigation, route }: Props) {
         setError(problem);
         return;
       }
-      navigation.navigate('NewListAddress', { name: name.trim(), variant });
+      go.open('NewListAddress', { name: name.trim(), variant });
     };
     navigation.setOptions({
       headerRight: () => (
@@ -56,12 +58,12 @@ function NewList({ navigation, route }: Props) {
         </TouchableOpacity>
       ),
     });
-  }, [navigation, name, body, variant]);
+  }, [navigation, go, name, body, variant]);
 
   const next = () => {
     const problem = newListNameError(name, body);
     if (problem) setError(problem);
-    else navigation.navigate('NewListAddress', { name: name.trim(), variant });
+    else go.open('NewListAddress', { name: name.trim(), variant });
   };
 
   if (sessionBusy || lists.isLoading || lists.isFetching) return <Loading />;

@@ -1,17 +1,17 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
 import type { RequestError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
-import { MyListAnalytics } from '../../app/telemetry/analytics';
-import { useLocation } from '../../location/LocationProvider';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { fieldErrorsFormatter, isFieldErrorBody } from '../../account';
 import { ErrorScreen, Loading } from '../../kit/feedback';
 import { MyListsAddedIcon } from '../../kit/icons';
 import { Button, Text } from '../../kit/texts';
-import { PostMyList } from '../api';
 import { isOffline } from '../alerts';
+import { useListWorkflows } from '../listWorkflows';
 import type { MyList } from '../types';
+import { creationShownBy, showCreation } from './listCreation';
 
 const { colors, fontSizes, fontWeights, spacings } = lightTheme;
 
@@ -34,43 +34,45 @@ function failureOf(error: unknown): Failure {
   };
 }
 
-/** The last step of a new list: it is created here, once, as the screen opens. */
+/**
+ * The last step of a new list: the outcome of the creation that the tap choosing its address sent.
+ * It never sends one as it opens; opened without one (a reload, a link), it goes back to the lists.
+ */
 export function NewListSummaryScreen({ navigation, route }: Props) {
   const { name, addressId } = route.params;
-  const { location } = useLocation();
-  // Read when the creation answers: the zip code may change while it is in flight.
-  const zipcode = useRef(location?.zipcode ?? '');
-  useEffect(() => {
-    zipcode.current = location?.zipcode ?? '';
-  }, [location?.zipcode]);
-  const post = PostMyList();
-  const [created, setCreated] = useState<MyList>();
-  const [failure, setFailure] = useState<Failure>();
+  const go = useAppNavigation();
+  const { createEmptyList } = useListWorkflows();
+  const [creation, setCreation] = useState(() => creationShownBy(route.key));
+  const [outcome, setOutcome] = useState<{
+    of: Promise<MyList>;
+    created?: MyList;
+    failure?: Failure;
+  }>();
 
-  const shown = useRef(true);
-  const sent = useRef(false);
-  const { refetch } = post;
-  const create = useRef(async () => {
-    try {
-      const answer = await refetch({ name, address_id: addressId });
-      void MyListAnalytics.logNewListCreated(name, zipcode.current);
-      if (!shown.current) return;
-      setCreated(answer.data);
-      setFailure(undefined);
-    } catch (error) {
-      if (shown.current) setFailure(failureOf(error));
-    }
-  });
   useEffect(() => {
-    shown.current = true;
-    if (!sent.current) {
-      sent.current = true;
-      void create.current();
+    if (!creation) {
+      go.backTo('MyLists');
+      return undefined;
     }
+    // An answer that arrives once the screen has gone changes nothing here.
+    let shown = true;
+    creation.then(
+      (created) => shown && setOutcome({ of: creation, created }),
+      (error: unknown) => shown && setOutcome({ of: creation, failure: failureOf(error) }),
+    );
     return () => {
-      shown.current = false;
+      shown = false;
     };
-  }, []);
+  }, [creation, go]);
+  const settled = outcome?.of === creation ? outcome : undefined;
+  const created = settled?.created;
+  const failure = settled?.failure;
+
+  const createAgain = () => {
+    const next = createEmptyList(name, addressId);
+    showCreation(route.key, next);
+    setCreation(next);
+  };
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -78,24 +80,21 @@ export function NewListSummaryScreen({ navigation, route }: Props) {
       headerBackVisible: false,
       gestureEnabled: false,
       headerRight: () => (
-        <TouchableOpacity
-          onPress={() => navigation.navigate('MyLists')}
-          testID="new-list-summary-done"
-        >
+        <TouchableOpacity onPress={() => go.backTo('MyLists')} testID="new-list-summary-done">
           <Text style={styles.headerButton}>{failure ? 'Cancelar' : 'Concluir'}</Text>
         </TouchableOpacity>
       ),
     });
-  }, [navigation, failure]);
+  }, [navigation, go, failure]);
 
-  if (post.isLoading || (!created && !failure)) return <Loading />;
-  if (failure?.offline) return <ErrorScreen offlineScreen tryAgain={() => void create.current()} />;
+  if (!created && !failure) return <Loading />;
+  if (failure?.offline) return <ErrorScreen offlineScreen tryAgain={createAgain} />;
   if (failure) {
     return (
       <ErrorScreen
         message={failure.message}
         buttonLabel="Voltar ao início."
-        tryAgain={() => navigation.navigate('NewList')}
+        tryAgain={() => go.backTo('NewList')}
       />
     );
   }
@@ -113,7 +112,7 @@ export function NewListSummaryScreen({ navigation, route }: Props) {
         testID="add-products-to-new-list"
         onPress={() =>
           created &&
-          navigation.navigate('Search', {
+          go.backToOrOpen('Search', {
             autoFocusSearchInput: true,
             myListId: created.id,
             myListName: created.name,
@@ -123,7 +122,7 @@ export function NewListSummaryScreen({ navigation, route }: Props) {
       >
         Adicionar produtos à lista
       </Button>
-      <Button color={colors.primary} bold onPress={() => navigation.navigate('MyLists')}>
+      <Button color={colors.primary} bold onPress={() => go.backTo('MyLists')}>
         Adicionar produtos mais tarde
       </Button>
     </ScrollView>

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { addressScreenFixture, fariaLima } from '../../testing/addressScreens';
 import { startConnected } from '../../testing/networkMock';
 import { userLists } from '../../../fixture-api/src/routes/lists';
+import type { StackRoute } from '../../testing/stackHarness';
 import { newListNameError } from './newListName';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -45,23 +46,40 @@ it.each([
   expect(newListNameError('Mãe', undefined)).toBeUndefined();
 });
 
-async function openWizard() {
-  await fx.open(
-    [{ name: 'MyLists' }, { name: 'NewList', component: screens.NewListScreen }],
-    [
-      { name: 'NewListAddress', component: screens.NewListAddressScreen },
-      { name: 'NewListSummary', component: screens.NewListSummaryScreen },
-      { name: 'NewUserAddress' },
-      { name: 'Search' },
-    ],
+const wizardScreens = () => [
+  { name: 'NewListAddress', component: screens.NewListAddressScreen },
+  { name: 'NewListSummary', component: screens.NewListSummaryScreen },
+  { name: 'NewUserAddress' },
+  { name: 'Search' },
+];
+
+/** The name step over `below`, as the list of lists (or, with a product, its page) opens it. */
+async function openWizard(
+  below: StackRoute[] = [{ name: 'MyLists' }],
+  params?: { variant: object },
+) {
+  const stack = await fx.open(
+    [...below, { name: 'NewList', component: screens.NewListScreen, params }],
+    [...wizardScreens(), { name: 'MyLists' }, { name: 'Variant' }],
   );
   await fx.until(() => expect(screen.getByText('Crie uma lista de compras')).toBeTruthy());
+  return stack;
 }
+
+/** Names the list and picks the saved address `address` on the next step. */
+async function nameAndPick(name: string, address = 'Casa') {
+  await act(async () => fireEvent.changeText(screen.getByPlaceholderText(/^Ex: /), name));
+  await act(async () => fireEvent.press(screen.getByTestId('new-list-next')));
+  await fx.until(() => expect(screen.getByText('Seus endereços')).toBeTruthy());
+  await act(async () => fireEvent.press(screen.getByText(address)));
+}
+
+const created = () => fx.requests('POST', '/v1/my_lists');
 
 describe('the new-list steps', () => {
   it('names the list, picks a saved address and creates the list once', async () => {
     await AsyncStorage.setItem('location', JSON.stringify(fariaLima));
-    await openWizard();
+    const stack = await openWizard();
     await act(async () =>
       fireEvent.changeText(screen.getByPlaceholderText(/^Ex: /), '  Remédios do mês '),
     );
@@ -75,6 +93,8 @@ describe('the new-list steps', () => {
     expect(userLists(fx.state.server.context, 'u1').map((l) => l.name)).toEqual([
       'Remédios do mês',
     ]);
+    // The steps are gone: back from the summary leads to the lists, not to one more creation.
+    expect(stack.history()).toEqual(['MyLists', 'NewListSummary']);
     // The event names the zip code the app delivers to, not the picked address's (01310100).
     await fx.until(() =>
       expect(fx.events()).toContainEqual(
@@ -124,5 +144,97 @@ describe('the new-list steps', () => {
       expect(screen.getByText('Houve um erro ao criar a lista: a, b, c.')).toBeTruthy(),
     );
     expect(screen.getByText('Voltar ao início.')).toBeTruthy();
+  });
+});
+
+describe('the new-list summary', () => {
+  async function createdThroughTheSteps(name = 'Mensal') {
+    const stack = await openWizard();
+    await nameAndPick(name);
+    await fx.until(() => expect(screen.getByText('Lista criada com sucesso!')).toBeTruthy());
+    return stack;
+  }
+
+  it.each([
+    ['the header’s "Concluir"', () => screen.getByTestId('new-list-summary-done')],
+    ['"Adicionar produtos mais tarde"', () => screen.getByText('Adicionar produtos mais tarde')],
+  ])('goes back to the lists beneath with %s', async (_, button) => {
+    const stack = await createdThroughTheSteps();
+    await act(async () => fireEvent.press(button()));
+    expect(stack.history()).toEqual(['MyLists']);
+    expect(created()).toHaveLength(1);
+  });
+
+  it('opened again without the tap that creates a list, sends nothing and goes back to the lists', async () => {
+    // As a reload or a link opens it: the name and address come from the address bar alone.
+    const stack = await fx.open(
+      [
+        { name: 'MyLists' },
+        {
+          name: 'NewListSummary',
+          component: screens.NewListSummaryScreen,
+          params: { name: 'Mensal', addressId: 101 },
+        },
+      ],
+      [{ name: 'NewList' }],
+    );
+    await fx.until(() => expect(stack.history()).toEqual(['MyLists']));
+    expect(created()).toHaveLength(0);
+    expect(screen.queryByText('Lista criada com sucesso!')).toBeNull();
+  });
+
+  it('sends the creation again only from the offline view’s "Tentar novamente"', async () => {
+    // Both attempts of the call fail without an answer.
+    fx.state.server.addFault({ method: 'POST', path: '/v1/my_lists', drop: true, times: 2 });
+    await openWizard();
+    await nameAndPick('Mensal');
+    await fx.until(() => expect(screen.getByText('Tentar novamente')).toBeTruthy());
+    expect(screen.getByText('Cancelar')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+    await fx.until(() => expect(screen.getByText('Lista criada com sucesso!')).toBeTruthy());
+    expect(userLists(fx.state.server.context, 'u1').map((l) => l.name)).toEqual(['Mensal']);
+  });
+
+  it('takes the place of a refused creation with the name step, without a product', async () => {
+    fx.state.server.addFault({ method: 'POST', path: '/v1/my_lists', status: 500 });
+    const stack = await openWizard();
+    await nameAndPick('Mensal');
+    await fx.until(() => expect(screen.getByText('Voltar ao início.')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText('Voltar ao início.')));
+    expect(stack.history()).toEqual(['MyLists', 'NewList']);
+    expect(stack.current().params).toBeUndefined();
+  });
+});
+
+describe('the new-list steps with a product', () => {
+  const variant = { id: 74, sku: '7891074000446', productName: 'Dipirona', lowestPrice: 4.5 };
+  const productBelow: StackRoute[] = [
+    { name: 'Home' },
+    { name: 'Variant', params: { id: variant.id } },
+    { name: 'AddProductToList' },
+  ];
+
+  it('creates the list holding the product once and goes back to the product page', async () => {
+    const stack = await openWizard(productBelow, { variant });
+    await nameAndPick('Farmácia');
+    await fx.until(() => expect(stack.current().name).toBe('Variant'));
+    const list = userLists(fx.state.server.context, 'u1')[0];
+    expect(list?.list_items.map((i) => String(i.sku))).toEqual([variant.sku]);
+    // One product page, the one that opened the steps; nothing of the steps is left to go back to.
+    expect(stack.history()).toEqual(['Home', 'Variant']);
+    expect(stack.current().params).toEqual({ id: variant.id, addedToMyListIds: [list?.id] });
+    expect(created()).toHaveLength(1);
+  });
+
+  it('goes back to the name step beneath after a refused creation', async () => {
+    fx.state.server.addFault({ method: 'POST', path: '/v1/my_lists', status: 500 });
+    const stack = await openWizard(productBelow, { variant });
+    await nameAndPick('Farmácia');
+    await fx.until(() =>
+      expect(fx.lastAlert().title).toBe('Houve um erro inesperado ao criar uma nova lista'),
+    );
+    await fx.press(fx.lastAlert(), 'Voltar ao início');
+    expect(stack.history()).toEqual(['Home', 'Variant', 'AddProductToList', 'NewList']);
+    expect(stack.current().params).toEqual({ variant });
   });
 });

@@ -14,6 +14,7 @@ import { readAddressList } from './answers';
 import { FetchAddresses, PatchAddress } from './api';
 import type { AddressFormValues, FieldErrors, UserAddress } from './types';
 import { useFormLocation } from './useFormLocation';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 
 type Props = ScreenProps<'EditUserAddress'>;
 
@@ -59,6 +60,7 @@ function EditUserAddress({
   address,
   location,
 }: Pick<Props, 'navigation'> & { address: UserAddress; location?: Location }) {
+  const go = useAppNavigation();
   const shown = useStillShown();
   const form = useRef<AddressFormInstance>(null);
   const patchAddress = PatchAddress(address.id);
@@ -111,7 +113,7 @@ function EditUserAddress({
           onSubmitButtonValidate={setCanSubmitForm}
           submitErrors={submitErrors}
           onSubmit={save}
-          onZipcodePress={() => navigation.navigate('SearchZipcode')}
+          onZipcodePress={() => go.open('SearchZipcode')}
           onMyLocationRequest={() => void requestCurrentLocation()}
         />
       </KeyboardAwareContainer>

@@ -45,7 +45,7 @@ function openNew(params: object = {}, below: StackRoute[] = [{ name: 'UserAddres
         params: { location: fariaLima, ...params },
       },
     ],
-    [{ name: 'NewListSummary' }, { name: 'SearchZipcode' }],
+    [{ name: 'NewListSummary' }, { name: 'SearchZipcode' }, { name: 'MyLists' }],
   );
 }
 
@@ -230,12 +230,22 @@ describe('NewUserAddress: "Usar minha localização atual" with nothing stored',
 });
 
 describe('NewUserAddress: shopping-list follow-ups', () => {
-  it('hands a new list’s name and the new address to the summary, calling no list endpoint', async () => {
-    const stack = await openNew({ myListName: 'Mensal' }, [{ name: 'NewListAddress' }]);
+  it('creates the new list once, at the new address, and shows its summary in place of the steps', async () => {
+    const stack = await openNew({ myListName: 'Mensal' }, [
+      { name: 'MyLists' },
+      { name: 'NewList' },
+      { name: 'NewListAddress' },
+    ]);
     await fillAndSave();
     await waitFor(() => expect(stack.current().name).toBe('NewListSummary'));
     expect(stack.current().params).toEqual({ name: 'Mensal', addressId: newAddressId() });
-    expect(fx.requests('POST', '/v1/my_lists')).toHaveLength(0);
+    // Back from the summary skips the steps, where one more tap would make a second list.
+    expect(stack.history()).toEqual(['MyLists', 'NewListSummary']);
+    await waitFor(() => expect(fx.requests('POST', '/v1/my_lists')).toHaveLength(1));
+    expect(fx.requests('POST', '/v1/my_lists')[0]?.body).toEqual({
+      name: 'Mensal',
+      address_id: newAddressId(),
+    });
   });
 
   it('goes back when only a list id is given', async () => {

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { RequestError } from '../../app/http';
 import { withRecords, WithRecord } from '../../app/navigation/carriedRecord';
 import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { LoadingOverlay } from '../../kit/feedback';
-import { useCarriedVariant, useListWorkflows } from '../../lists';
+import { openNewListSummary, useCarriedVariant, useListWorkflows } from '../../lists';
 import { useStillShown } from '../shared/useStillShown';
 import { AddressForm, type AddressFormInstance } from './AddressForm';
 import { reportSaveFailure, useHeaderSaveButton } from './addressSave';
@@ -41,7 +42,13 @@ function NewUserAddress({ navigation, route }: Props) {
   const form = useRef<AddressFormInstance>(null);
 
   const postAddress = PostAddress();
-  const { busy: listBusy, createListWithProduct, moveList } = useListWorkflows(myListId ?? '');
+  const go = useAppNavigation();
+  const {
+    busy: listBusy,
+    createEmptyList,
+    createListWithProduct,
+    moveList,
+  } = useListWorkflows(myListId ?? '');
 
   const [canSubmitForm, setCanSubmitForm] = useState(false);
   const [submitErrors, setSubmitErrors] = useState<FieldErrors>();
@@ -55,12 +62,9 @@ function NewUserAddress({ navigation, route }: Props) {
   const backToProduct = useCallback(
     (addedToMyListIds?: (string | number)[]) => {
       if (!variant) return;
-      navigation.popTo(
-        'Variant',
-        addedToMyListIds ? { id: variant.id, addedToMyListIds } : { id: variant.id },
-      );
+      go.backTo('Variant', { id: variant.id, addedToMyListIds }, { merge: false });
     },
-    [navigation, variant],
+    [go, variant],
   );
 
   const followUp = useCallback(
@@ -70,7 +74,7 @@ function NewUserAddress({ navigation, route }: Props) {
           listName: myListName,
           address,
           failureTitle: 'Houve um erro ao atualizar o endereço da lista',
-          done: () => navigation.popTo('MyListDetail', { myListId }),
+          done: () => go.backTo('MyListDetail', { myListId }, { merge: false }),
           shown,
         });
         return;
@@ -80,23 +84,24 @@ function NewUserAddress({ navigation, route }: Props) {
           name: myListName,
           address,
           product: variant,
-          toStart: () => navigation.popTo('NewList', { variant }),
+          toStart: () => go.backTo('NewList', { variant }, { merge: false }),
           backToProduct,
           shown,
         });
         return;
       }
       if (!shown.current) return;
-      if (!myListName) navigation.goBack();
-      else navigation.navigate('NewListSummary', { name: myListName, addressId: address.id });
+      if (!myListName) go.back();
+      else openNewListSummary(go, createEmptyList, myListName, address.id);
     },
     [
       backToProduct,
+      createEmptyList,
       createListWithProduct,
+      go,
       moveList,
       myListId,
       myListName,
-      navigation,
       shown,
       variant,
     ],
@@ -141,7 +146,7 @@ function NewUserAddress({ navigation, route }: Props) {
           onSubmitButtonValidate={setCanSubmitForm}
           submitErrors={submitErrors}
           onSubmit={save}
-          onZipcodePress={() => navigation.navigate('SearchZipcode')}
+          onZipcodePress={() => go.open('SearchZipcode')}
           onMyLocationRequest={() => void requestCurrentLocation()}
         />
       </KeyboardAvoid>

@@ -17,6 +17,7 @@ import { AddressPicker, PrincipalBadge } from './AddressPicker';
 import { AddressAnswerError, readAddressList } from './answers';
 import { DeleteAddress, FetchAddresses, PatchSetDefaultAddress } from './api';
 import type { UserAddress } from './types';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 
 const { colors, fontSizes, fontWeights, spacings } = lightTheme;
 
@@ -24,6 +25,7 @@ type Props = ScreenProps<'UserAddresses'>;
 
 /** The signed-in user's address book, with a menu per address. */
 export function UserAddressesScreen({ navigation }: Props) {
+  const go = useAppNavigation();
   const { location } = useLocation();
   const addresses = FetchAddresses();
   const setDefault = PatchSetDefaultAddress();
@@ -52,7 +54,7 @@ export function UserAddressesScreen({ navigation }: Props) {
     navigation.setOptions({
       headerRight: () => (
         <TouchableOpacity
-          onPress={() => navigation.navigate('NewUserAddress')}
+          onPress={() => go.open('NewUserAddress')}
           testID="add-address-button"
           accessibilityRole="button"
           accessibilityLabel="Adicionar endereço"
@@ -61,7 +63,7 @@ export function UserAddressesScreen({ navigation }: Props) {
         </TouchableOpacity>
       ),
     });
-  }, [navigation]);
+  }, [navigation, go]);
 
   // Each report of a connection loads the list: at opening and after every reconnection.
   useReloadOnConnection(refetch);
@@ -149,8 +151,8 @@ export function UserAddressesScreen({ navigation }: Props) {
             <MenuIcon width={20} height={20} color={colors.secondaryGray} opacity={0.3} />
           </TouchableOpacity>
         )}
-        onMyLocationButtonPress={() => navigation.navigate('NewUserAddress', { location })}
-        onNewAddressButtonPress={() => navigation.navigate('NewUserAddress')}
+        onMyLocationButtonPress={() => go.open('NewUserAddress', { location })}
+        onNewAddressButtonPress={() => go.open('NewUserAddress')}
       />
       {selected ? (
         <>
@@ -158,7 +160,7 @@ export function UserAddressesScreen({ navigation }: Props) {
           <AddressMenu
             address={selected}
             onMakePrincipal={() => void makePrincipal(selected.id)}
-            onEdit={() => navigation.navigate('EditUserAddress', { address: selected })}
+            onEdit={() => go.open('EditUserAddress', { address: selected })}
             onDelete={() => void deleteAddress(selected.id)}
             onClose={closeMenu}
           />

@@ -3,6 +3,7 @@ import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { lightTheme, px } from '../../../config/theme';
 import { handedOnly, WithRecord } from '../../../app/navigation/carriedRecord';
 import type { ScreenProps } from '../../../app/navigation/routes';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { SimpleSearchInput } from '../../../kit/inputs';
 import { Button } from '../../../kit/texts';
 import { SafeAreaView } from '../../../platform/safe-area';
@@ -31,6 +32,7 @@ export function FilterTypeScreen({ navigation, route }: Props) {
 }
 
 function FilterType({ navigation, route, options }: Props & { options: FilterOption[] }) {
+  const go = useAppNavigation();
   const title = route.params?.title ?? '';
   const queryFilter = route.params?.queryFilter;
   const selected = queryFilter?.value ?? [];
@@ -71,16 +73,12 @@ function FilterType({ navigation, route, options }: Props & { options: FilterOpt
   }, [navigation, title, clear, anyTicked]);
 
   const apply = () =>
-    navigation.navigate(
-      'SearchResultFilters',
-      {
-        queryFilterChanged: {
-          property: queryFilter?.property ?? 'classification',
-          value: ticked,
-        },
+    go.backTo('SearchResultFilters', {
+      queryFilterChanged: {
+        property: queryFilter?.property ?? 'classification',
+        value: ticked,
       },
-      { merge: true, pop: true },
-    );
+    });
 
   return (
     <SafeAreaView style={styles.container} edges={['bottom', 'left', 'right']}>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { lightTheme, px } from '../../../config/theme';
 import type { ScreenProps } from '../../../app/navigation/routes';
+import { useAppNavigation } from '../../../app/navigation/useAppNavigation';
 import { LoadingOverlay } from '../../../kit/feedback';
 import { Button, Text } from '../../../kit/texts';
 import { showAlert } from '../../../platform/alert';
@@ -37,6 +38,7 @@ export const INVALID_RANGE_TEXT = 'O valor mÃ¡ximo deve ser maior que o valor mÃ
 
 /** Narrows the current search: offers only, a price range and the facets' values. */
 export function SearchResultFiltersScreen({ navigation, route }: Props) {
+  const go = useAppNavigation();
   const params = route.params ?? {};
   const term = params.term ?? '';
   const myListId = params.myListId;
@@ -93,9 +95,9 @@ export function SearchResultFiltersScreen({ navigation, route }: Props) {
   const leaveWith = useCallback(
     (queryFilters: QueryFilters | null | undefined) => {
       leaving.current = true;
-      navigation.navigate(returnRoute, { queryFilters }, { merge: true, pop: true });
+      go.backTo(returnRoute, { queryFilters });
     },
-    [navigation, returnRoute],
+    [go, returnRoute],
   );
 
   // Every way back (the header's, the system key, the browser's) comes through here. Without an
@@ -156,7 +158,7 @@ export function SearchResultFiltersScreen({ navigation, route }: Props) {
   const reportMax = useCallback((price: number) => reportPrice('max_price', price), [reportPrice]);
 
   const openPicker = (row: FacetRow) =>
-    navigation.navigate('FilterType', {
+    go.open('FilterType', {
       title: row.title,
       filterTypeList: facetOptions(row, facets),
       queryFilter: { property: row.property, value: shownSelection(row, working) },

@@ -96,6 +96,20 @@ describe('MyProfile', () => {
     expect(stack.history().at(-1)).toBe('MyProfile');
   });
 
+  it('after a lost connection, "Tentar novamente" lays the retried refusal under its field', async () => {
+    fx.state.server.addFault({ method: 'PATCH', path: '/v1/user', drop: true, times: 2 });
+    const stack = await open();
+    fireEvent.changeText(screen.getByTestId('first-name-input-id'), '   ');
+    await save();
+    await waitFor(() => expect(fx.lastAlert()?.title).toBe('É necessário estar conectado'));
+    await fx.press(fx.lastAlert(), 'Tentar novamente');
+    await waitFor(() =>
+      expect(screen.getByTestId('first-name-input-error-message')).toHaveTextContent(/\S/),
+    );
+    expect(fx.requests('PATCH', '/v1/user')).toHaveLength(4);
+    expect(stack.history().at(-1)).toBe('MyProfile');
+  });
+
   it('the link to the password change shows after an e-mail login', async () => {
     await open();
     expect(screen.getByTestId('change-password-link')).toBeTruthy();

@@ -13,11 +13,12 @@ import { BottomMenu } from '../../kit/menus';
 import { showAlert } from '../../platform/alert';
 import { isFieldErrorBody, mapFieldErrors } from '../fieldErrors';
 import { showNetworkAlert } from '../shared/alerts';
+import { NO_CONNECTION } from '../shared/formSubmit';
 import { forgetFacebookLogin } from '../shared/socialLogin';
 import type { UserForm } from '../types';
 import { DeleteUser, PatchUser, type ProfileUpdateBody } from '../userApi';
 import { useProfilePhoto } from './photoUpload';
-import { ProfileForm, type ProfileFormHandle, type ProfileServerErrors } from './ProfileForm';
+import { ProfileForm, type ProfileFormHandle, type ProfileOutcome } from './ProfileForm';
 import { buildProfileBody, profileFormValues, PROFILE_ERROR_TABLE } from './profileForm';
 import { ProfilePhotoHeader } from './ProfilePhotoHeader';
 
@@ -66,15 +67,12 @@ export function MyProfileScreen({ navigation }: Props) {
     return response;
   };
 
-  const submitProfileForm = async (values: UserForm): Promise<ProfileServerErrors | void> => {
+  const submitProfileForm = async (values: UserForm): Promise<ProfileOutcome> => {
     try {
       await saveProfile(buildProfileBody(values));
     } catch (error) {
       const failure = error as RequestError;
-      if (isNetworkError(failure)) {
-        showNetworkAlert(() => void submitProfileForm(values));
-        return;
-      }
+      if (isNetworkError(failure)) return NO_CONNECTION;
       const body = failure.response?.data;
       if (isFieldErrorBody(body)) return mapFieldErrors(body, PROFILE_ERROR_TABLE);
       showAlert('Ocorreu um erro ao salvar os dados!', UserMessages.TryAgainLater);

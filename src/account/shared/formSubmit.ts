@@ -15,9 +15,7 @@ export const NO_CONNECTION = 'no-connection';
  * anything else (which the screen has shown or acted on itself).
  */
 export type SubmitOutcome<F extends string, I extends string = F> =
-  | ServerFieldErrors<F, I>
-  | typeof NO_CONNECTION
-  | void;
+  ServerFieldErrors<F, I> | typeof NO_CONNECTION | void;
 
 /**
  * Sends the values through `send` and lays a refusal onto the form with `show`. The form owns the

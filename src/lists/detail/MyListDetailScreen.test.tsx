@@ -101,7 +101,7 @@ describe('MyListDetail', () => {
     await fx.until(() => expect(screen.queryByText('PROCESSANDO A LISTA')).toBeNull(), 6000);
   });
 
-  it('shows the first reason of a refused rename', async () => {
+  it('shows the first reason of a rename the server refuses', async () => {
     seed({});
     userLists(fx.state.server.context, 'u1').push({
       id: 801,
@@ -118,15 +118,12 @@ describe('MyListDetail', () => {
     await act(async () =>
       fireEvent.changeText(screen.getByPlaceholderText('Informe o novo nome'), 'outra'),
     );
-    fx.state.server.addFault({
-      method: 'PATCH',
-      path: '/v1/my_list/800',
-      status: 422,
-      body: { status: 422, errors: [{ id: 'name', reason: ['Nome já está em uso'] }] },
-    });
+    // The server tells names apart without case: it refuses the name another list has.
     await act(async () => fireEvent.press(screen.getByText('Confirmar')));
     await fx.until(() => expect(fx.lastAlert().message).toBe('Nome já está em uso'));
     expect(fx.lastAlert().title).toBe('Houve um erro ao renomear a lista');
+    await fx.press(fx.lastAlert(), 'Tentar novamente');
+    expect(screen.getByPlaceholderText('Informe o novo nome').props.value).toBe('outra');
   });
 
   it('survives an answer without products or stores', async () => {

@@ -71,6 +71,19 @@ it('adds the product to every ticked list and returns to the product page', asyn
   expect(lists.map((l) => l.list_items.length)).toEqual([1, 0, 1]);
 });
 
+it('shows no price after "Ofertas a partir de" for a product without a lowest price', async () => {
+  await fx.open([
+    { name: 'Variant', component: ProductPage },
+    {
+      name: 'AddProductToList',
+      component: Screen,
+      params: { variant: { ...variant, lowestPrice: null } },
+    },
+  ]);
+  await fx.until(() => expect(screen.getByText('Ofertas a partir de')).toBeTruthy());
+  expect(screen.queryByText(/R\$/)).toBeNull();
+});
+
 it('offers lists with odd names, or without products or stores, and adds to them', async () => {
   const lists = userLists(fx.state.server.context, 'u1');
   const names = ['z'.repeat(200), '<b>Vó</b> 💊 & "aspas"'];

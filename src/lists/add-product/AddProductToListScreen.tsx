@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../app/navigation/routes';
 import { MyListAnalytics, readPrice, type Price } from '../../app/telemetry/analytics';
 import type { ProductVariant } from '../../product/types';
 import { LoadingOverlay } from '../../kit/feedback';
-import { formatPrice, nameFormatter, pluralizer } from '../../kit/formatters';
+import { nameFormatter, pluralizer } from '../../kit/formatters';
 import { CheckIcon, EmptyCartIcon, PlusIcon } from '../../kit/icons';
 import { Button, Text } from '../../kit/texts';
 import { showAlert } from '../../platform/alert';
@@ -15,7 +15,7 @@ import { PostAddProductToMyLists } from '../api';
 import { isOffline, showNetworkAlert } from '../alerts';
 import { useCarriedVariant } from '../carriedRecords';
 import { FetchMyLists } from '../myListsApi';
-import type { MyList, MyListId } from '../types';
+import { amountText, type MyList, type MyListId } from '../types';
 import { addButtonText, addFailureTitle } from './addButtonText';
 
 const { colors, fontSizes, fontWeights, spacings } = lightTheme;
@@ -128,7 +128,7 @@ function AddProductToList({ navigation, route, variant }: Props & { variant: Pro
             })}
           </Text>
           <Text style={styles.small}>Ofertas a partir de</Text>
-          <Text style={styles.price}>{formatPrice(variant.lowestPrice)}</Text>
+          <Text style={styles.price}>{amountText(variant.lowestPrice)}</Text>
         </View>
       </View>
       <View style={styles.thick} />

@@ -104,6 +104,23 @@ describe('MyLists', () => {
     expect(stack.current()).toEqual({ name: 'MyListDetail', params: { myListId: 3 } });
   });
 
+  it('shows "A partir de" without a price for a list whose best total is missing', async () => {
+    fx.state.server.addFault({
+      method: 'GET',
+      path: '/v1/my_lists',
+      status: 200,
+      body: [
+        { id: 1, name: 'Sem total', items_count: 2, stores_count: 1, best_price: null },
+        { id: 2, name: 'Grátis', items_count: 1, stores_count: 1, best_price: 0 },
+      ],
+    });
+    await openLists();
+    await fx.until(() => expect(screen.getByText('Sem total')).toBeTruthy());
+    expect(within(row(1)).getByText('A partir de')).toBeTruthy();
+    expect(within(row(1)).queryByText(/R\$/)).toBeNull();
+    expect(within(row(2)).getByText(/^R\$\s0,00$/)).toBeTruthy();
+  });
+
   it('refuses a name another list has exactly, sends one that differs only in case', async () => {
     seed([{ name: 'Casa' }, { name: 'Trabalho' }]);
     await openLists();

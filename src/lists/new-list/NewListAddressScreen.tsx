@@ -124,7 +124,7 @@ function NewListAddress({ navigation, route }: Props) {
         />
       </View>
       <View style={styles.footer}>
-        <StepIndicator stepOne stepTwo />
+        <StepIndicator step={2} />
       </View>
       {busy ? <LoadingOverlay /> : null}
     </SafeAreaView>

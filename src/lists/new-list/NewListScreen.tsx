@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
-import { isSignedIn, useSession } from '../../app/auth/SessionProvider';
+import { useSession } from '../../app/auth/SessionProvider';
+import { MyListAnalytics } from '../../app/telemetry/analytics';
 import { withRecords, WithRecord } from '../../app/navigation/carriedRecord';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { Loading } from '../../kit/feedback';
@@ -22,6 +23,10 @@ type Props = ScreenProps<'NewList'>;
  */
 export function NewListScreen({ navigation, route }: Props) {
   const lookup = useCarriedVariant(route.params ?? {});
+  // Once per opening of the step, whatever it shows first.
+  useEffect(() => {
+    void MyListAnalytics.logNewListCreating();
+  }, []);
   return (
     <WithRecord lookup={lookup}>
       {(variant) => <NewList navigation={navigation} route={withRecords(route, { variant })} />}
@@ -31,18 +36,14 @@ export function NewListScreen({ navigation, route }: Props) {
 
 function NewList({ navigation, route }: Props) {
   const variant = route.params?.variant;
-  const { session, isLoading: sessionBusy } = useSession();
+  const { isLoading: sessionBusy } = useSession();
+  // The names in use are those of the lists answer other screens left in the cache: this step
+  // sends nothing of its own.
   const lists = FetchMyLists(false);
   const [name, setName] = useState('');
   const [error, setError] = useState('');
 
   const body = lists.data?.data;
-  const { refetch } = lists;
-  const signedIn = isSignedIn(session);
-  // The names in use come from the lists as they are now, read again with each new session.
-  useEffect(() => {
-    if (signedIn) void refetch();
-  }, [session, signedIn, refetch]);
 
   useLayoutEffect(() => {
     const next = () => {
@@ -97,7 +98,7 @@ function NewList({ navigation, route }: Props) {
         />
       </KeyboardAwareContainer>
       <View style={styles.footer}>
-        <StepIndicator stepOne />
+        <StepIndicator step={1} />
         <Button style={styles.next} color={colors.white} bold onPress={next} testID="new-list-next">
           Próximo
         </Button>

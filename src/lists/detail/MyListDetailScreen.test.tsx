@@ -62,6 +62,27 @@ describe('MyListDetail', () => {
     expect(screen.getByText(/^2 itens disponíveis em \d+ lojas a partir de:$/)).toBeTruthy();
   });
 
+  it('heads the list with the search field and its barcode button; focusing it opens the search', async () => {
+    seed({ list_items: [{ sku: DORVEXA, quantity: 1 }] });
+    const stack = await fx.open(
+      [{ name: 'MyListDetail', component: MyListDetailScreen, params: { myListId: 800 } }],
+      [{ name: 'Search' }],
+    );
+    await fx.until(() => expect(screen.getByText('Consultar preços e lojas')).toBeTruthy());
+    const band = screen.getByTestId('list-search-input');
+    expect(within(band).getByTestId('barcode-button')).toBeTruthy();
+    await act(async () => fireEvent(within(band).getByTestId('search-input-field'), 'focus'));
+    expect(stack.current()).toEqual({
+      name: 'Search',
+      params: {
+        autoFocusSearchInput: true,
+        myListId: 800,
+        myListName: 'Farmácia do mês',
+        addedProducts: [expect.objectContaining({ sku: DORVEXA })],
+      },
+    });
+  });
+
   it('removes an unavailable or vanished product without asking, an available one after asking', async () => {
     seed({
       list_items: [

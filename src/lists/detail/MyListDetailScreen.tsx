@@ -16,9 +16,9 @@ import {
 } from '../../kit/feedback';
 import { pluralizer } from '../../kit/formatters';
 import { EditIcon, SuccessIcon } from '../../kit/icons';
+import { SearchInput } from '../../catalogue/search';
 import { ListSearchBand } from '../shared/ListSearchBand';
 import { RenameListDialog, useRenameDialog } from '../shared/RenameListDialog';
-import { Text } from '../../kit/texts';
 import { showAlert } from '../../platform/alert';
 import { useNetworkStatus } from '../../platform/network';
 import { SafeAreaView } from '../../platform/safe-area';
@@ -264,8 +264,8 @@ export function MyListDetailScreen({ navigation, route }: Props) {
   const toastCount = Number(countProductsAdded) || 0;
   return (
     <SafeAreaView style={styles.container} edges={['bottom', 'left', 'right']}>
-      <ListSearchBand onPress={openSearch} testID="list-search-input">
-        <Text style={styles.searchHint}>Buscar produtos para a lista</Text>
+      <ListSearchBand testID="list-search-input">
+        <SearchInput autoFocus={false} onFocus={openSearch} />
       </ListSearchBand>
       {list ? (
         <>
@@ -330,7 +330,6 @@ function ProductSeparator() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
-  searchHint: { color: colors.gray },
   products: { flex: 1 },
   separator: { height: 1, backgroundColor: colors.inputLine, opacity: 0.3 },
 });

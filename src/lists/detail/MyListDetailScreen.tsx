@@ -269,22 +269,37 @@ export function MyListDetailScreen({ navigation, route }: Props) {
       </ListSearchBand>
       {list ? (
         <>
-          <FlatList
-            style={styles.products}
-            data={products}
-            keyExtractor={(product) => String(product.sku)}
-            ItemSeparatorComponent={ProductSeparator}
-            ListEmptyComponent={
-              <EmptyState title="Lista vazia" message="Adicione produtos na lista para começar" />
-            }
-            renderItem={({ item }) => (
-              <ListProductRow
-                product={item}
-                onQuantity={(quantity) => setPending({ product: item, quantity })}
-                onRemove={(confirm) => removeListProduct(item, confirm)}
+          {/* The added-products notice floats over the products, above the footer's total. */}
+          <View style={styles.products}>
+            <FlatList
+              style={styles.products}
+              data={products}
+              keyExtractor={(product) => String(product.sku)}
+              ItemSeparatorComponent={ProductSeparator}
+              ListEmptyComponent={
+                <EmptyState title="Lista vazia" message="Adicione produtos na lista para começar" />
+              }
+              renderItem={({ item }) => (
+                <ListProductRow
+                  product={item}
+                  onQuantity={(quantity) => setPending({ product: item, quantity })}
+                  onRemove={(confirm) => removeListProduct(item, confirm)}
+                />
+              )}
+            />
+            {toastAllowed && toastCount !== 0 && !busy ? (
+              <Toast
+                title={pluralizer({
+                  count: toastCount,
+                  label: 'produto adicionado!',
+                  plural: 'produtos adicionados!',
+                })}
+                Icon={<SuccessIcon color={colors.highlight} />}
+                fadeOutOnTimeout={3000}
+                onFadeOut={() => setToastAllowed(false)}
               />
-            )}
-          />
+            ) : null}
+          </View>
           <ListFooter
             list={list}
             hasProducts={products.length > 0}
@@ -305,18 +320,6 @@ export function MyListDetailScreen({ navigation, route }: Props) {
       )}
       <RenameListDialog {...dialog.props} onConfirm={() => void submitDetailRename(dialog.text)} />
       <OfflineToast />
-      {toastAllowed && toastCount !== 0 && !busy ? (
-        <Toast
-          title={pluralizer({
-            count: toastCount,
-            label: 'produto adicionado!',
-            plural: 'produtos adicionados!',
-          })}
-          Icon={<SuccessIcon color={colors.highlight} />}
-          fadeOutOnTimeout={3000}
-          onFadeOut={() => setToastAllowed(false)}
-        />
-      ) : null}
       {busy || isProcessing ? (
         <LoadingOverlay message={isProcessing ? 'PROCESSANDO A LISTA' : undefined} />
       ) : null}

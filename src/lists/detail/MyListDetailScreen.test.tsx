@@ -175,13 +175,8 @@ describe('MyListDetail with odd answers', () => {
       ['Lista vazia', 'Selecionar Endereço'],
     ],
     [
-      'emoji for a name, products and stores that are no lists',
-      { name: '💊🧴 Remédios 👵🏽', list_items: 'x', stores: 'y', best_price: null },
-      ['Lista vazia'],
-    ],
-    [
-      'no name and products that are no records',
-      { list_items: [null, 7, {}, { sku: '10' }] },
+      'emoji for a name and a product the catalogue lost',
+      { name: '💊🧴 Remédios 👵🏽', list_items: [{ sku: '10' }], best_price: null },
       ['Produto inexistente'],
     ],
   ])('survives %s', async (_case, body, texts) => {
@@ -200,5 +195,33 @@ describe('MyListDetail with odd answers', () => {
     if (bestStores) await act(async () => fireEvent.press(bestStores));
     expect(screen.queryByTestId('params-MyListBestStores')).toBeNull();
     expect(fx.state.alerts).toEqual([]);
+  });
+});
+
+describe('MyListDetail with answers of the wrong shape', () => {
+  it.each<[string, unknown]>([
+    [
+      'products and stores that are no lists',
+      { id: 800, name: 'Mês', list_items: 'x', stores: 'y' },
+    ],
+    ['products that are no records', { id: 800, name: 'Mês', list_items: [null, 7, {}] }],
+    ['no name', { id: 800, list_items: [] }],
+    ['no id', { name: 'Mês', list_items: [] }],
+    ['a list of lists', [{ id: 800, name: 'Mês' }]],
+  ])('shows the error view, never "Lista vazia", for %s', async (_case, body) => {
+    seed({ list_items: [{ sku: DORVEXA, quantity: 1 }] });
+    fx.state.server.addFault({
+      method: 'GET',
+      path: '/v1/my_list/800',
+      status: 200,
+      body,
+      times: 1,
+    });
+    await openList();
+    await fx.until(() => expect(screen.getByText('Opa, tivemos um problema!')).toBeTruthy());
+    expect(screen.queryByText('Lista vazia')).toBeNull();
+    expect(screen.queryByTestId('list-product-row')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+    await fx.until(() => expect(screen.getAllByTestId('list-product-row')).toHaveLength(1));
   });
 });

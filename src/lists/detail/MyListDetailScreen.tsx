@@ -25,6 +25,7 @@ import { SafeAreaView } from '../../platform/safe-area';
 import { DeleteProduct, RenameMyList, UpdateProduct } from '../api';
 import { isOffline, showFailure, showNetworkAlert } from '../alerts';
 import { INVALID_NAME } from '../listNames';
+import { ListAnswerError, readMyList } from '../answers';
 import { FetchMyList } from '../myListsApi';
 import { hasBestPrice, productsInSkuOrder, type MyList, type MyListProduct } from '../types';
 import { ListFooter } from './ListFooter';
@@ -54,9 +55,9 @@ export function MyListDetailScreen({ navigation, route }: Props) {
 
   const query = FetchMyList(myListId);
   const { refetch, isProcessing } = query;
-  const body = query.data?.data;
-  const list: MyList | undefined =
-    body && typeof body === 'object' && !Array.isArray(body) ? body : undefined;
+  // An answer of the wrong shape holds no list: the error view shows, never an empty list.
+  const read = query.data ? readMyList(query.data.data) : undefined;
+  const list: MyList | undefined = read instanceof ListAnswerError ? undefined : read;
 
   const [pending, setPending] = useState<PendingChange>();
   const rename = RenameMyList(list?.id ?? myListId);

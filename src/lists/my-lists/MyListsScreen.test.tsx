@@ -91,8 +91,6 @@ describe('MyLists', () => {
         { id: 1, name: '<img src=x onerror=alert(1)>', stores: null },
         { id: 2, name: '💊 Vó', items_count: 2, stores_count: 1, best_price: '5.00', stores: null },
         { id: 3, name: 'y'.repeat(200), list_items: null, items_count: 'dois' },
-        null,
-        'x',
       ],
     });
     const stack = await openLists();
@@ -162,6 +160,23 @@ describe('MyLists', () => {
     await act(async () => fireEvent.press(screen.getByText('Excluir lista')));
     await fx.until(() => expect(fx.lastAlert().title).toBe('Houve um erro ao excluir a lista'));
     expect(screen.getByText('Casa')).toBeTruthy();
+  });
+
+  it.each([
+    ['a null entry', [{ id: 1, name: 'Casa' }, null]],
+    ['an entry that is text', ['Casa']],
+    ['a list without an id', [{ name: 'Casa' }]],
+    ['a list without a name', [{ id: 1 }]],
+    ['products that are no list', [{ id: 1, name: 'Casa', list_items: 'x' }]],
+    ['the lists inside a record', { lists: [{ id: 1, name: 'Casa' }] }],
+  ])('shows the error screen, never "Não há listas", for an answer with %s', async (_c, body) => {
+    seed([{ name: 'Casa' }]);
+    fx.state.server.addFault({ method: 'GET', path: '/v1/my_lists', status: 200, body, times: 1 });
+    await openLists();
+    await fx.until(() => expect(screen.getByText('Opa, tivemos um problema!')).toBeTruthy());
+    expect(screen.queryByText('Não há listas')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+    await fx.until(() => expect(screen.getByText('Casa')).toBeTruthy());
   });
 
   it('shows the error screen when the lists cannot be read', async () => {

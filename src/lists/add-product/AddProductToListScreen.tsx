@@ -6,7 +6,7 @@ import { required, withRecords, WithRecord } from '../../app/navigation/carriedR
 import type { ScreenProps } from '../../app/navigation/routes';
 import { MyListAnalytics, readPrice, type Price } from '../../app/telemetry/analytics';
 import type { ProductVariant } from '../../product/types';
-import { LoadingOverlay } from '../../kit/feedback';
+import { ErrorScreen, LoadingOverlay } from '../../kit/feedback';
 import { nameFormatter, pluralizer } from '../../kit/formatters';
 import { CheckIcon, EmptyCartIcon, PlusIcon } from '../../kit/icons';
 import { Button, Text } from '../../kit/texts';
@@ -14,6 +14,7 @@ import { showAlert } from '../../platform/alert';
 import { PostAddProductToMyLists } from '../api';
 import { isOffline, showNetworkAlert } from '../alerts';
 import { useCarriedVariant } from '../carriedRecords';
+import { ListAnswerError, readMyLists } from '../answers';
 import { FetchMyLists } from '../myListsApi';
 import { amountText, type MyList, type MyListId } from '../types';
 import { addButtonText, addFailureTitle } from './addButtonText';
@@ -53,9 +54,8 @@ function AddProductToList({ navigation, route, variant }: Props & { variant: Pro
   const add = PostAddProductToMyLists();
 
   const body = lists.data?.data;
-  const rows: MyList[] = Array.isArray(body)
-    ? body.filter((l) => !!l && typeof l === 'object')
-    : [];
+  const read = lists.data ? readMyLists(body) : undefined;
+  const rows: MyList[] = Array.isArray(read) ? read : [];
   // Ticks belong to one answer: a new answer starts with none.
   const [ticks, setTicks] = useState<{ of: unknown; ids: Set<string> }>({
     of: body,
@@ -137,6 +137,16 @@ function AddProductToList({ navigation, route, variant }: Props & { variant: Pro
       ) : null}
     </View>
   );
+
+  // A lists answer of the wrong shape says nothing of the user's lists: never "Não há listas".
+  if (read instanceof ListAnswerError) {
+    return (
+      <>
+        <ErrorScreen tryAgain={() => void lists.refetch()} />
+        {lists.isFetching ? <LoadingOverlay /> : null}
+      </>
+    );
+  }
 
   return (
     <View style={styles.container}>

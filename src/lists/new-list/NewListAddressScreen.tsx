@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../app/navigation/routes';
 import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
 import { ArrowRightIcon } from '../../kit/icons';
 import { SafeAreaView } from '../../platform/safe-area';
-import { AddressPicker } from '../../location/addresses';
+import { AddressAnswerError, AddressPicker, readAddressList } from '../../location/addresses';
 import { FetchAddresses } from '../../location/addresses/api';
 import type { UserAddress } from '../../location/addresses/types';
 import { useLocation } from '../../location/LocationProvider';
@@ -95,12 +95,21 @@ function NewListAddress({ navigation, route }: Props) {
       <ErrorScreen offlineScreen={isOffline(addresses.error)} tryAgain={() => void refetch()} />
     );
   }
-  const saved = addresses.data?.data?.addresses;
+  // An answer that cannot be read is a failed load, not a book without addresses.
+  const saved = addresses.data ? readAddressList(addresses.data.data) : [];
+  if (saved instanceof AddressAnswerError) {
+    return (
+      <>
+        <ErrorScreen tryAgain={() => void refetch()} />
+        {busy ? <LoadingOverlay /> : null}
+      </>
+    );
+  }
   return (
     <SafeAreaView style={styles.container} edges={['bottom', 'left', 'right']}>
       <View style={styles.picker}>
         <AddressPicker
-          data={Array.isArray(saved) ? saved : []}
+          data={saved}
           title="Selecione o endereço de entrega"
           SubTitle={<AddressStepSubtitle />}
           savedAddressListTitle="Seus endereços"

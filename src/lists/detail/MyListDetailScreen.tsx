@@ -50,7 +50,8 @@ function firstReason(error: unknown): string | undefined {
 /** One list: its products by code, their quantities, its address and where it is cheapest. */
 export function MyListDetailScreen({ navigation, route }: Props) {
   const { myListId, countProductsAdded } = route.params;
-  const signedIn = isSignedIn(useSession().session);
+  const { session } = useSession();
+  const signedIn = isSignedIn(session);
   const { isConnected } = useNetworkStatus();
 
   const query = FetchMyList(myListId);
@@ -117,7 +118,8 @@ export function MyListDetailScreen({ navigation, route }: Props) {
     });
   }, [navigation, signedIn, refetch]);
 
-  useReloadOnConnection(refetch, { enabled: !query.data });
+  // The list is read only when asked: a renewed session after a refused read asks again.
+  useReloadOnConnection(refetch, { enabled: !query.data, dependsOn: session });
 
   // Once per visit: the list as first shown settled, and a list no store carries whole.
   const openedSent = useRef(false);

@@ -6,7 +6,7 @@ import { required, withRecords, WithRecord } from '../../app/navigation/carriedR
 import type { ScreenProps } from '../../app/navigation/routes';
 import { MyListAnalytics, readPrice, type Price } from '../../app/telemetry/analytics';
 import type { ProductVariant } from '../../product/types';
-import { ErrorScreen, LoadingOverlay } from '../../kit/feedback';
+import { LoadingOverlay } from '../../kit/feedback';
 import { nameFormatter, pluralizer } from '../../kit/formatters';
 import { CheckIcon, EmptyCartIcon, PlusIcon } from '../../kit/icons';
 import { Button, Text } from '../../kit/texts';
@@ -14,6 +14,7 @@ import { showAlert } from '../../platform/alert';
 import { PostAddProductToMyLists } from '../api';
 import { isOffline, showNetworkAlert } from '../alerts';
 import { useCarriedVariant } from '../carriedRecords';
+import { UnreadableAnswer } from '../shared/UnreadableAnswer';
 import { ListAnswerError, readMyLists } from '../answers';
 import { FetchMyLists } from '../myListsApi';
 import { amountText, type MyList, type MyListId } from '../types';
@@ -140,12 +141,7 @@ function AddProductToList({ navigation, route, variant }: Props & { variant: Pro
 
   // A lists answer of the wrong shape says nothing of the user's lists: never "Não há listas".
   if (read instanceof ListAnswerError) {
-    return (
-      <>
-        <ErrorScreen tryAgain={() => void lists.refetch()} />
-        {lists.isFetching ? <LoadingOverlay /> : null}
-      </>
-    );
+    return <UnreadableAnswer busy={lists.isFetching} retry={() => void lists.refetch()} />;
   }
 
   return (

@@ -16,6 +16,7 @@ import { useLocation } from '../../location/LocationProvider';
 import { ChangeMyListAddress } from '../api';
 import { isOffline, showNetworkAlert } from '../alerts';
 import { useCarriedList } from '../carriedRecords';
+import { UnreadableAnswer } from '../shared/UnreadableAnswer';
 import type { MyList } from '../types';
 import { useReloadOnConnection } from '../../app/http';
 
@@ -100,12 +101,7 @@ function EditListAddress({ navigation, myList }: Pick<Props, 'navigation'> & { m
   // An answer that cannot be read is a failed load, not a book without addresses.
   const saved = addresses.data ? readAddressList(addresses.data.data) : [];
   if (saved instanceof AddressAnswerError) {
-    return (
-      <>
-        <ErrorScreen tryAgain={() => void refetch()} />
-        {busy ? <LoadingOverlay /> : null}
-      </>
-    );
+    return <UnreadableAnswer busy={busy} retry={() => void refetch()} />;
   }
   return (
     <View style={styles.container}>

@@ -14,6 +14,7 @@ import { useLocation } from '../../location/LocationProvider';
 import { isOffline } from '../alerts';
 import { AddressStepSubtitle } from '../edit-address/EditListAddressScreen';
 import { useCarriedVariant } from '../carriedRecords';
+import { UnreadableAnswer } from '../shared/UnreadableAnswer';
 import { useListWorkflows } from '../listWorkflows';
 import { StepIndicator } from './StepIndicator';
 import { useReloadOnConnection } from '../../app/http';
@@ -98,12 +99,7 @@ function NewListAddress({ navigation, route }: Props) {
   // An answer that cannot be read is a failed load, not a book without addresses.
   const saved = addresses.data ? readAddressList(addresses.data.data) : [];
   if (saved instanceof AddressAnswerError) {
-    return (
-      <>
-        <ErrorScreen tryAgain={() => void refetch()} />
-        {busy ? <LoadingOverlay /> : null}
-      </>
-    );
+    return <UnreadableAnswer busy={busy} retry={() => void refetch()} />;
   }
   return (
     <SafeAreaView style={styles.container} edges={['bottom', 'left', 'right']}>

@@ -2,8 +2,9 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { journeyFixture, keepScreenshot, phoneContext } from './support';
+import { journeyFixture, keepScreenshot, openSignedIn, phoneContext } from './support';
 import { callJson } from '../fixture-api/src/testing';
+import { findUser } from '../fixture-api/src/auth';
 
 const journey = journeyFixture();
 
@@ -172,6 +173,55 @@ test('a shopper signs up, logs in, edits the profile and photo, changes the pass
   assert.equal(relogin.status, 404);
   await keepScreenshot(page, 'account-deleted');
   await context.close();
+});
+
+test('a sign-up sent again after a lost connection shows the server’s refusal under its field', async () => {
+  const context = await phoneContext(journey.browser);
+  const page = await context.newPage();
+  await page.goto(journey.app.url);
+  await openProfileTab(page);
+  await shown(page.getByTestId('menu-register')).click();
+  await input(page, 'email').fill('ana.souza@example.com');
+  await input(page, 'first-name').fill('Ana');
+  await input(page, 'last-name').fill('Souza');
+  await input(page, 'password').fill('farmacia2026');
+  await choose(page, 'gender-picker', 'Feminino');
+  await choose(page, 'kind-picker', 'Paciente ou Consumidor');
+  await shown(page.getByTestId('agree-terms-checkbox')).click();
+
+  // No answer comes until the connection is back (the browser itself repeats a dropped request).
+  journey.app.addFault({ method: 'POST', path: '/v2/user', drop: true });
+  await shown(page.getByTestId('register-button')).click();
+  await alertTitle(page).getByText('É necessário estar conectado').waitFor();
+  journey.app.clearFaults();
+  await pressAlert(page, 'Tentar novamente');
+  await shown(page.getByTestId('email-input-error-message'))
+    .getByText('Já existe um usuário com este e-mail.')
+    .waitFor();
+  await keepScreenshot(page, 'account-sign-up-retried');
+  await context.close();
+});
+
+test('"Meu perfil" reloaded shows the profile the server holds, and a new phone keeps the CPF', async () => {
+  const page = await openSignedIn(journey, 'u1', undefined, '/perfil/my-profile');
+  await shown(page.getByTestId('my-profile-container')).waitFor();
+  assert.equal(await input(page, 'first-name').inputValue(), 'Ana');
+  await page.reload();
+  await shown(page.getByTestId('my-profile-container')).waitFor();
+  assert.equal(await input(page, 'first-name').inputValue(), 'Ana');
+  assert.equal(await input(page, 'cpf').inputValue(), '390.533.447-05');
+  assert.equal(
+    await shown(page.getByTestId('my-profile-email')).innerText(),
+    'ana.souza@example.com',
+  );
+  await input(page, 'phone').fill('11912345678');
+  await shown(page.getByTestId('header-save-button')).click();
+  await shown(page.getByTestId('profile-container')).waitFor();
+  const ana = findUser(journey.app.context, 'u1');
+  assert.equal(ana?.cpf, '390.533.447-05');
+  assert.equal(ana?.phone, '(11) 91234-5678');
+  await keepScreenshot(page, 'account-profile-reloaded');
+  await page.context().close();
 });
 
 test('Facebook login runs through the provider’s dialog stand-in', async () => {

@@ -66,11 +66,39 @@ test('a signed-in user creates a list, fills it from the search and a product pa
   await searchFor(page, 'dipirona');
   const results = shown(page.getByTestId('simple-variant-card-touchable'));
   await results.nth(1).waitFor();
+  // Long names wrap inside the rows, beside the tick boxes.
+  for (const info of await shown(page.getByTestId('simple-variant-card-info-view')).all()) {
+    const box = await info.boundingBox();
+    assert.ok(box && box.x + box.width <= 390, `a result row runs to ${box?.x}+${box?.width}`);
+  }
   await results.nth(0).click();
   await results.nth(1).click();
+
+  // The filters chosen for the results apply to them, and the ticks stay.
+  const searchesBefore = journey.app.requests.filter((r) => r.path === '/v4/search').length;
+  await shown(page.getByTestId('filter-button')).click();
+  await shown(page.getByTestId('with-offers-container')).click();
+  await shown(page.getByTestId('apply-filters')).click();
+  await shown(page.getByTestId('bulk-add-search')).waitFor();
+  await shown(page.getByTestId('filter-badge')).waitFor();
+  const filtered = journey.app.requests
+    .filter((r) => r.path === '/v4/search')
+    .slice(searchesBefore);
+  assert.ok(
+    filtered.some((r) => decodeURIComponent(r.rawQuery).includes('filters[with_offers]=true')),
+    'the results are searched again with the chosen filter',
+  );
+  await results.nth(1).waitFor();
   await keepScreenshot(page, 'lists-bulk-ticked');
   await shown(page.getByTestId('bulk-add-proceed')).click();
   await text(page, '2 produtos adicionados!').waitFor();
+  // The notice floats over the products, not over the list's address and total.
+  const notice = await shown(page.getByTestId('toast')).boundingBox();
+  const footer = await shown(page.getByTestId('list-address-button')).boundingBox();
+  assert.ok(
+    notice && footer && notice.y + notice.height <= footer.y,
+    'the notice covers the total',
+  );
   const bulk = requestsTo('POST', /^\/v1\/my_list\/\d+\/products\/bulk$/);
   assert.equal(bulk.length, 1);
   assert.equal((bulk[0]?.body as { items: unknown[] }).items.length, 2);

@@ -29,9 +29,9 @@ export function mapFieldErrors<F extends string, I extends string = F>(
       : undefined;
     if (!target) continue;
     const reasons = Array.isArray(entry.reason) ? entry.reason : [];
-    if (reasons.length && errors[target.field] === undefined) {
-      errors[target.field] = String(reasons[0]);
-    }
+    // Each entry sets its field in turn: of two that name the same field, the later one shows.
+    if (reasons.length) errors[target.field] = String(reasons[0]);
+    else delete errors[target.field];
     if (target.focus && (focus === undefined || target.alwaysFocus)) focus = target.focus;
   }
   return { errors, focus };

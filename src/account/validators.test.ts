@@ -146,6 +146,18 @@ describe('server field errors', () => {
     expect(mapFieldErrors({ errors: [{ id: 'cpf', reason: [] }] }, table).errors).toEqual({});
   });
 
+  it('sets each entry in turn: of two for the same field, the later one shows', () => {
+    const errors = [
+      { id: 'cpf', reason: ['CPF inválido.'] },
+      { id: 'email', reason: ['Já existe.'] },
+      { id: 'cpf', reason: ['Já existe um usuário com este CPF.'] },
+    ];
+    expect(mapFieldErrors({ errors }, table)).toEqual({
+      errors: { cpf: 'Já existe um usuário com este CPF.', email: 'Já existe.' },
+      focus: 'email',
+    });
+  });
+
   it('joins every reason, empty pieces included', () => {
     const errors = [
       { id: 'x', reason: ['a'] },

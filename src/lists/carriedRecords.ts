@@ -4,13 +4,16 @@ import type { Id } from '../app/navigation/routes';
 import { useLocation } from '../location/LocationProvider';
 import { FetchVariant } from '../product/api';
 import type { ProductVariant } from '../product/types';
+import { readMyList } from './answers';
 import { FetchMyList } from './myListsApi';
 import type { MyList } from './types';
 
 const isRecordWithId = (body: unknown): body is { id: Id } =>
   !!body && typeof body === 'object' && !Array.isArray(body) && 'id' in body;
 
-const wrongShape = () => new Error('Resposta inesperada do servidor');
+/** A product page's record; the lists' own are read by their reader. */
+const readVariant = (body: unknown) =>
+  isRecordWithId(body) ? body : new Error('Resposta inesperada do servidor');
 
 type Query = {
   data?: { data?: unknown };
@@ -20,13 +23,13 @@ type Query = {
 };
 
 /** Where a fetched record stands: its answer, a failure (a wrong shape is one), or on its way. */
-function lookupOf<T>(query: Query): RecordLookup<T> {
+function lookupOf<T>(query: Query, read: (body: unknown) => T | Error): RecordLookup<T> {
   const retry = () => void query.refetch();
-  const body = query.data?.data;
-  if (isRecordWithId(body)) return { status: 'ready', record: body as T };
+  const record = query.data ? read(query.data.data) : undefined;
+  if (record !== undefined && !(record instanceof Error)) return { status: 'ready', record };
   if (query.isFetching) return { status: 'loading' };
   if (query.error) return { status: 'failed', error: query.error, retry };
-  if (query.data) return { status: 'failed', error: wrongShape(), retry };
+  if (record instanceof Error) return { status: 'failed', error: record, retry };
   return { status: 'loading' };
 }
 
@@ -47,7 +50,7 @@ export function useCarriedList(
   }, [needed, refetch]);
   if (handed) return { status: 'ready', record: handed };
   if (!needed) return { status: 'missing' };
-  return lookupOf<MyList>(query);
+  return lookupOf<MyList>(query, readMyList);
 }
 
 /**
@@ -68,5 +71,5 @@ export function useCarriedVariant(params: {
   });
   if (variant) return { status: 'ready', record: variant };
   if (!needed) return { status: 'ready', record: undefined };
-  return lookupOf<ProductVariant>(query);
+  return lookupOf(query, readVariant as (body: unknown) => ProductVariant | Error);
 }

@@ -1,3 +1,4 @@
+import { formatPrice } from '../kit/formatters';
 import type { UserAddress } from '../location/addresses/types';
 
 // The list records keep the server's snake case: they are read as received.
@@ -63,6 +64,16 @@ export const isProcessingList = (list: { state?: unknown } | null | undefined) =
  */
 export function hasBestPrice(value: unknown): boolean {
   return value !== undefined && value !== null && value !== 0 && value !== '';
+}
+
+/**
+ * The text of an amount the server sent, zero included; none for a missing, null or empty value,
+ * which says that no price exists, nor for one that is no number or is negative.
+ */
+export function amountText(value: unknown): string | null {
+  if (typeof value === 'number') return formatPrice(value, true);
+  if (typeof value === 'string' && value.trim() !== '') return formatPrice(value, true);
+  return null;
 }
 
 declare module '../app/navigation/routes' {

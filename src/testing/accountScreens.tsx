@@ -32,9 +32,13 @@ export function accountScreenFixture() {
 
   /**
    * Opens a stack whose last route is shown. With `signedIn`, once the stored session and the
-   * user record are back.
+   * user record are back; with 'session', once the session is back, whether or not the record is.
    */
-  async function open(routes: StackRoute[], alsoRegistered: StackRoute[] = [], signedIn = false) {
+  async function open(
+    routes: StackRoute[],
+    alsoRegistered: StackRoute[] = [],
+    signedIn: boolean | 'session' = false,
+  ) {
     const { SessionProvider, useSession } = state.app;
     const probe: { current: ReturnType<App['useSession']> } = { current: {} };
     state.session = probe;
@@ -44,6 +48,7 @@ export function accountScreenFixture() {
       (tree) => <SessionProvider>{tree}</SessionProvider>,
       () => {
         probe.current = useSession();
+        if (signedIn === 'session') return !!probe.current.session?.token;
         return !signedIn || !!probe.current.user?.email;
       },
     );

@@ -53,10 +53,12 @@ export function userLists(ctx: FixtureContext, userId: string): StoredList[] {
   return lists;
 }
 
-const invalid = (id: string, reason: string): FixtureResponse => ({
+// A refusal names its status in the body too, as the server's validation answers do.
+const refused = (errors: { id: string; reason: string[] }[]): FixtureResponse => ({
   status: 422,
-  body: { errors: [{ id, reason: [reason] }] },
+  body: { errors, status: 422 },
 });
+const invalid = (id: string, reason: string) => refused([{ id, reason: [reason] }]);
 const notFound: FixtureResponse = { status: 404, body: { detail: 'Lista não encontrada.' } };
 
 const record = (body: unknown): Record<string, unknown> =>
@@ -76,7 +78,7 @@ export const listRoutes: Route[] = [
       if (problem) errors.push({ id: 'name', reason: [problem] });
       const address = findAddress(ctx, userId, body.address_id);
       if (!address) errors.push({ id: 'address_id', reason: ['Endereço inválido.'] });
-      if (errors.length || !address) return { status: 422, body: { errors } };
+      if (errors.length || !address) return refused(errors);
       const list: StoredList = {
         id: listState(ctx).nextId++,
         name,

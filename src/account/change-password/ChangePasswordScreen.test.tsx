@@ -92,5 +92,8 @@ describe('ChangePassword', () => {
     );
     // Asked to log in again: the old session is ended rather than kept half-stored.
     await waitFor(() => expect(fx.state.session?.current.session?.loggedPlatform).toBeUndefined());
+    // The change counts once the new session is kept, which it never was.
+    await waitFor(() => expect(fx.crashes().length).toBeGreaterThan(0));
+    expect(fx.events()).not.toContain('qm_change_password');
   });
 });

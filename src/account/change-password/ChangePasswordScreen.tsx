@@ -63,7 +63,6 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword
       showAlert('Houve um erro inesperado ao alterar a senha', UserMessages.TryAgainLater);
       return;
     }
-    void UserAnalytics.logChangePassword();
     const next = sessionFromTokens(
       answer.data,
       (session?.loggedPlatform ?? 'email') as LoggedPlatform,
@@ -83,6 +82,7 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword
       navigation.popTo('Profile');
       return;
     }
+    void UserAnalytics.logChangePassword();
     navigation.popTo('Profile');
   };
 

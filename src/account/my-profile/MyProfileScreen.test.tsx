@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { Fault } from '../../../fixture-api/src/types';
+import { findUser } from '../../../fixture-api/src/auth';
+import { UserMessages } from '../../config/constants';
 import { accountScreenFixture } from '../../testing/accountScreens';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -96,6 +99,20 @@ describe('MyProfile', () => {
     expect(stack.history().at(-1)).toBe('MyProfile');
   });
 
+  it('after a lost connection, "Tentar novamente" lays the retried refusal under its field', async () => {
+    fx.state.server.addFault({ method: 'PATCH', path: '/v1/user', drop: true, times: 2 });
+    const stack = await open();
+    fireEvent.changeText(screen.getByTestId('first-name-input-id'), '   ');
+    await save();
+    await waitFor(() => expect(fx.lastAlert()?.title).toBe('É necessário estar conectado'));
+    await fx.press(fx.lastAlert(), 'Tentar novamente');
+    await waitFor(() =>
+      expect(screen.getByTestId('first-name-input-error-message')).toHaveTextContent(/\S/),
+    );
+    expect(fx.requests('PATCH', '/v1/user')).toHaveLength(4);
+    expect(stack.history().at(-1)).toBe('MyProfile');
+  });
+
   it('the link to the password change shows after an e-mail login', async () => {
     await open();
     expect(screen.getByTestId('change-password-link')).toBeTruthy();
@@ -178,5 +195,74 @@ describe('MyProfile', () => {
     await waitFor(() => expect(fx.lastAlert()?.title).toBe('Ocorreu um erro ao apagar a conta!'));
     expect(fx.state.session?.current.session?.loggedPlatform).toBe('email');
     expect(stack.history().at(-1)).toBe('MyProfile');
+  });
+});
+
+describe('MyProfile before the profile has arrived', () => {
+  // Opened at its address or reloaded: the session is back, the user record is not yet.
+  async function openEarly() {
+    await fx.signIn('u1');
+    return fx.open(
+      [{ name: 'Profile' }, { name: 'MyProfile', component: MyProfileScreen }],
+      [{ name: 'ChangePassword' }],
+      'session',
+    );
+  }
+  const cpfShown = () => screen.getByTestId('cpf-input-id').props.value;
+  const ana = () => findUser(fx.state.server.context, 'u1');
+
+  it('shows the profile as the server holds it, and a new phone keeps the CPF there', async () => {
+    fx.state.server.addFault({ method: 'GET', path: '/v1/user', delayMs: 400, times: 1 });
+    const stack = await openEarly();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    // Nothing to save yet: the header's button sends nothing.
+    await save();
+    await waitFor(() => expect(cpfShown()).toBe('390.533.447-05'));
+    expect(screen.getByTestId('first-name-input-id').props.value).toBe('Ana');
+    fireEvent.changeText(screen.getByTestId('phone-input-id'), '11912345678');
+    await save();
+    await waitFor(() => expect(stack.history()).toEqual(['Profile']));
+    expect(fx.requests('PATCH', '/v1/user')).toHaveLength(1);
+    expect(ana()).toMatchObject({ cpf: '390.533.447-05', phone: '(11) 91234-5678' });
+  });
+
+  it('never sends a field the record did not have', async () => {
+    const { cpf: _cpf, ...withoutCpf } = ana() as unknown as Record<string, unknown>;
+    fx.state.server.addFault({ method: 'GET', path: '/v1/user', status: 200, body: withoutCpf });
+    const stack = await openEarly();
+    await waitFor(() => expect(screen.getByTestId('first-name-input-id').props.value).toBe('Ana'));
+    expect(cpfShown()).toBe('');
+    await save();
+    await waitFor(() => expect(stack.history()).toEqual(['Profile']));
+    expect(fx.requests('PATCH', '/v1/user')[0]?.body).not.toHaveProperty('cpf');
+  });
+
+  // Each failure of the read ends in the error view once the session has tried its renewals;
+  // "Tentar novamente" reads the profile again. A 401 once and a slow answer end in the form.
+  it.each<[string, Omit<Fault, 'path'>, 'error' | 'form']>([
+    ['no answer', { drop: true }, 'error'],
+    ['a 500', { status: 500 }, 'error'],
+    ['a 401 once', { status: 401, times: 1 }, 'form'],
+    ['a 426', { status: 426 }, 'error'],
+    [
+      'a 200 that is no user record',
+      { status: 200, body: [{ email: 'ana.souza@example.com' }] },
+      'error',
+    ],
+    ['a slow answer', { delayMs: 1500, times: 1 }, 'form'],
+  ])('after %s shows the screen’s own view and a way on', async (_case, fault, view) => {
+    fx.state.server.addFault({ method: 'GET', path: '/v1/user', ...fault });
+    await openEarly();
+    if (view === 'error') {
+      await screen.findByText('Opa, tivemos um problema!', {}, { timeout: 4000 });
+      expect(screen.queryByTestId('cpf-input-id')).toBeNull();
+      if (fault.status === 426) {
+        expect(fx.state.alerts.map((a) => a.title)).toContain(UserMessages.AppDeprecatedTitle);
+      }
+      fx.state.server.clearFaults();
+      await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+    }
+    await waitFor(() => expect(cpfShown()).toBe('390.533.447-05'), { timeout: 4000 });
+    expect(screen.queryByText('Opa, tivemos um problema!')).toBeNull();
   });
 });

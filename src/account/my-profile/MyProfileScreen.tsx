@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSession } from '../../app/auth/SessionProvider';
 import type { ApiResponse, RequestError } from '../../app/http';
@@ -7,17 +7,19 @@ import { UserAnalytics } from '../../app/telemetry/analytics';
 import { AppConfig } from '../../config/appConfig';
 import { isNetworkError, UserMessages } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
-import { LoadingOverlay } from '../../kit/feedback';
+import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
 import { KeyboardAwareContainer } from '../../kit/inputs';
 import { BottomMenu } from '../../kit/menus';
 import { showAlert } from '../../platform/alert';
+import { useNetworkStatus } from '../../platform/network';
 import { isFieldErrorBody, mapFieldErrors } from '../fieldErrors';
 import { showNetworkAlert } from '../shared/alerts';
+import { NO_CONNECTION } from '../shared/formSubmit';
 import { forgetFacebookLogin } from '../shared/socialLogin';
 import type { UserForm } from '../types';
 import { DeleteUser, PatchUser, type ProfileUpdateBody } from '../userApi';
 import { useProfilePhoto } from './photoUpload';
-import { ProfileForm, type ProfileFormHandle, type ProfileServerErrors } from './ProfileForm';
+import { ProfileForm, type ProfileFormHandle, type ProfileOutcome } from './ProfileForm';
 import { buildProfileBody, profileFormValues, PROFILE_ERROR_TABLE } from './profileForm';
 import { ProfilePhotoHeader } from './ProfilePhotoHeader';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
@@ -32,10 +34,32 @@ export function MyProfileScreen({ navigation }: Props) {
   const patchUser = PatchUser();
   const deleteUser = DeleteUser();
   const photo = useProfilePhoto();
+  const { isConnected } = useNetworkStatus();
   const form = useRef<ProfileFormHandle>(null);
   const scroll = useRef<ScrollView | null>(null);
-  // Read once: the form starts from the record held when the screen opens.
-  const [initialValues] = useState(() => profileFormValues(user));
+  // The form edits the record as the server holds it: it is drawn, and can be saved, only once
+  // the record is here. Opened at its address or reloaded, the screen comes before the record.
+  const held = Object.keys(user).length > 0;
+  // A load that ends without the record is not yet a failure: the session follows a failed read
+  // with a renewal and a new read, started from its effects after that render. The failure shows
+  // only once the effects of a quiet render have run, in the same render as such a next load.
+  const [quiet, setQuiet] = useState(false);
+  const [seenLoading, setSeenLoading] = useState(isLoading);
+  if (seenLoading !== isLoading) {
+    setSeenLoading(isLoading);
+    setQuiet(false);
+  }
+  useEffect(() => {
+    if (isLoading || quiet) return undefined;
+    let live = true;
+    // Queued before the session's own next load, which then lands in the same render.
+    void Promise.resolve().then(() => {
+      if (live) setQuiet(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [isLoading, quiet]);
 
   useLayoutEffect(() => {
     const save = () => void form.current?.submit();
@@ -68,15 +92,12 @@ export function MyProfileScreen({ navigation }: Props) {
     return response;
   };
 
-  const submitProfileForm = async (values: UserForm): Promise<ProfileServerErrors | void> => {
+  const submitProfileForm = async (values: UserForm): Promise<ProfileOutcome> => {
     try {
       await saveProfile(buildProfileBody(values));
     } catch (error) {
       const failure = error as RequestError;
-      if (isNetworkError(failure)) {
-        showNetworkAlert(() => void submitProfileForm(values));
-        return;
-      }
+      if (isNetworkError(failure)) return NO_CONNECTION;
       const body = failure.response?.data;
       if (isFieldErrorBody(body)) return mapFieldErrors(body, PROFILE_ERROR_TABLE);
       showAlert('Ocorreu um erro ao salvar os dados!', UserMessages.TryAgainLater);
@@ -114,6 +135,16 @@ export function MyProfileScreen({ navigation }: Props) {
 
   const busy = !!isLoading || photo.isLoading || patchUser.isLoading || deleteUser.isLoading;
 
+  if (!held) {
+    if (isLoading || !quiet) return <Loading />;
+    return (
+      <ErrorScreen
+        offlineScreen={isConnected === false}
+        tryAgain={() => void fetchUserProfile?.()}
+      />
+    );
+  }
+
   return (
     <View style={styles.screen}>
       <KeyboardAwareContainer ref={scroll} keyboardShouldPersistTaps="handled">
@@ -121,7 +152,8 @@ export function MyProfileScreen({ navigation }: Props) {
           <ProfilePhotoHeader imageUrl={user.imageUrl} onChangeImagePress={photo.openMenu} />
           <ProfileForm
             ref={form}
-            initialValues={initialValues}
+            // Read by the form once, when it is first drawn with the record.
+            initialValues={profileFormValues(user)}
             email={user.email}
             storedKind={user.kind}
             showChangePassword={session?.loggedPlatform === 'email'}

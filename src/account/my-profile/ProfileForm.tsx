@@ -5,6 +5,7 @@ import { maskToPhone } from '../../kit/formatters/masks';
 import { FormInput } from '../../kit/inputs';
 import { kindFieldsReducer, parseKind } from '../parsers';
 import { formStyles } from '../shared/formStyles';
+import { sendForm, type SubmitOutcome } from '../shared/formSubmit';
 import { DocumentFields, KindSection, NameFields, NewsletterRow } from '../shared/userFields';
 import type { FormErrors, UserForm } from '../types';
 import { validateProfileForm, type ProfileField, type ProfileInput } from './profileForm';
@@ -12,7 +13,7 @@ import { validateProfileForm, type ProfileField, type ProfileInput } from './pro
 const { colors, fontWeights } = lightTheme;
 
 export type ProfileFormHandle = { submit: () => Promise<void> };
-export type ProfileServerErrors = { errors: FormErrors<ProfileField>; focus?: ProfileInput };
+export type ProfileOutcome = SubmitOutcome<ProfileField, ProfileInput>;
 
 type Props = {
   initialValues: UserForm;
@@ -20,7 +21,8 @@ type Props = {
   email?: string;
   storedKind?: string;
   showChangePassword: boolean;
-  onSubmit: (values: UserForm) => Promise<ProfileServerErrors | void>;
+  /** Resolves with the server's field errors, or with no connection, or with nothing. */
+  onSubmit: (values: UserForm) => Promise<ProfileOutcome>;
   onChangePassword: () => void;
   onDeleteAccount: () => void;
   onOpenPage: (page: { title: string; url: string }) => void;
@@ -74,10 +76,10 @@ export function ProfileForm({
     setErrors(local.errors);
     if (local.scrollToEnd) onScrollToEnd();
     if (Object.keys(local.errors).length) return;
-    const refused = await onSubmit(values);
-    if (!refused) return;
-    setErrors(refused.errors);
-    if (refused.focus) focusInput(refused.focus);
+    await sendForm(values, onSubmit, (refused) => {
+      setErrors(refused.errors);
+      if (refused.focus) focusInput(refused.focus);
+    });
   };
   useImperativeHandle(ref, () => ({ submit }));
 

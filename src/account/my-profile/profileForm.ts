@@ -17,13 +17,16 @@ export type ProfileField = UserField;
 
 export type ProfileInput = 'firstName' | 'lastName' | 'cpf' | 'birthday';
 
-/** The form's starting values, from the user record held when the screen opens. */
+/**
+ * The form's starting values, from the user record. A field the record lacks stays absent, so
+ * that a save sends only what the server said or the shopper typed, never a blank in its place.
+ */
 export function profileFormValues(user: Partial<UserProfile>): UserForm {
   return {
     firstName: user.firstName,
     lastName: user.lastName,
     email: user.email,
-    cpf: maskToCpf(user.cpf ?? ''),
+    cpf: typeof user.cpf === 'string' ? maskToCpf(user.cpf) : undefined,
     birthday: parseBirthday(user.birthday),
     phone: user.phone,
     gender: parseGender(user.gender),

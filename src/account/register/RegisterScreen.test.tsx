@@ -111,6 +111,24 @@ describe('Register', () => {
     expect(fx.state.alerts).toHaveLength(0);
   });
 
+  it('after a lost connection, "Tentar novamente" lays the retried refusal under its field', async () => {
+    // The first attempt and the call's own retry get no answer; the user's retry reaches the server.
+    fx.state.server.addFault({ method: 'POST', path: '/v2/user', drop: true, times: 2 });
+    await openRegister();
+    await fillPharmacist();
+    type('email', 'ana.souza@example.com');
+    await submit();
+    await waitFor(() => expect(fx.lastAlert()?.title).toBe('É necessário estar conectado'));
+    await fx.press(fx.lastAlert(), 'Tentar novamente');
+    await waitFor(() =>
+      expect(screen.getByTestId('email-input-error-message')).toHaveTextContent(
+        'Já existe um usuário com este e-mail.',
+      ),
+    );
+    expect(posted()).toHaveLength(4);
+    expect(posted()[2]?.body).toEqual(posted()[0]?.body);
+  });
+
   it('a 500 keeps what was typed, shows the failure alert and reports no password', async () => {
     fx.state.server.addFault({ method: 'POST', path: '/v2/user', status: 500 });
     await openRegister();

@@ -14,14 +14,14 @@ import { appleSignIn } from '../../platform/apple-auth';
 import { showAlert } from '../../platform/alert';
 import { isFieldErrorBody, mapFieldErrors } from '../fieldErrors';
 import { sessionFromTokens } from '../session';
-import { showNetworkAlert } from '../shared/alerts';
 import { continueToCart } from '../shared/finish';
+import { NO_CONNECTION } from '../shared/formSubmit';
 import { reportAccountFailure } from '../shared/reportFailure';
 import { appleSignInFlow, facebookSignIn } from '../shared/socialLogin';
 import type { KindFields, UserForm } from '../types';
 import { PostUser } from '../userApi';
 import { buildSignUpBody, SIGN_UP_ERROR_TABLE } from './signUp';
-import { SignUpForm, type ServerFieldErrors } from './SignUpForm';
+import { SignUpForm, type SignUpOutcome } from './SignUpForm';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 
 const { colors, spacings } = lightTheme;
@@ -40,10 +40,7 @@ export function RegisterScreen({ navigation, route }: Props) {
     else continueToCart(navigation, (name) => name === 'Profile');
   };
 
-  const submitSignUpForm = async (
-    values: UserForm,
-    fields: KindFields,
-  ): Promise<ServerFieldErrors | void> => {
+  const submitSignUpForm = async (values: UserForm, fields: KindFields): Promise<SignUpOutcome> => {
     try {
       const answer = await postUser.refetch(buildSignUpBody(values, fields));
       if (!updateSession) throw new Error('No session to store the new account in.');
@@ -51,11 +48,7 @@ export function RegisterScreen({ navigation, route }: Props) {
     } catch (error) {
       const failure = error as RequestError;
       reportAccountFailure(failure, '/v2/user');
-      if (isNetworkError(failure)) {
-        // The retry's own field errors have no form to land on: the form keeps what was shown.
-        showNetworkAlert(() => void submitSignUpForm(values, fields));
-        return;
-      }
+      if (isNetworkError(failure)) return NO_CONNECTION;
       const body = failure.response?.data;
       if (isFieldErrorBody(body)) return mapFieldErrors(body, SIGN_UP_ERROR_TABLE);
       showAlert('Houve um erro ao inesperado ao criar a sua conta', UserMessages.TryAgainLater);

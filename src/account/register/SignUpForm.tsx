@@ -7,18 +7,18 @@ import { PolicyPages } from '../links';
 import { kindFieldsReducer } from '../parsers';
 import { CheckboxRow } from '../shared/CheckboxRow';
 import { formStyles } from '../shared/formStyles';
+import { sendForm, type ServerFieldErrors, type SubmitOutcome } from '../shared/formSubmit';
 import { DocumentFields, KindSection, NameFields, NewsletterRow } from '../shared/userFields';
 import type { FormErrors, KindFields, UserForm } from '../types';
 import { validateSignUpForm, type SignUpField, type SignUpInput } from './signUp';
 
 const { colors } = lightTheme;
 
-/** What the server said of the fields, laid onto the form by the screen. */
-export type ServerFieldErrors = { errors: FormErrors<SignUpField>; focus?: SignUpInput };
+export type SignUpOutcome = SubmitOutcome<SignUpField, SignUpInput>;
 
 type Props = {
-  /** Resolves with the server's field errors when it refused some, else with nothing. */
-  onSubmit: (values: UserForm, fields: KindFields) => Promise<ServerFieldErrors | void>;
+  /** Resolves with the server's field errors, or with no connection, or with nothing. */
+  onSubmit: (values: UserForm, fields: KindFields) => Promise<SignUpOutcome>;
   onOpenPage: (page: { title: string; url: string }) => void;
 };
 
@@ -55,10 +55,15 @@ export function SignUpForm({ onSubmit, onOpenPage }: Props) {
     setErrors(local.errors);
     if (local.focus) focusInput(local.focus);
     if (Object.keys(local.errors).length) return;
-    const refused = await onSubmit(values, fields);
-    if (!refused) return;
-    setErrors(refused.errors);
-    if (refused.focus) focusInput(refused.focus);
+    // The flags go with the values: a retry sends what the first attempt sent.
+    await sendForm(
+      { values, fields },
+      (sent) => onSubmit(sent.values, sent.fields),
+      (refused: ServerFieldErrors<SignUpField, SignUpInput>) => {
+        setErrors(refused.errors);
+        if (refused.focus) focusInput(refused.focus);
+      },
+    );
   };
 
   const text = (key: 'email' | 'password') => ({

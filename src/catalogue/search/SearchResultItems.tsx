@@ -86,12 +86,15 @@ const SelectRow = memo(function SelectRow({
           >
             {ticked ? <CheckIcon width={14} height={14} color={colors.white} /> : null}
           </View>
-          <SimpleVariantCard
-            variant={item}
-            showNoOfferLabel={showNoOfferLabel}
-            isAlreadyAdded={added}
-            disabled={added}
-          />
+          {/* The card takes the row's width less the box: its texts wrap inside the screen. */}
+          <View style={styles.selectCard}>
+            <SimpleVariantCard
+              variant={item}
+              showNoOfferLabel={showNoOfferLabel}
+              isAlreadyAdded={added}
+              disabled={added}
+            />
+          </View>
         </View>
       </TouchableOpacity>
       <View style={styles.separator} />
@@ -177,7 +180,8 @@ export const SearchResultItems = memo(SearchResultItemsView);
 const styles = StyleSheet.create({
   list: { width: '100%', flex: 1 },
   footer: { height: 44, marginVertical: 12, justifyContent: 'center' },
-  selectTouchable: { paddingLeft: px(spacings.large) },
+  selectTouchable: { paddingHorizontal: px(spacings.large) },
+  selectCard: { flex: 1, marginLeft: px(spacings.medium) },
   selectRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -75,6 +75,19 @@ it('adds the product to every ticked list and returns to the product page', asyn
   expect(stack.current().params).toEqual({ id: variant.id, addedToMyListIds: [601, 603] });
 });
 
+it('shows no price after "Ofertas a partir de" for a product without a lowest price', async () => {
+  await fx.open([
+    { name: 'Variant', component: ProductPage },
+    {
+      name: 'AddProductToList',
+      component: Screen,
+      params: { variant: { ...variant, lowestPrice: null } },
+    },
+  ]);
+  await fx.until(() => expect(screen.getByText('Ofertas a partir de')).toBeTruthy());
+  expect(screen.queryByText(/R\$/)).toBeNull();
+});
+
 it('offers lists with odd names, or without products or stores, and adds to them', async () => {
   const lists = userLists(fx.state.server.context, 'u1');
   const names = ['z'.repeat(200), '<b>Vó</b> 💊 & "aspas"'];
@@ -95,7 +108,6 @@ it('offers lists with odd names, or without products or stores, and adds to them
     body: [
       { id: 611, name: names[0] },
       { id: 612, name: names[1], items_count: 1, list_items: null, stores: null },
-      null,
     ],
   });
   await fx.open([
@@ -109,6 +121,32 @@ it('offers lists with odd names, or without products or stores, and adds to them
   await act(async () => fireEvent.press(screen.getByText('Adicionar produto às 2 listas')));
   await fx.until(() => expect(lists.map((l) => l.list_items.length)).toEqual([1, 1]));
   expect(fx.state.alerts).toEqual([]);
+});
+
+it('shows the error view, never "Não há listas", for a lists answer of the wrong shape', async () => {
+  userLists(fx.state.server.context, 'u1').push({
+    id: 601,
+    name: 'Casa',
+    address_id: 101,
+    state: 'done',
+    best_price: null,
+    list_items: [],
+  });
+  fx.state.server.addFault({
+    method: 'GET',
+    path: '/v1/my_lists',
+    status: 200,
+    body: [{ id: 601, name: 'Casa' }, null],
+    times: 1,
+  });
+  await fx.open([
+    { name: 'Variant', component: ProductPage },
+    { name: 'AddProductToList', component: Screen, params: { variant } },
+  ]);
+  await fx.until(() => expect(screen.getByText('Opa, tivemos um problema!')).toBeTruthy());
+  expect(screen.queryByText('Não há listas')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+  await fx.until(() => expect(screen.getByText('Casa')).toBeTruthy());
 });
 
 it('opened by address, shows and adds the product the server has under the id', async () => {

@@ -8,15 +8,17 @@ import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { MyListAnalytics, readPrice, type Price } from '../../app/telemetry/analytics';
 import type { ProductVariant } from '../../product/types';
 import { LoadingOverlay } from '../../kit/feedback';
-import { formatPrice, nameFormatter, pluralizer } from '../../kit/formatters';
+import { nameFormatter, pluralizer } from '../../kit/formatters';
 import { CheckIcon, EmptyCartIcon, PlusIcon } from '../../kit/icons';
 import { Button, Text } from '../../kit/texts';
 import { showAlert } from '../../platform/alert';
 import { PostAddProductToMyLists } from '../api';
 import { isOffline, showNetworkAlert } from '../alerts';
 import { useCarriedVariant } from '../carriedRecords';
+import { UnreadableAnswer } from '../shared/UnreadableAnswer';
+import { ListAnswerError, readMyLists } from '../answers';
 import { FetchMyLists } from '../myListsApi';
-import type { MyList, MyListId } from '../types';
+import { amountText, type MyList, type MyListId } from '../types';
 import { addButtonText, addFailureTitle } from './addButtonText';
 
 const { colors, fontSizes, fontWeights, spacings } = lightTheme;
@@ -55,9 +57,8 @@ function AddProductToList({ navigation, route, variant }: Props & { variant: Pro
   const add = PostAddProductToMyLists();
 
   const body = lists.data?.data;
-  const rows: MyList[] = Array.isArray(body)
-    ? body.filter((l) => !!l && typeof l === 'object')
-    : [];
+  const read = lists.data ? readMyLists(body) : undefined;
+  const rows: MyList[] = Array.isArray(read) ? read : [];
   // Ticks belong to one answer: a new answer starts with none.
   const [ticks, setTicks] = useState<{ of: unknown; ids: Set<string> }>({
     of: body,
@@ -131,7 +132,7 @@ function AddProductToList({ navigation, route, variant }: Props & { variant: Pro
             })}
           </Text>
           <Text style={styles.small}>Ofertas a partir de</Text>
-          <Text style={styles.price}>{formatPrice(variant.lowestPrice)}</Text>
+          <Text style={styles.price}>{amountText(variant.lowestPrice)}</Text>
         </View>
       </View>
       <View style={styles.thick} />
@@ -140,6 +141,11 @@ function AddProductToList({ navigation, route, variant }: Props & { variant: Pro
       ) : null}
     </View>
   );
+
+  // A lists answer of the wrong shape says nothing of the user's lists: never "Não há listas".
+  if (read instanceof ListAnswerError) {
+    return <UnreadableAnswer busy={lists.isFetching} retry={() => void lists.refetch()} />;
+  }
 
   return (
     <View style={styles.container}>

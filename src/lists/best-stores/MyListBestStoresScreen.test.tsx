@@ -3,7 +3,7 @@ import { addressScreenFixture } from '../../testing/addressScreens';
 import { startConnected } from '../../testing/networkMock';
 import { targetOfPath } from '../../app/navigation/linking';
 import { userLists } from '../../../fixture-api/src/routes/lists';
-import { storeAddress } from '../types';
+import { amountText, storeAddress } from '../types';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
@@ -39,6 +39,31 @@ it.each([
   [null, undefined],
 ])('the store address %p opens as %p', (url, address) => {
   expect(storeAddress(url)).toBe(address);
+});
+
+it.each([
+  [0, 'R$\u00a00,00'],
+  ['0.00', 'R$\u00a00,00'],
+  ['12.5', 'R$\u00a012,50'],
+  [null, null],
+  [undefined, null],
+  ['', null],
+  ['abc', null],
+  [-1, null],
+])('the amount %p reads %p', (value, text) => {
+  expect(amountText(value)).toBe(text);
+});
+
+it('shows no price under "Total sem frete" for a store without a total', async () => {
+  const stores = [
+    { id: 1, name: 'Drogaria Paulista', url: 'https://www.paulista.example/', total: null },
+    { id: 2, name: 'Farmácia Sé', url: 'https://www.se.example/' },
+  ];
+  await fx.open([
+    { name: 'MyListBestStores', component: Screen, params: { myListName: 'Mês', stores } },
+  ]);
+  await fx.until(() => expect(screen.getAllByText('Total sem frete')).toHaveLength(2));
+  expect(screen.queryByText(/R\$/)).toBeNull();
 });
 
 it('shows each store with its total, and opens only secure store pages', async () => {

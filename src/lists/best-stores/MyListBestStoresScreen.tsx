@@ -14,13 +14,12 @@ import { lightTheme, px } from '../../config/theme';
 import { MyListAnalytics } from '../../app/telemetry/analytics';
 import { handedOnly, WithRecord, type RecordLookup } from '../../app/navigation/carriedRecord';
 import type { ScreenProps } from '../../app/navigation/routes';
-import { formatPrice } from '../../kit/formatters';
 import { ArrowRightIcon } from '../../kit/icons';
 import { getScaledAssetSize, getScaledImageSize, type PixelSize } from '../../kit/images';
 import { Text } from '../../kit/texts';
 import { openExternalLink } from '../../platform/browser';
 import { useCarriedList } from '../carriedRecords';
-import { storeAddress, type MyList, type MyListStore } from '../types';
+import { amountText, storeAddress, type MyList, type MyListStore } from '../types';
 
 const { colors, fontSizes, fontWeights, spacings } = lightTheme;
 
@@ -100,7 +99,7 @@ function BestStores({ myListName, stores: given }: { myListName: string; stores:
       ItemSeparatorComponent={Separator}
       renderItem={({ item, index }) => {
         const size = logoSizes?.[index];
-        const price = Number.isFinite(Number(item.total)) ? formatPrice(item.total, true) : null;
+        const price = amountText(item.total);
         return (
           <TouchableOpacity
             style={styles.row}

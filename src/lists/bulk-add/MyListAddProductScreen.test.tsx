@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { UserMessages } from '../../config/constants';
 import { addressScreenFixture } from '../../testing/addressScreens';
 import { setConnected, startConnected } from '../../testing/networkMock';
@@ -62,6 +62,52 @@ const sentItems = () =>
   fx.requests('POST', BULK).map((r) => (r.body as { items: Array<{ sku: string }> }).items);
 
 describe('MyListAddProduct', () => {
+  it('shows the term in the search field with its barcode button; focusing it carries the ticks', async () => {
+    const stack = await openResults();
+    await tick(1);
+    const band = screen.getByTestId('bulk-add-search');
+    expect(within(band).getByTestId('barcode-button')).toBeTruthy();
+    const field = within(band).getByTestId('search-input-field');
+    expect(field.props.value).toBe('dipirona');
+    await act(async () => fireEvent(field, 'focus'));
+    expect(stack.current()).toEqual({
+      name: 'Search',
+      params: expect.objectContaining({
+        myListId: 900,
+        selectedVariants: [expect.objectContaining({ quantity: 1 })],
+      }),
+    });
+  });
+
+  it('searches again with the filters the filter screen sends back, keeping the ticks', async () => {
+    const stack = await openResults();
+    await tick(1);
+    const searched = () =>
+      fx.requests('GET', '/v4/search').map((r) => decodeURIComponent(r.rawQuery));
+    const before = searched().length;
+    await act(async () =>
+      stack.navigation.navigate(
+        'MyListAddProduct',
+        { queryFilters: { with_offers: true } },
+        { merge: true, pop: true },
+      ),
+    );
+    await fx.until(() => expect(searched().length).toBeGreaterThan(before));
+    expect(searched().at(-1)).toContain('filters[with_offers]=true');
+    await fx.until(() => expect(ticked()).toBe(1));
+    // The same set sent back again starts no new search.
+    const after = searched().length;
+    await act(async () =>
+      stack.navigation.navigate(
+        'MyListAddProduct',
+        { queryFilters: { with_offers: true } },
+        { merge: true, pop: true },
+      ),
+    );
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(searched()).toHaveLength(after);
+  });
+
   it('gives way to the offline view without a connection and comes back with its ticks', async () => {
     await openResults();
     await tick(2);
@@ -117,7 +163,8 @@ describe('MyListAddProduct', () => {
   it('goes back to the search beneath from its field, carrying the ticks, and closes', async () => {
     const stack = await openResults();
     await tick(2);
-    await act(async () => fireEvent.press(screen.getByTestId('bulk-add-search')));
+    const field = within(screen.getByTestId('bulk-add-search')).getByTestId('search-input-field');
+    await act(async () => fireEvent(field, 'focus'));
     // The search comes back in place of this screen: back from it does not return here.
     expect(stack.history()).toEqual(['MyLists', 'Search']);
     const params = stack.current().params as { selectedVariants: unknown[] };

@@ -6,7 +6,7 @@ import { withRecords, WithRecord, type RecordLookup } from '../../app/navigation
 import type { RouteName, ScreenProps } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { MyListAnalytics } from '../../app/telemetry/analytics';
-import { SearchResultPanel } from '../../catalogue/search';
+import { sameFilters, SearchInput, SearchResultPanel } from '../../catalogue/search';
 import { ErrorScreen, LoadingOverlay } from '../../kit/feedback';
 import { ListSearchBand } from '../shared/ListSearchBand';
 import { Text } from '../../kit/texts';
@@ -63,7 +63,15 @@ function MyListAddProduct({ navigation, route }: Props) {
   const { isConnected } = useNetworkStatus();
   const bulk = PostMultipleProducts(myListId ?? '');
   const [ticks, setTicks] = useState<SelectedVariant[]>(() => route.params.selectedVariants ?? []);
-  const [filters, setFilters] = useState(route.params.queryFilters);
+  // The applied set follows the one the filter screens send back, unless equal in content, and
+  // takes a chip's removal from the results.
+  const routeFilters = route.params.queryFilters;
+  const [filters, setFilters] = useState(routeFilters);
+  const [seenFilters, setSeenFilters] = useState(routeFilters);
+  if (seenFilters !== routeFilters) {
+    setSeenFilters(routeFilters);
+    if (!sameFilters(routeFilters, filters)) setFilters(routeFilters);
+  }
 
   const openList = (countProductsAdded: number) =>
     go.openClosing(LEFT_BEHIND, 'MyListDetail', {
@@ -126,24 +134,25 @@ function MyListAddProduct({ navigation, route }: Props) {
   if (isConnected === false) return <ErrorScreen offlineScreen />;
   return (
     <View style={styles.container}>
-      <ListSearchBand
-        testID="bulk-add-search"
-        onPress={() =>
-          // The search lies below: it comes back with the ticks, and this screen closes.
-          go.backTo(
-            'Search',
-            {
-              autoFocusSearchInput: true,
-              myListId,
-              myListName,
-              addedProducts,
-              selectedVariants: ticks,
-            },
-            { merge: false },
-          )
-        }
-      >
-        <Text>{term}</Text>
+      <ListSearchBand testID="bulk-add-search">
+        <SearchInput
+          value={term}
+          autoFocus={false}
+          onFocus={() =>
+            // The search lies below: it comes back with the ticks, and this screen closes.
+            go.backTo(
+              'Search',
+              {
+                autoFocusSearchInput: true,
+                myListId,
+                myListName,
+                addedProducts,
+                selectedVariants: ticks,
+              },
+              { merge: false },
+            )
+          }
+        />
       </ListSearchBand>
       <SearchResultPanel
         myListId={myListId}

@@ -62,6 +62,27 @@ describe('MyListDetail', () => {
     expect(screen.getByText(/^2 itens disponíveis em \d+ lojas a partir de:$/)).toBeTruthy();
   });
 
+  it('heads the list with the search field and its barcode button; focusing it opens the search', async () => {
+    seed({ list_items: [{ sku: DORVEXA, quantity: 1 }] });
+    const stack = await fx.open(
+      [{ name: 'MyListDetail', component: MyListDetailScreen, params: { myListId: 800 } }],
+      [{ name: 'Search' }],
+    );
+    await fx.until(() => expect(screen.getByText('Consultar preços e lojas')).toBeTruthy());
+    const band = screen.getByTestId('list-search-input');
+    expect(within(band).getByTestId('barcode-button')).toBeTruthy();
+    await act(async () => fireEvent(within(band).getByTestId('search-input-field'), 'focus'));
+    expect(stack.current()).toEqual({
+      name: 'Search',
+      params: {
+        autoFocusSearchInput: true,
+        myListId: 800,
+        myListName: 'Farmácia do mês',
+        addedProducts: [expect.objectContaining({ sku: DORVEXA })],
+      },
+    });
+  });
+
   it('removes an unavailable or vanished product without asking, an available one after asking', async () => {
     seed({
       list_items: [
@@ -101,7 +122,7 @@ describe('MyListDetail', () => {
     await fx.until(() => expect(screen.queryByText('PROCESSANDO A LISTA')).toBeNull(), 6000);
   });
 
-  it('shows the first reason of a refused rename', async () => {
+  it('shows the first reason of a rename the server refuses', async () => {
     seed({});
     userLists(fx.state.server.context, 'u1').push({
       id: 801,
@@ -118,15 +139,12 @@ describe('MyListDetail', () => {
     await act(async () =>
       fireEvent.changeText(screen.getByPlaceholderText('Informe o novo nome'), 'outra'),
     );
-    fx.state.server.addFault({
-      method: 'PATCH',
-      path: '/v1/my_list/800',
-      status: 422,
-      body: { status: 422, errors: [{ id: 'name', reason: ['Nome já está em uso'] }] },
-    });
+    // The server tells names apart without case: it refuses the name another list has.
     await act(async () => fireEvent.press(screen.getByText('Confirmar')));
     await fx.until(() => expect(fx.lastAlert().message).toBe('Nome já está em uso'));
     expect(fx.lastAlert().title).toBe('Houve um erro ao renomear a lista');
+    await fx.press(fx.lastAlert(), 'Tentar novamente');
+    expect(screen.getByPlaceholderText('Informe o novo nome').props.value).toBe('outra');
   });
 
   it('survives an answer without products or stores', async () => {
@@ -157,13 +175,8 @@ describe('MyListDetail with odd answers', () => {
       ['Lista vazia', 'Selecionar Endereço'],
     ],
     [
-      'emoji for a name, products and stores that are no lists',
-      { name: '💊🧴 Remédios 👵🏽', list_items: 'x', stores: 'y', best_price: null },
-      ['Lista vazia'],
-    ],
-    [
-      'no name and products that are no records',
-      { list_items: [null, 7, {}, { sku: '10' }] },
+      'emoji for a name and a product the catalogue lost',
+      { name: '💊🧴 Remédios 👵🏽', list_items: [{ sku: '10' }], best_price: null },
       ['Produto inexistente'],
     ],
   ])('survives %s', async (_case, body, texts) => {
@@ -182,5 +195,33 @@ describe('MyListDetail with odd answers', () => {
     if (bestStores) await act(async () => fireEvent.press(bestStores));
     expect(screen.queryByTestId('params-MyListBestStores')).toBeNull();
     expect(fx.state.alerts).toEqual([]);
+  });
+});
+
+describe('MyListDetail with answers of the wrong shape', () => {
+  it.each<[string, unknown]>([
+    [
+      'products and stores that are no lists',
+      { id: 800, name: 'Mês', list_items: 'x', stores: 'y' },
+    ],
+    ['products that are no records', { id: 800, name: 'Mês', list_items: [null, 7, {}] }],
+    ['no name', { id: 800, list_items: [] }],
+    ['no id', { name: 'Mês', list_items: [] }],
+    ['a list of lists', [{ id: 800, name: 'Mês' }]],
+  ])('shows the error view, never "Lista vazia", for %s', async (_case, body) => {
+    seed({ list_items: [{ sku: DORVEXA, quantity: 1 }] });
+    fx.state.server.addFault({
+      method: 'GET',
+      path: '/v1/my_list/800',
+      status: 200,
+      body,
+      times: 1,
+    });
+    await openList();
+    await fx.until(() => expect(screen.getByText('Opa, tivemos um problema!')).toBeTruthy());
+    expect(screen.queryByText('Lista vazia')).toBeNull();
+    expect(screen.queryByTestId('list-product-row')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+    await fx.until(() => expect(screen.getAllByTestId('list-product-row')).toHaveLength(1));
   });
 });

@@ -17,15 +17,16 @@ import {
 } from '../../kit/feedback';
 import { pluralizer } from '../../kit/formatters';
 import { EditIcon, SuccessIcon } from '../../kit/icons';
+import { SearchInput } from '../../catalogue/search';
 import { ListSearchBand } from '../shared/ListSearchBand';
 import { RenameListDialog, useRenameDialog } from '../shared/RenameListDialog';
-import { Text } from '../../kit/texts';
 import { showAlert } from '../../platform/alert';
 import { useNetworkStatus } from '../../platform/network';
 import { SafeAreaView } from '../../platform/safe-area';
 import { DeleteProduct, RenameMyList, UpdateProduct } from '../api';
 import { isOffline, showFailure, showNetworkAlert } from '../alerts';
 import { INVALID_NAME } from '../listNames';
+import { ListAnswerError, readMyList } from '../answers';
 import { FetchMyList } from '../myListsApi';
 import { hasBestPrice, productsInSkuOrder, type MyList, type MyListProduct } from '../types';
 import { ListFooter } from './ListFooter';
@@ -51,14 +52,15 @@ function firstReason(error: unknown): string | undefined {
 export function MyListDetailScreen({ navigation, route }: Props) {
   const go = useAppNavigation();
   const { myListId, countProductsAdded } = route.params;
-  const signedIn = isSignedIn(useSession().session);
+  const { session } = useSession();
+  const signedIn = isSignedIn(session);
   const { isConnected } = useNetworkStatus();
 
   const query = FetchMyList(myListId);
   const { refetch, isProcessing } = query;
-  const body = query.data?.data;
-  const list: MyList | undefined =
-    body && typeof body === 'object' && !Array.isArray(body) ? body : undefined;
+  // An answer of the wrong shape holds no list: the error view shows, never an empty list.
+  const read = query.data ? readMyList(query.data.data) : undefined;
+  const list: MyList | undefined = read instanceof ListAnswerError ? undefined : read;
 
   const [pending, setPending] = useState<PendingChange>();
   const rename = RenameMyList(list?.id ?? myListId);
@@ -118,7 +120,8 @@ export function MyListDetailScreen({ navigation, route }: Props) {
     });
   }, [navigation, signedIn, refetch]);
 
-  useReloadOnConnection(refetch, { enabled: !query.data });
+  // The list is read only when asked: a renewed session after a refused read asks again.
+  useReloadOnConnection(refetch, { enabled: !query.data, dependsOn: session });
 
   // Once per visit: the list as first shown settled, and a list no store carries whole.
   const openedSent = useRef(false);
@@ -266,27 +269,42 @@ export function MyListDetailScreen({ navigation, route }: Props) {
   const toastCount = Number(countProductsAdded) || 0;
   return (
     <SafeAreaView style={styles.container} edges={['bottom', 'left', 'right']}>
-      <ListSearchBand onPress={openSearch} testID="list-search-input">
-        <Text style={styles.searchHint}>Buscar produtos para a lista</Text>
+      <ListSearchBand testID="list-search-input">
+        <SearchInput autoFocus={false} onFocus={openSearch} />
       </ListSearchBand>
       {list ? (
         <>
-          <FlatList
-            style={styles.products}
-            data={products}
-            keyExtractor={(product) => String(product.sku)}
-            ItemSeparatorComponent={ProductSeparator}
-            ListEmptyComponent={
-              <EmptyState title="Lista vazia" message="Adicione produtos na lista para começar" />
-            }
-            renderItem={({ item }) => (
-              <ListProductRow
-                product={item}
-                onQuantity={(quantity) => setPending({ product: item, quantity })}
-                onRemove={(confirm) => removeListProduct(item, confirm)}
+          {/* The added-products notice floats over the products, above the footer's total. */}
+          <View style={styles.products}>
+            <FlatList
+              style={styles.products}
+              data={products}
+              keyExtractor={(product) => String(product.sku)}
+              ItemSeparatorComponent={ProductSeparator}
+              ListEmptyComponent={
+                <EmptyState title="Lista vazia" message="Adicione produtos na lista para começar" />
+              }
+              renderItem={({ item }) => (
+                <ListProductRow
+                  product={item}
+                  onQuantity={(quantity) => setPending({ product: item, quantity })}
+                  onRemove={(confirm) => removeListProduct(item, confirm)}
+                />
+              )}
+            />
+            {toastAllowed && toastCount !== 0 && !busy ? (
+              <Toast
+                title={pluralizer({
+                  count: toastCount,
+                  label: 'produto adicionado!',
+                  plural: 'produtos adicionados!',
+                })}
+                Icon={<SuccessIcon color={colors.highlight} />}
+                fadeOutOnTimeout={3000}
+                onFadeOut={() => setToastAllowed(false)}
               />
-            )}
-          />
+            ) : null}
+          </View>
           <ListFooter
             list={list}
             hasProducts={products.length > 0}
@@ -307,18 +325,6 @@ export function MyListDetailScreen({ navigation, route }: Props) {
       )}
       <RenameListDialog {...dialog.props} onConfirm={() => void submitDetailRename(dialog.text)} />
       <OfflineToast />
-      {toastAllowed && toastCount !== 0 && !busy ? (
-        <Toast
-          title={pluralizer({
-            count: toastCount,
-            label: 'produto adicionado!',
-            plural: 'produtos adicionados!',
-          })}
-          Icon={<SuccessIcon color={colors.highlight} />}
-          fadeOutOnTimeout={3000}
-          onFadeOut={() => setToastAllowed(false)}
-        />
-      ) : null}
       {busy || isProcessing ? (
         <LoadingOverlay message={isProcessing ? 'PROCESSANDO A LISTA' : undefined} />
       ) : null}
@@ -332,7 +338,6 @@ function ProductSeparator() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
-  searchHint: { color: colors.gray },
   products: { flex: 1 },
   separator: { height: 1, backgroundColor: colors.inputLine, opacity: 0.3 },
 });

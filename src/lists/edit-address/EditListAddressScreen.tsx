@@ -10,13 +10,14 @@ import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
 import { ArrowRightIcon } from '../../kit/icons';
 import { Text } from '../../kit/texts';
 import { showAlert } from '../../platform/alert';
-import { AddressPicker } from '../../location/addresses';
+import { AddressAnswerError, AddressPicker, readAddressList } from '../../location/addresses';
 import { FetchAddresses } from '../../location/addresses/api';
 import type { UserAddress } from '../../location/addresses/types';
 import { useLocation } from '../../location/LocationProvider';
 import { ChangeMyListAddress } from '../api';
 import { isOffline, showNetworkAlert } from '../alerts';
 import { useCarriedList } from '../carriedRecords';
+import { UnreadableAnswer } from '../shared/UnreadableAnswer';
 import type { MyList } from '../types';
 import { useReloadOnConnection } from '../../app/http';
 
@@ -99,12 +100,16 @@ function EditListAddress({ navigation, myList }: Pick<Props, 'navigation'> & { m
       <ErrorScreen offlineScreen={isOffline(addresses.error)} tryAgain={() => void refetch()} />
     );
   }
-  const saved = addresses.data?.data?.addresses;
+  // An answer that cannot be read is a failed load, not a book without addresses.
+  const saved = addresses.data ? readAddressList(addresses.data.data) : [];
+  if (saved instanceof AddressAnswerError) {
+    return <UnreadableAnswer busy={busy} retry={() => void refetch()} />;
+  }
   return (
     <View style={styles.container}>
       <AddressPicker
         selectedId={myList.address_id}
-        data={Array.isArray(saved) ? saved : []}
+        data={saved}
         title="Selecione o endereço de entrega"
         SubTitle={<AddressStepSubtitle />}
         savedAddressListTitle="Seus endereços"

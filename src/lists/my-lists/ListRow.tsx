@@ -1,9 +1,8 @@
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
-import { formatPrice } from '../../kit/formatters';
 import { MenuIcon } from '../../kit/icons';
 import { Text } from '../../kit/texts';
-import type { MyList } from '../types';
+import { amountText, type MyList } from '../types';
 import { rowSummary } from './rowSummary';
 
 const { colors, fontSizes, fontWeights, spacings } = lightTheme;
@@ -18,11 +17,8 @@ type Props = {
 
 export function ListRow({ list, blink, onPress, onMenu }: Props) {
   const summary = rowSummary(list);
-  // Zero is a price here; a negative or unreadable value shows none.
-  const price =
-    summary.kind === 'available' && Number(list.best_price) >= 0
-      ? formatPrice(list.best_price, true)
-      : null;
+  // Zero is a price here; a missing, negative or unreadable value shows none.
+  const price = summary.kind === 'available' ? amountText(list.best_price) : null;
   return (
     <TouchableOpacity
       style={styles.row}

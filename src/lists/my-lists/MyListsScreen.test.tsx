@@ -94,8 +94,6 @@ describe('MyLists', () => {
         { id: 1, name: '<img src=x onerror=alert(1)>', stores: null },
         { id: 2, name: '💊 Vó', items_count: 2, stores_count: 1, best_price: '5.00', stores: null },
         { id: 3, name: 'y'.repeat(200), list_items: null, items_count: 'dois' },
-        null,
-        'x',
       ],
     });
     const stack = await openLists();
@@ -105,6 +103,23 @@ describe('MyLists', () => {
     expect(within(row(3)).getByText('Adicione produtos para pesquisar preços')).toBeTruthy();
     await act(async () => fireEvent.press(row(3)));
     expect(stack.current()).toEqual({ name: 'MyListDetail', params: { myListId: 3 } });
+  });
+
+  it('shows "A partir de" without a price for a list whose best total is missing', async () => {
+    fx.state.server.addFault({
+      method: 'GET',
+      path: '/v1/my_lists',
+      status: 200,
+      body: [
+        { id: 1, name: 'Sem total', items_count: 2, stores_count: 1, best_price: null },
+        { id: 2, name: 'Grátis', items_count: 1, stores_count: 1, best_price: 0 },
+      ],
+    });
+    await openLists();
+    await fx.until(() => expect(screen.getByText('Sem total')).toBeTruthy());
+    expect(within(row(1)).getByText('A partir de')).toBeTruthy();
+    expect(within(row(1)).queryByText(/R\$/)).toBeNull();
+    expect(within(row(2)).getByText(/^R\$\s0,00$/)).toBeTruthy();
   });
 
   it('refuses a name another list has exactly, sends one that differs only in case', async () => {
@@ -164,6 +179,23 @@ describe('MyLists', () => {
     await act(async () => fireEvent.press(screen.getByTestId('new-list-next')));
     expect(screen.getByText('Você já tem uma lista com esse nome')).toBeTruthy();
     expect(fx.requests('GET', '/v1/my_lists')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a null entry', [{ id: 1, name: 'Casa' }, null]],
+    ['an entry that is text', ['Casa']],
+    ['a list without an id', [{ name: 'Casa' }]],
+    ['a list without a name', [{ id: 1 }]],
+    ['products that are no list', [{ id: 1, name: 'Casa', list_items: 'x' }]],
+    ['the lists inside a record', { lists: [{ id: 1, name: 'Casa' }] }],
+  ])('shows the error screen, never "Não há listas", for an answer with %s', async (_c, body) => {
+    seed([{ name: 'Casa' }]);
+    fx.state.server.addFault({ method: 'GET', path: '/v1/my_lists', status: 200, body, times: 1 });
+    await openLists();
+    await fx.until(() => expect(screen.getByText('Opa, tivemos um problema!')).toBeTruthy());
+    expect(screen.queryByText('Não há listas')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+    await fx.until(() => expect(screen.getByText('Casa')).toBeTruthy());
   });
 
   it('shows the error screen when the lists cannot be read', async () => {

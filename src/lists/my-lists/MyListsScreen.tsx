@@ -23,6 +23,7 @@ import { useNetworkStatus } from '../../platform/network';
 import { SafeAreaView } from '../../platform/safe-area';
 import { DeleteMyList, RenameMyList } from '../api';
 import { isOffline, showFailure } from '../alerts';
+import { ListAnswerError, readMyLists } from '../answers';
 import { FetchMyLists } from '../myListsApi';
 import type { MyList, MyListId } from '../types';
 import { renameProblem } from '../listNames';
@@ -64,8 +65,8 @@ export function MyListsScreen({ navigation }: Props) {
     };
   }, []);
 
-  const body = lists.data?.data;
-  const held: MyList[] = Array.isArray(body) ? body.filter((l) => l && typeof l === 'object') : [];
+  const read = lists.data ? readMyLists(lists.data.data) : undefined;
+  const held: MyList[] = Array.isArray(read) ? read : [];
   const busy = lists.isFetching || rename.isLoading || remove.isLoading;
   const canAdd = !sessionBusy && loggedIn && isConnected === true;
 
@@ -166,7 +167,7 @@ export function MyListsScreen({ navigation }: Props) {
   }
 
   // An answer that is not a list of lists is a failed load, not an empty one.
-  if (loggedIn && lists.data && !Array.isArray(body)) {
+  if (loggedIn && read instanceof ListAnswerError) {
     return busy ? <Loading /> : <ErrorScreen tryAgain={() => void refetch()} />;
   }
 

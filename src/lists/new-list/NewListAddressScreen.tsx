@@ -7,13 +7,14 @@ import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
 import { ArrowRightIcon } from '../../kit/icons';
 import { SafeAreaView } from '../../platform/safe-area';
-import { AddressPicker } from '../../location/addresses';
+import { AddressAnswerError, AddressPicker, readAddressList } from '../../location/addresses';
 import { FetchAddresses } from '../../location/addresses/api';
 import type { UserAddress } from '../../location/addresses/types';
 import { useLocation } from '../../location/LocationProvider';
 import { isOffline } from '../alerts';
 import { AddressStepSubtitle } from '../edit-address/EditListAddressScreen';
 import { useCarriedVariant } from '../carriedRecords';
+import { UnreadableAnswer } from '../shared/UnreadableAnswer';
 import { useListWorkflows } from '../listWorkflows';
 import { openNewListSummary } from './listCreation';
 import { StepIndicator } from './StepIndicator';
@@ -78,12 +79,16 @@ function NewListAddress({ route }: Pick<Props, 'route'>) {
       <ErrorScreen offlineScreen={isOffline(addresses.error)} tryAgain={() => void refetch()} />
     );
   }
-  const saved = addresses.data?.data?.addresses;
+  // An answer that cannot be read is a failed load, not a book without addresses.
+  const saved = addresses.data ? readAddressList(addresses.data.data) : [];
+  if (saved instanceof AddressAnswerError) {
+    return <UnreadableAnswer busy={busy} retry={() => void refetch()} />;
+  }
   return (
     <SafeAreaView style={styles.container} edges={['bottom', 'left', 'right']}>
       <View style={styles.picker}>
         <AddressPicker
-          data={Array.isArray(saved) ? saved : []}
+          data={saved}
           title="Selecione o endereço de entrega"
           SubTitle={<AddressStepSubtitle />}
           savedAddressListTitle="Seus endereços"
@@ -100,7 +105,7 @@ function NewListAddress({ route }: Pick<Props, 'route'>) {
         />
       </View>
       <View style={styles.footer}>
-        <StepIndicator stepOne stepTwo />
+        <StepIndicator step={2} />
       </View>
       {busy ? <LoadingOverlay /> : null}
     </SafeAreaView>

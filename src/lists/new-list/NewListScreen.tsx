@@ -1,7 +1,8 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
 import { useSession } from '../../app/auth/SessionProvider';
+import { MyListAnalytics } from '../../app/telemetry/analytics';
 import { withRecords, WithRecord } from '../../app/navigation/carriedRecord';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
@@ -23,6 +24,10 @@ type Props = ScreenProps<'NewList'>;
  */
 export function NewListScreen({ navigation, route }: Props) {
   const lookup = useCarriedVariant(route.params ?? {});
+  // Once per opening of the step, whatever it shows first.
+  useEffect(() => {
+    void MyListAnalytics.logNewListCreating();
+  }, []);
   return (
     <WithRecord lookup={lookup}>
       {(variant) => <NewList navigation={navigation} route={withRecords(route, { variant })} />}
@@ -34,12 +39,11 @@ function NewList({ navigation, route }: Props) {
   const go = useAppNavigation();
   const variant = route.params?.variant;
   const { isLoading: sessionBusy } = useSession();
+  // The names in use are those of the lists the screen before it read: the list of lists, or the
+  // product page on its way to the add-to-list screen. It asks the server for nothing.
   const lists = FetchMyLists(false);
   const [name, setName] = useState('');
   const [error, setError] = useState('');
-
-  // The names in use are those of the lists the screen before it read: the list of lists, or the
-  // product page on its way to the add-to-list screen. It asks the server for nothing.
   const body = lists.data?.data;
 
   useLayoutEffect(() => {
@@ -95,7 +99,7 @@ function NewList({ navigation, route }: Props) {
         />
       </KeyboardAwareContainer>
       <View style={styles.footer}>
-        <StepIndicator stepOne />
+        <StepIndicator step={1} />
         <Button style={styles.next} color={colors.white} bold onPress={next} testID="new-list-next">
           Próximo
         </Button>

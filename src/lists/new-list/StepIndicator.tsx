@@ -4,19 +4,25 @@ import { Text } from '../../kit/texts';
 
 const { colors, fontSizes } = lightTheme;
 
-export type StepIndicatorProps = { stepOne?: boolean; stepTwo?: boolean; stepThree?: boolean };
+export type StepIndicatorProps = { step?: number };
+
+/** The marks a step lights: any step other than 2 and 3 counts as the first. */
+export function stepFlags(step: number | undefined) {
+  return { stepOne: true, stepTwo: step === 2 || step === 3, stepThree: step === 3 };
+}
 
 /** Where the user is among the three steps of a new list. */
-export function StepIndicator({ stepOne, stepTwo, stepThree }: StepIndicatorProps) {
+export function StepIndicator({ step }: StepIndicatorProps) {
+  const { stepOne, stepTwo, stepThree } = stepFlags(step);
   return (
     <View style={styles.row}>
-      <Circle n={1} lit={!!stepOne} />
-      <Bar n={1} lit={!!stepOne} />
-      <Bar n={2} lit={!!stepTwo} />
-      <Circle n={2} lit={!!stepTwo} />
-      <Bar n={3} lit={!!stepTwo} />
-      <Bar n={4} lit={!!stepThree} />
-      <Circle n={3} lit={!!stepThree} />
+      <Circle n={1} lit={stepOne} />
+      <Bar n={1} lit={stepOne} />
+      <Bar n={2} lit={stepTwo} />
+      <Circle n={2} lit={stepTwo} />
+      <Bar n={3} lit={stepTwo} />
+      <Bar n={4} lit={stepThree} />
+      <Circle n={3} lit={stepThree} />
     </View>
   );
 }

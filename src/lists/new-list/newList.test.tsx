@@ -1,10 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { addressScreenFixture, fariaLima } from '../../testing/addressScreens';
 import { startConnected } from '../../testing/networkMock';
 import { userLists } from '../../../fixture-api/src/routes/lists';
 import type { StackRoute } from '../../testing/stackHarness';
+import { lightTheme } from '../../config/theme';
 import { newListNameError } from './newListName';
+import { StepIndicator } from './StepIndicator';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
@@ -46,6 +49,24 @@ it.each([
   expect(newListNameError('Mãe', undefined)).toBeUndefined();
 });
 
+const MARKS = ['circle-1', 'line-1', 'line-2', 'circle-2', 'line-3', 'line-4', 'circle-3'] as const;
+it.each([
+  [undefined, 2],
+  [0, 2],
+  [1, 2],
+  [2, 5],
+  [3, 7],
+  [4, 2],
+])('the step indicator at step %p lights its first %p marks', (step, lit) => {
+  render(<StepIndicator step={step} />);
+  const shown = MARKS.map(
+    (mark) =>
+      StyleSheet.flatten(screen.getByTestId(`step-indicator-${mark}`).props.style)
+        .backgroundColor === lightTheme.colors.primary,
+  );
+  expect(shown).toEqual(MARKS.map((_mark, i) => i < lit));
+});
+
 const wizardScreens = () => [
   { name: 'NewListAddress', component: screens.NewListAddressScreen },
   { name: 'NewListSummary', component: screens.NewListSummaryScreen },
@@ -77,6 +98,16 @@ async function nameAndPick(name: string, address = 'Casa') {
 const created = () => fx.requests('POST', '/v1/my_lists');
 
 describe('the new-list steps', () => {
+  it('the name step sends nothing when it opens and logs its opening once', async () => {
+    await openWizard();
+    await fx.until(() => expect(fx.events().map((e) => e.name)).toContain('qm_new_list_creating'));
+    await act(async () =>
+      fireEvent.changeText(screen.getByPlaceholderText(/^Ex: /), 'Remédios do mês'),
+    );
+    expect(fx.events().filter((e) => e.name === 'qm_new_list_creating')).toHaveLength(1);
+    expect(fx.requests('GET', '/v1/my_lists')).toEqual([]);
+  });
+
   it('names the list, picks a saved address and creates the list once', async () => {
     await AsyncStorage.setItem('location', JSON.stringify(fariaLima));
     const stack = await openWizard();

@@ -1,5 +1,5 @@
 import type { FixtureContext } from '../types';
-import { dropTransaction, transactionById } from './transactions';
+import { chosenMethodId, dropTransaction, transactionById } from './transactions';
 
 // Purchases finished in the checkout stand-in: the cart leaves the open carts and becomes one
 // transaction of its buyer, with its store orders as they were at the end.
@@ -52,7 +52,7 @@ export function completePurchase(
     orders: tx.orders.map((o) => ({
       store_id: o.storeId,
       order_number: o.orderNumber,
-      selected_shipping_method_id: o.selectedShippingMethodId,
+      selected_shipping_method_id: chosenMethodId(ctx, o),
       lines: o.lines.map((l) => ({ offer_id: l.offerId, quantity: l.quantity })),
     })),
   };

@@ -29,8 +29,8 @@ export type StoreOrderState = {
   storeId: number;
   orderNumber: number;
   lines: Line[];
+  /** The order's shipping calculation, which also holds the chosen option. */
   cid: string;
-  selectedShippingMethodId: number | null;
 };
 
 export type TransactionState = {
@@ -81,6 +81,13 @@ export function pricedOffer(offerId: unknown, zipcode: string) {
   if (!offer) return undefined;
   return offersFor(offer.variantId, zipcode).find((o) => o.id === offer.id);
 }
+
+/**
+ * The option chosen for a store order. Only its calculation holds it, so the cart, the shipping
+ * calls and the purchase always tell of the same choice.
+ */
+export const chosenMethodId = (ctx: FixtureContext, order: StoreOrderState) =>
+  calculationById(ctx, order.cid)?.selectedId ?? null;
 
 export function removedItem(
   line: Line,
@@ -138,7 +145,8 @@ export function toTransactionRecord(
         category: variant?.category.name ?? '',
       };
     });
-    const selected = calculation?.methods.find((m) => m.id === order.selectedShippingMethodId);
+    const chosen = calculation?.selectedId ?? null;
+    const selected = calculation?.methods.find((m) => m.id === chosen);
     if (selected) shipment += netCost(selected);
     productsCount += order.lines.reduce((n, line) => n + line.quantity, 0);
     stores.push(
@@ -152,7 +160,7 @@ export function toTransactionRecord(
           name: item.variant_name,
         })),
         ready ? calculation.methods : [],
-        order.selectedShippingMethodId,
+        chosen,
       ),
     );
     return {
@@ -162,7 +170,7 @@ export function toTransactionRecord(
       logo: absolute(store.logo, origin),
       items,
       shipping_methods_cid: order.cid,
-      selected_shipping_method_id: order.selectedShippingMethodId,
+      selected_shipping_method_id: chosen,
       shipping_methods: ready
         ? calculation.methods.map((m) => ({
             ...m,
@@ -224,7 +232,6 @@ export function orderFor(ctx: FixtureContext, tx: TransactionState, storeId: num
       orderNumber: cartState(ctx).nextOrderNumber++,
       lines: [],
       cid: calculation.cid,
-      selectedShippingMethodId: calculation.selectedId,
     };
     tx.orders.push(order);
   }
@@ -249,7 +256,6 @@ export function dropLine(tx: TransactionState, order: StoreOrderState, line: Lin
 export function recalculate(ctx: FixtureContext, tx: TransactionState, order: StoreOrderState) {
   const calculation = startCalculation(ctx, order.storeId, tx.zipcode);
   order.cid = calculation.cid;
-  order.selectedShippingMethodId = calculation.selectedId;
 }
 
 export const storeDelivers = (storeId: number, zipcode: string) => {

@@ -114,6 +114,38 @@ function netCost(m: { cost: number; discount: number }) {
   return Math.max(0, m.cost - m.discount);
 }
 
+const cents = (n: number) => Math.round(n * 100) / 100;
+
+/** What one store order of a cart costs: its products, its share of the coupon, its shipping. */
+export type OrderAmounts = { products: number; discount: number; shipping: number };
+
+/**
+ * The amounts of a cart, whole and store by store. The coupon's discount is taken in whole cents
+ * once, and shared out so that the orders' shares add up to it exactly: a purchase costs the
+ * shopper what the cart said, and its orders add up to that.
+ */
+export function cartAmounts(ctx: FixtureContext, tx: TransactionState) {
+  const orders: OrderAmounts[] = tx.orders.map((order) => {
+    const calculation = calculationById(ctx, order.cid);
+    const method = calculation?.methods.find((m) => m.id === calculation.selectedId);
+    const products = order.lines.reduce(
+      (sum, line) => sum + (pricedOffer(line.offerId, tx.zipcode)?.price ?? 0) * line.quantity,
+      0,
+    );
+    return { products, discount: 0, shipping: method ? netCost(method) : 0 };
+  });
+  const subtotal = orders.reduce((sum, o) => sum + o.products, 0);
+  const rate = tx.coupon === COUPONS.valid ? COUPONS.discount : 0;
+  const discount = cents(subtotal * rate);
+  let shared = 0;
+  orders.forEach((o, i) => {
+    o.discount = i === orders.length - 1 ? cents(discount - shared) : cents(o.products * rate);
+    shared += o.discount;
+  });
+  const shipment = orders.reduce((sum, o) => sum + o.shipping, 0);
+  return { orders, subtotal, discount, shipment, total: cents(subtotal - discount + shipment) };
+}
+
 /** The transaction as the cart endpoints send it. */
 export function toTransactionRecord(
   ctx: FixtureContext,
@@ -121,8 +153,7 @@ export function toTransactionRecord(
   req: Parameters<typeof originOf>[0],
 ) {
   const origin = originOf(req);
-  let subtotal = 0;
-  let shipment = 0;
+  const { subtotal, discount, shipment, total } = cartAmounts(ctx, tx);
   let productsCount = 0;
   const stores: ReturnType<typeof storeRecord>[] = [];
   const orders = tx.orders.map((order) => {
@@ -133,7 +164,6 @@ export function toTransactionRecord(
       const offer = pricedOffer(line.offerId, tx.zipcode);
       const variant = variantById(offerById(line.offerId)?.variantId);
       const price = offer?.price ?? 0;
-      subtotal += price * line.quantity;
       return {
         id: line.offerId,
         variant_id: variant?.id,
@@ -146,8 +176,6 @@ export function toTransactionRecord(
       };
     });
     const chosen = calculation?.selectedId ?? null;
-    const selected = calculation?.methods.find((m) => m.id === chosen);
-    if (selected) shipment += netCost(selected);
     productsCount += order.lines.reduce((n, line) => n + line.quantity, 0);
     stores.push(
       storeRecord(
@@ -180,8 +208,6 @@ export function toTransactionRecord(
         : [],
     };
   });
-  const discount = tx.coupon === COUPONS.valid ? subtotal * COUPONS.discount : 0;
-  const total = Math.round((subtotal - discount + shipment) * 100) / 100;
   return {
     id: tx.id,
     zipcode: tx.zipcode,
@@ -192,14 +218,14 @@ export function toTransactionRecord(
       subtotal: money(subtotal),
       items_discount: money(discount),
       shipment: money(shipment),
-      total: money(subtotal - discount + shipment),
+      total: money(total),
     },
     address: addressRecord(tx.zipcode),
     stores,
-    shipping_fee: Math.round(shipment * 100) / 100,
+    shipping_fee: cents(shipment),
     products_count: productsCount,
-    products_value: Math.round(subtotal * 100) / 100,
-    discount: Math.round(discount * 100) / 100,
+    products_value: cents(subtotal),
+    discount,
     total,
     payment_method: paymentMethodRecord(
       tx.paymentType ?? 'card',

@@ -18,6 +18,24 @@ jest.mock('../../platform/image-size', () => ({
 jest.mock('../../location/LocationProvider', () => ({
   useLocation: () => ({ isLoading: false, location: { zipcode: '01001001' } }),
 }));
+// The device's gallery and re-encoder stand in: the gallery hands over what the test picked.
+const mockGallery = { asked: [] as object[], picked: {} as object };
+jest.mock('../../platform/image-picker', () => ({
+  imagePicker: {
+    launchCamera: async () => ({ didCancel: true }),
+    launchGallery: async (options: object) => {
+      mockGallery.asked.push(options);
+      return mockGallery.picked;
+    },
+  },
+}));
+jest.mock('../../platform/image-resize', () => ({
+  ...jest.requireActual('../../platform/image-resize/rules'),
+  resizeToJpeg: async (uri: string) => ({ uri, width: 1080, height: 810, size: 4 }),
+  appendFormFile: async (form: FormData, field: string, file: { name: string; type: string }) => {
+    form.append(field, new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], file), file.name);
+  },
+}));
 
 const { state, signIn, open, lastAlert, press } = accountScreenFixture();
 
@@ -145,6 +163,35 @@ describe('cart screen over HTTP', () => {
       await waitFor(() => expect(screen.getByTestId('coupon-input').props.value).toBe(''));
       expect(screen.getByTestId('summary-discount')).toBeTruthy();
     }
+  });
+
+  it.each([
+    ['one picture', ['receita.png'], 'Sua receita foi recebida com sucesso'],
+    [
+      'two pictures',
+      ['receita-1.png', 'receita-2.jpg'],
+      'Suas receitas foram recebidas com sucesso',
+    ],
+  ])('prescriptions: %s from the gallery in one grant call', async (_, names, thanks) => {
+    const id = await twoStoreCart();
+    mockGallery.asked = [];
+    mockGallery.picked = {
+      assets: names.map((fileName) => ({ fileName, uri: `file:///${fileName}`, fileSize: 2048 })),
+    };
+    await openCart();
+    await screen.findByTestId('cart-store-card-1');
+    fireEvent.press(screen.getByTestId('select-prescription-button'));
+    await act(async () => fireEvent.press(screen.getByText('Escolher da galeria')));
+    await waitFor(() => expect(lastAlert()?.title).toBe(thanks));
+    expect(mockGallery.asked).toEqual([expect.objectContaining({ selectionLimit: 5 })]);
+    const grants = state.server.requests.filter((r) =>
+      r.path.endsWith('/prescription_upload_urls'),
+    );
+    expect(grants.map((r) => r.body)).toEqual([{ filenames: names }]);
+    const assigned = state.server.requests.filter((r) => r.path === `/v4/cart/${id}/prescription`);
+    expect((assigned[0]?.body as { prescriptions: string[] }).prescriptions).toHaveLength(
+      names.length,
+    );
   });
 
   it('opens the removed-lines notice from the route and keeps it closed after "Voltar ao Carrinho"', async () => {

@@ -42,6 +42,8 @@ import { checkoutAddress } from './checkoutAddress';
 const { colors, fontSizes, fontWeights, spacings } = lightTheme;
 
 const PICK_MAX = { maxWidth: 1080, maxHeight: 1080 };
+/** A purchase may need several prescriptions; the gallery hands over this many at once. */
+export const PRESCRIPTION_PICTURES = 5;
 // The menu's closing animation must end before the permission prompt or the camera opens over it.
 const CAMERA_DELAY_MS = 200;
 export const COUPON_INVALID_TEXT = 'O cupom é inválido ou já foi utilizado.';
@@ -243,7 +245,9 @@ export function CartScreen({ route }: Props) {
       key: 'gallery',
       label: 'Escolher da galeria',
       onOptionPress: () => {
-        void imagePicker.launchGallery(PICK_MAX).then(runPicked);
+        void imagePicker
+          .launchGallery({ ...PICK_MAX, selectionLimit: PRESCRIPTION_PICTURES })
+          .then(runPicked);
       },
     },
   ];

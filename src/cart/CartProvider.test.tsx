@@ -295,7 +295,7 @@ describe('changing the cart', () => {
       productId: 100001,
       itemName: 'Dorvexa',
       itemCategory: item.category,
-      price: '7.46',
+      price: 7.46,
       quantity: 1,
     });
     log.mockRestore();

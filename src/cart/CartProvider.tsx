@@ -34,7 +34,13 @@ import {
   type TransactionAnswer,
 } from './api';
 import { alertAddRefusal, alertQuantityRefusal, expiredAlert } from './cartAlerts';
-import { grantsInOrder, productQuantityOf, removedItemsOf, transactionOf } from './records';
+import {
+  grantsInOrder,
+  productQuantityOf,
+  removedItemsOf,
+  toAmount,
+  transactionOf,
+} from './records';
 import {
   dropStoredTransaction,
   isTooOld,
@@ -410,7 +416,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
             productId: item.id,
             itemName: item.product_name,
             itemCategory: item.category,
-            price: item.price,
+            price: toAmount(item.price),
             quantity: item.quantity,
           });
         },

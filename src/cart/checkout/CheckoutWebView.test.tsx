@@ -165,8 +165,8 @@ describe('checkout view', () => {
     decide(`${ORIGIN}/summary`);
     expect(mockPurchase).toHaveBeenCalledWith({
       transaction: 'tx-1',
-      total: '75.00',
-      shipment: '9.90',
+      total: 75,
+      shipment: 9.9,
       items: [
         expect.objectContaining({ item_id: 11, item_name: 'Dipirona', price: 12.5, quantity: 2 }),
         expect.objectContaining({ item_id: 12, item_name: 'Paracetamol' }),

@@ -166,6 +166,25 @@ describe('cart screen over HTTP', () => {
   });
 
   it.each([
+    ['a record of errors', { errors: { coupon_code: ['Cupom inválido.'] } }],
+    ['an empty list of errors', { errors: [] }],
+  ])('coupon: a refusal with %s is a failure, not an invalid code', async (_, body) => {
+    const id = await twoStoreCart();
+    state.server.addFault({ path: `/v4/cart/${id}/coupons`, status: 422, body });
+    await openCart();
+    await screen.findByTestId('cart-store-card-1');
+    fireEvent.changeText(screen.getByTestId('coupon-input'), 'QUERO10');
+    await act(async () => fireEvent.press(screen.getByTestId('apply-coupon-button')));
+    await waitFor(() =>
+      expect(lastAlert()?.title).toBe('Houve um erro ao inesperado ao aplicar o cupom de desconto'),
+    );
+    expect(screen.queryByText('O cupom é inválido ou já foi utilizado.')).toBeNull();
+    expect(screen.getByTestId('apply-coupon-button').props.accessibilityState?.disabled).toBe(
+      false,
+    );
+  });
+
+  it.each([
     ['one picture', ['receita.png'], 'Sua receita foi recebida com sucesso'],
     [
       'two pictures',

@@ -72,11 +72,11 @@ function viewCartItems(cart: Transaction | undefined): AnalyticsItem[] {
   );
 }
 
+/** The coupon's refusal: a list of errors with at least one entry; any other answer is a failure. */
 const hasErrorList = (error: unknown) => {
   const errors = (error as { response?: { data?: { errors?: unknown } } } | null)?.response?.data
     ?.errors;
-  if (Array.isArray(errors)) return errors.length > 0;
-  return !!errors && typeof errors === 'object' && Object.keys(errors).length > 0;
+  return Array.isArray(errors) && errors.length > 0;
 };
 
 /** The open cart: a card per store, then the zip code, coupon, prescriptions and the summary. */

@@ -463,7 +463,8 @@ function EmptyCart() {
         color={colors.primary}
       />
       <Text style={styles.emptyTitle}>Seu carrinho está vazio :(</Text>
-      <Text style={styles.emptyText}>
+      {/* The hint is read whole: it names where to start. */}
+      <Text style={styles.emptyText} numberOfLines={0} testID="empty-cart-hint">
         Adicione produtos ao seu carrinho e economize. Não sabe por onde começar? Navegue pelas
         categorias.
       </Text>

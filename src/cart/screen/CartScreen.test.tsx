@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { accountScreenFixture } from '../../testing/accountScreens';
-import { startConnected } from '../../testing/networkMock';
+import { answerFaults } from '../../testing/answerFaults';
+import { setConnected, startConnected } from '../../testing/networkMock';
 import { serverCart } from '../../testing/serverCart';
 
 jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
@@ -248,6 +249,40 @@ it('asks before removing a line and sends nothing on "Cancelar"', async () => {
   await press(lastAlert(), 'Remover');
   await waitFor(() =>
     expect(state.server.requests.filter((r) => r.method === 'DELETE').length).toBe(1),
+  );
+});
+
+describe('a cart read that goes wrong', () => {
+  it.each(
+    answerFaults({ transactions: [] }).concat([
+      [
+        'a 200 holding another cart',
+        { status: 200, body: { transaction: { id: 'x' } }, times: 1 },
+        'failed',
+      ],
+    ]),
+  )(
+    'after %s shows the error or the wait, never the empty cart, and loads on',
+    async (_, fault, view) => {
+      const id = await twoStoreCart();
+      state.server.addFault({ method: 'GET', path: `/v4/cart/${id}`, ...fault });
+      await openCart();
+      if (view === 'slow') {
+        // The first load covers the card of the empty cart until the cart arrives.
+        expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
+        expect(await screen.findByTestId('cart-store-card-1', {}, { timeout: 3000 })).toBeTruthy();
+        return;
+      }
+      const title = view === 'offline' ? 'Você está desconectado!' : 'Opa, tivemos um problema!';
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.queryByText('Seu carrinho está vazio :(')).toBeNull();
+      expect(screen.queryByText('Tentar novamente')).toBeNull();
+      if (view === 'update') expect(state.alerts.map((a) => a.title)).toContain('BOAS NOVAS');
+      // The way on: the cart is read again when the connection comes back.
+      await setConnected(false);
+      await setConnected(true);
+      expect(await screen.findByTestId('cart-store-card-1')).toBeTruthy();
+    },
   );
 });
 

@@ -2,15 +2,12 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { serverCart } from '../src/testing/serverCart';
-import { journeyFixture, keepScreenshot, openSignedIn, SESSION_STORE_KEY } from './support';
+import { holdCart, journeyFixture, keepScreenshot, openSignedIn, tapBack } from './support';
 
 const journey = journeyFixture();
 
 // A stack keeps the screens below the top one in the page, hidden: look at what is shown.
 const shown = (locator: Locator) => locator.filter({ visible: true });
-
-// The device keeps its cart beside the session, in the same store.
-const TRANSACTION_KEY = SESSION_STORE_KEY.replace(/:session$/, ':transaction');
 
 const showCart = () =>
   fetch(`${journey.app.url}/remote-config`, {
@@ -31,37 +28,12 @@ const plant = (fault: object) =>
 async function openCart(): Promise<Page> {
   await showCart();
   const id = await serverCart(journey.app, [{ offer_id: 100001, quantity: 1 }]);
-  const record = JSON.stringify({ transaction: id, time: new Date().toISOString() });
-  const page = await openSignedIn(
-    journey,
-    'u1',
-    (context) =>
-      context.addInitScript(
-        ([key, value]) => {
-          if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
-        },
-        [TRANSACTION_KEY, record] as const,
-      ),
-    '/carrinho',
-  );
+  const page = await openSignedIn(journey, 'u1', holdCart(id), '/carrinho');
   page.setDefaultTimeout(15000);
   await shown(page.getByTestId(/^cart-store-card-/))
     .first()
     .waitFor();
   return page;
-}
-
-/** Taps the back action of the screen in front. */
-async function tapBack(page: Page) {
-  for (const back of await shown(page.getByTestId('header-back')).all()) {
-    const inFront = await back.evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      return !!hit && el.contains(hit);
-    });
-    if (inFront) return back.click();
-  }
-  throw new Error('no back action in front');
 }
 
 const frameOf = (page: Page) => page.frameLocator('iframe[data-testid="checkout-webview"]');

@@ -1,26 +1,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { purchasesOf } from '../fixture-api/src/cart/purchases';
-import { journeyFixture, keepScreenshot, openApp, openSignedIn } from './support';
+import { journeyFixture, keepScreenshot, openApp, openSignedIn, tapBack } from './support';
 
 const journey = journeyFixture();
 
 // A stack keeps the screens below the top one in the page, hidden: look at what is shown.
 const shown = (locator: Locator) => locator.filter({ visible: true });
-
-/** Taps the back action of the screen in front: a tab shown before keeps its header beneath. */
-async function tapBack(page: Page) {
-  for (const back of await shown(page.getByTestId('header-back')).all()) {
-    const inFront = await back.evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      return !!hit && el.contains(hit);
-    });
-    if (inFront) return back.click();
-  }
-  throw new Error('no back action in front');
-}
 
 // The product the road buys: the stores that sell it at the first zip code include one that
 // does not deliver to the zip code the cart moves to.

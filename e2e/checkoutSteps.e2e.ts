@@ -2,15 +2,13 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 import { computeShipping, serverCart } from '../src/testing/serverCart';
-import { journeyFixture, keepScreenshot, openSignedIn, SESSION_STORE_KEY } from './support';
+import { holdCart, journeyFixture, keepScreenshot, openSignedIn } from './support';
 
 const journey = journeyFixture();
 
 // A stack keeps the screens below the top one in the page, hidden: look at what is shown.
 const shown = (locator: Locator) => locator.filter({ visible: true });
 
-// The device keeps its cart beside the session, in the same store.
-const TRANSACTION_KEY = SESSION_STORE_KEY.replace(/:session$/, ':transaction');
 /** A cart of two stores at the Sé whose delivery options the server has computed. */
 async function twoStoreCart() {
   const id = await serverCart(journey.app, [
@@ -23,17 +21,10 @@ async function twoStoreCart() {
 
 test('delivery step by its address: choose an option, go on to the payment and split it in three', async () => {
   const id = await twoStoreCart();
-  const record = JSON.stringify({ transaction: id, time: new Date().toISOString() });
   const page = await openSignedIn(
     journey,
     'u1',
-    (context) =>
-      context.addInitScript(
-        ([key, value]) => {
-          if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
-        },
-        [TRANSACTION_KEY, record] as const,
-      ),
+    holdCart(id),
     '/carrinho/checkout-shipping-methods',
   );
   let step = 0;

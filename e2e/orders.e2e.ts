@@ -97,6 +97,42 @@ test('a signed-in user filters the orders, scrolls to the third page, cancels an
   await page.context().close();
 });
 
+test('a slip page that fails shows what the bank answered, one that never answers keeps its overlay, and the line copies either way', async () => {
+  const page = await openSignedIn(journey, 'u1', allowClipboard);
+  page.setDefaultTimeout(20000);
+  await openOrders(page);
+  const openSlip = () =>
+    shown(page.getByTestId('transaction-QM202601').getByTestId('bank-slip-link')).click();
+  const copies = async () => {
+    await text(page, 'Copiar código').click();
+    await text(page, 'Código copiado!').waitFor();
+    const line = (await shown(page.getByTestId('bank-slip-line')).textContent()) ?? '';
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), line);
+  };
+
+  journey.app.addFault({
+    path: '/boletos/QM202601',
+    status: 503,
+    body: '<!doctype html><title>Erro</title><h1 id="down">Boleto indisponível no momento</h1>',
+  });
+  await openSlip();
+  await page.frameLocator('iframe').first().locator('#down').waitFor();
+  await shown(page.getByTestId('loading-overlay')).waitFor({ state: 'hidden' });
+  await copies();
+  await keepScreenshot(page, 'orders-slip-page-failed');
+
+  // However often the browser asks again, the page never comes.
+  journey.app.clearFaults();
+  journey.app.addFault({ path: '/boletos/QM202601', drop: true });
+  await page.goBack();
+  await openSlip();
+  await shown(page.getByTestId('loading-overlay')).waitFor();
+  await copies();
+  assert.ok(await shown(page.getByTestId('loading-overlay')).isVisible());
+  await keepScreenshot(page, 'orders-slip-page-no-answer');
+  await page.context().close();
+});
+
 test('the orders list left in its tab asks for no page when the bar of the tab in front hides', async () => {
   const page = await openSignedIn(journey);
   page.setDefaultTimeout(20000);

@@ -1,26 +1,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { purchasesOf } from '../fixture-api/src/cart/purchases';
-import { journeyFixture, keepScreenshot, openApp, openSignedIn } from './support';
+import { journeyFixture, keepScreenshot, openApp, openSignedIn, tapBack } from './support';
 
 const journey = journeyFixture();
 
 // A stack keeps the screens below the top one in the page, hidden: look at what is shown.
 const shown = (locator: Locator) => locator.filter({ visible: true });
-
-/** Taps the back action of the screen in front: a tab shown before keeps its header beneath. */
-async function tapBack(page: Page) {
-  for (const back of await shown(page.getByTestId('header-back')).all()) {
-    const inFront = await back.evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      return !!hit && el.contains(hit);
-    });
-    if (inFront) return back.click();
-  }
-  throw new Error('no back action in front');
-}
 
 // The product the road buys: the stores that sell it at the first zip code include one that
 // does not deliver to the zip code the cart moves to.
@@ -63,6 +50,11 @@ test('purchase road: search, buy, cart, zip-code change, login, checkout pages, 
   const card = shown(page.getByTestId(/^cart-store-card-/)).first();
   await card.waitFor({ timeout: 15000 });
   await snap('cart');
+  // A line's price keeps the card's inner margin.
+  const cardBox = await card.boundingBox();
+  const priceBox = await card.getByTestId('cart-item-price').first().boundingBox();
+  assert.ok(cardBox && priceBox);
+  assert.ok(cardBox.x + cardBox.width - (priceBox.x + priceBox.width) >= 8, 'price off the edge');
 
   // A second store's offer of the same product puts a second card in the cart.
   await page.getByTestId('tab-home').click();
@@ -100,14 +92,30 @@ test('purchase road: search, buy, cart, zip-code change, login, checkout pages, 
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
     'base64',
   );
+  // Two prescriptions picked at once go in one grant call, both to the storage.
   await shown(page.getByTestId('select-prescription-button')).click();
   const chooser = page.waitForEvent('filechooser');
   await shown(page.getByText('Escolher da galeria')).click();
-  await (await chooser).setFiles({ name: 'receita.png', mimeType: 'image/png', buffer: picture });
-  await shown(page.getByText('Sua receita foi recebida com sucesso')).waitFor({ timeout: 15000 });
-  await snap('prescription');
+  const picking = await chooser;
+  assert.ok(picking.isMultiple(), 'the gallery takes several pictures');
+  await picking.setFiles(
+    ['receita-1.png', 'receita-2.png'].map((name) => ({
+      name,
+      mimeType: 'image/png',
+      buffer: picture,
+    })),
+  );
+  await shown(page.getByText('Suas receitas foram recebidas com sucesso')).waitFor({
+    timeout: 15000,
+  });
+  await snap('prescriptions');
+  const grants = journey.app.requests.filter((r) => r.path.endsWith('/prescription_upload_urls'));
+  assert.deepEqual(
+    grants.map((r) => r.body),
+    [{ filenames: ['receita-1.png', 'receita-2.png'] }],
+  );
   const uploads = (await (await fetch(`${journey.app.url}/__fixture/uploads`)).json()) as unknown[];
-  assert.equal(uploads.length, 1, 'the picture reached the storage');
+  assert.equal(uploads.length, 2, 'both pictures reached the storage');
   await shown(page.getByTestId('alert-button-0')).click();
 
   // A refused coupon keeps the text and shows the fixed message; the valid one gives a discount.
@@ -190,7 +198,86 @@ test('purchase road: search, buy, cart, zip-code change, login, checkout pages, 
 
   await tapBack(page);
   await shown(page.getByText('Seu carrinho está vazio :(')).waitFor({ timeout: 15000 });
+  // The hint is read whole, up to where it says where to start.
+  const hint = shown(page.getByTestId('empty-cart-hint'));
+  assert.match(await hint.innerText(), /Navegue pelas categorias\.$/);
+  assert.ok(
+    await hint.evaluate((el) => el.scrollHeight <= el.clientHeight + 1),
+    'the hint is not cut',
+  );
   await snap('empty-cart');
+});
+
+/** An amount as the screens write it ("R$ 1.234,56"), in reais. */
+const reais = (text: string) => Number(text.replace(/[^\d,]/g, '').replace(',', '.'));
+
+test('a purchase with a coupon and a pick-up at the store shows both in "Meus Pedidos"', async () => {
+  await showCart();
+  const page = await openSignedIn(journey, 'u1', undefined, `/variant?id=${PRODUCT_ID}`);
+  page.setDefaultTimeout(15000);
+  let step = 0;
+  const snap = (name: string) => keepScreenshot(page, `purchase-pick-up-${++step}-${name}`);
+
+  // The pick-up chosen on the product page is the one the cart ticks and the server charges.
+  const offer = shown(page.getByTestId('offer-buy-card'))
+    .filter({ has: page.getByText('Retirar na loja') })
+    .first();
+  await offer.getByRole('radio', { name: /Retirar na loja/ }).click();
+  await offer.getByRole('radio', { checked: true, name: /Retirar na loja/ }).waitFor();
+  await offer.getByTestId('buy-button').click();
+  await shown(page.getByTestId('confirm-cep-button')).click();
+  const card = shown(page.getByTestId(/^cart-store-card-/)).first();
+  await card.getByRole('radio', { checked: true }).first().waitFor();
+  assert.deepEqual(
+    (await card.getByRole('radio', { checked: true }).allInnerTexts()).map((t) => t.split('\n')[0]),
+    ['Retirar na loja'],
+  );
+
+  await shown(page.getByTestId('coupon-input')).fill('QUERO10');
+  await shown(page.getByTestId('apply-coupon-button')).click();
+  await shown(page.getByTestId('summary-discount')).waitFor();
+  const paid = reais(await shown(page.getByTestId('summary-total')).innerText());
+  assert.ok(paid > 0);
+  await snap('cart');
+
+  await shown(page.getByTestId('continue-button')).click();
+  const frame = page.frameLocator('iframe[data-testid="checkout-webview"]');
+  await frame.locator('#pay').click();
+  await frame.locator('#finish').click();
+  await frame.locator('#order-numbers').waitFor();
+  await snap('summary');
+  const purchase = () =>
+    journey.app.context.collector
+      .filter((c) => c.kind === 'analytics')
+      .map((c) => c.payload as { name: string; params?: Record<string, unknown> })
+      .find((e) => e.name === 'purchase');
+  for (const deadline = Date.now() + 10000; !(await purchase()) && Date.now() < deadline;)
+    await page.waitForTimeout(200);
+  const event = await purchase();
+  assert.deepEqual([event?.params?.value, event?.params?.shipping], [paid, 0]);
+
+  // Both are in the orders: the total paid, and the store's pick-up, free.
+  await tapBack(page);
+  await shown(page.getByText('Seu carrinho está vazio :(')).waitFor();
+  await page.getByTestId('tab-profile').click();
+  await shown(page.getByText('Meus Pedidos', { exact: true }))
+    .first()
+    .click();
+  const [bought] = purchasesOf(journey.app.context, 'u1');
+  assert.ok(bought);
+  const listed = shown(page.getByTestId(`transaction-${bought.transaction_id}`));
+  assert.equal(reais((await listed.innerText()).split('Total')[1] ?? ''), paid);
+  await snap('orders');
+  await listed
+    .getByTestId(/^store-order-/)
+    .first()
+    .click();
+  const detail = shown(page.getByTestId('order-details'));
+  await detail.waitFor();
+  assert.equal(reais(await detail.getByTestId('order-total').innerText()), paid);
+  assert.match(await detail.getByTestId('shipping-cost').innerText(), /^R\$\s0,00$/);
+  assert.ok((await detail.getByText('Retirada na Loja').count()) >= 1, 'the pick-up is named');
+  await snap('order-detail');
 });
 
 test('bad input: long and marked-up coupons go out and come back as text; a checkout page that never loads can be left', async () => {

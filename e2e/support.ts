@@ -151,3 +151,31 @@ export async function openSignedIn(
     await prepare?.(context);
   });
 }
+
+// The device keeps its cart beside the session, in the same store.
+const TRANSACTION_STORE_KEY = SESSION_STORE_KEY.replace(/:session$/, ':transaction');
+
+/** Prepares a browser so that the app starts holding the cart `id`, renewed just now. */
+export const holdCart = (id: string) => (context: BrowserContext) =>
+  context.addInitScript(
+    ([key, value]) => {
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+    },
+    [
+      TRANSACTION_STORE_KEY,
+      JSON.stringify({ transaction: id, time: new Date().toISOString() }),
+    ] as const,
+  );
+
+/** Taps the back action of the screen in front: a tab shown before keeps its header beneath. */
+export async function tapBack(page: Page) {
+  for (const back of await page.getByTestId('header-back').filter({ visible: true }).all()) {
+    const inFront = await back.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return !!hit && el.contains(hit);
+    });
+    if (inFront) return back.click();
+  }
+  throw new Error('no back action in front');
+}

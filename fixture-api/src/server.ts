@@ -144,7 +144,8 @@ export function checkAppHeaders(
   return undefined;
 }
 
-function faultMatches(f: Fault, method: string, path: string) {
+function faultMatches(f: Fault, origin: Fault['origin'], method: string, path: string) {
+  if ((f.origin ?? 'api') !== origin) return false;
   if (f.method && f.method.toUpperCase() !== method) return false;
   return f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path;
 }
@@ -236,10 +237,20 @@ export async function startFixtureServer(
     },
   };
 
+  /** The first fault planted for the request, used up once its count is spent. */
+  const takeFault = (origin: Fault['origin'], method: string, path: string) => {
+    const fault = faults.find((f) => faultMatches(f, origin, method, path));
+    if (fault?.times !== undefined && --fault.times <= 0)
+      faults = faults.filter((f) => f !== fault);
+    return fault;
+  };
+
   const checkout =
     options.checkoutPort === undefined
       ? undefined
-      : await startCheckoutStandIn(context, options.checkoutPort, options.host);
+      : await startCheckoutStandIn(context, options.checkoutPort, options.host, (method, path) =>
+          takeFault('checkout', method, path),
+        );
 
   const reset = () => {
     areas.clear();
@@ -338,11 +349,9 @@ export async function startFixtureServer(
       requests.push({ method, path, rawQuery, headers: raw.headers, body: parsed, at: Date.now() });
     }
 
-    const fault = faults.find((f) => faultMatches(f, method, path));
+    const fault = takeFault('api', method, path);
     let loseAnswer = false;
     if (fault) {
-      if (fault.times !== undefined && --fault.times <= 0)
-        faults = faults.filter((f) => f !== fault);
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.drop) {
         raw.socket.destroy();

@@ -40,6 +40,11 @@ export type Route = {
  * either a dropped connection, a lost answer, a malformed body, or the given status and body.
  */
 export type Fault = {
+  /**
+   * Which server it is planted on: the API (when absent) or the checkout stand-in, whose faults
+   * answer pages, an error status with an error page of that status (or `body`, as HTML).
+   */
+  origin?: 'api' | 'checkout';
   method?: string;
   /** Exact path, or a prefix when it ends with "*". */
   path: string;

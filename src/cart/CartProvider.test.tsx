@@ -5,6 +5,7 @@ import { callJson } from '../../fixture-api/src/testing';
 import { startApiFixture } from '../testing/fixtureApi';
 import { createQueryWrapper } from '../testing/queryWrapper';
 import { serverCart as seedCart } from '../testing/serverCart';
+import { startHostileStorage } from '../testing/hostileStorage';
 import type { CartContextValue, PrescriptionImage } from './types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -294,7 +295,7 @@ describe('changing the cart', () => {
       productId: 100001,
       itemName: 'Dorvexa',
       itemCategory: item.category,
-      price: '7.46',
+      price: 7.46,
       quantity: 1,
     });
     log.mockRestore();
@@ -482,6 +483,33 @@ describe('prescriptions', () => {
       'receita-1.png',
       'receita-2.jpg',
     ]);
+  });
+
+  it('sends nothing to a grant that points elsewhere than the storage, and assigns nothing', async () => {
+    const hostile = await startHostileStorage();
+    try {
+      const id = await serverCart();
+      const result = mountCart();
+      await heldCart(result, id);
+      const granted = await callJson(server, 'POST', `/v4/cart/${id}/prescription_upload_urls`, {
+        filenames: ['receita.png'],
+      });
+      const grant = (granted.body as Record<string, { fields: object }>)['0'];
+      server.requests.length = 0;
+      server.addFault({
+        path: `/v4/cart/${id}/prescription_upload_urls`,
+        status: 200,
+        body: { 0: { ...grant, url: `${hostile.url}/__storage/upload` } },
+      });
+      const failure = await run(() =>
+        result.current.uploadPrescription([image('receita.png', 10)]).catch((e: unknown) => e),
+      );
+      expect(failure).toEqual(expect.objectContaining({ message: '' }));
+      expect(hostile.received).toEqual([]);
+      expect(calls()).toEqual([`POST /v4/cart/${id}/prescription_upload_urls`]);
+    } finally {
+      await hostile.close();
+    }
   });
 
   it('fails with an empty message, assigning nothing, for an image without its size', async () => {

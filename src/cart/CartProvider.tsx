@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useIsMutating, useQueryClient, type Mutation } from '@tanstack/react-query';
-import { IMAGE_UPLOAD_KEY, PostImageS3, type ApiResponse } from '../app/http';
+import { IMAGE_UPLOAD_KEY, PostFileToGrant, type ApiResponse } from '../app/http';
 import { useFeatureFlag } from '../app/feature-flags/FeatureFlagProvider';
 import { CartAnalytics } from '../app/telemetry/analytics';
 import { isNetworkError, UserMessages } from '../config/messages';
@@ -34,7 +34,13 @@ import {
   type TransactionAnswer,
 } from './api';
 import { alertAddRefusal, alertQuantityRefusal, expiredAlert } from './cartAlerts';
-import { grantsInOrder, productQuantityOf, removedItemsOf, transactionOf } from './records';
+import {
+  grantsInOrder,
+  productQuantityOf,
+  removedItemsOf,
+  toAmount,
+  transactionOf,
+} from './records';
 import {
   dropStoredTransaction,
   isTooOld,
@@ -48,7 +54,6 @@ import type {
   PrescriptionImage,
   Transaction,
 } from './types';
-import { buildUploadForm, isUploadAddress } from './uploadForm';
 
 export type { CartContextValue, CartOperationResult } from './types';
 
@@ -166,7 +171,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
   const zipcodeChange = ChangeCartZipcode(transaction);
   const coupon = ApplyCoupon(transaction);
   const uploadUrls = PrescriptionsUploadUrl(transaction);
-  const uploadFile = PostImageS3();
+  const storage = PostFileToGrant();
   const assign = AssignPrescriptions(transaction);
   const installmentsChange = PutCartInstallments(transaction);
 
@@ -411,7 +416,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
             productId: item.id,
             itemName: item.product_name,
             itemCategory: item.category,
-            price: item.price,
+            price: toAmount(item.price),
             quantity: item.quantity,
           });
         },
@@ -496,25 +501,18 @@ export function CartProvider({ children }: { children: ReactNode }) {
     [checkTransaction, onHeldCart, postCoupon, setCartData],
   );
 
-  const { refetch: postFile } = uploadFile;
+  const { upload: sendFile } = storage;
   const uploadPrescriptionFile = useCallback(
     async (image: PrescriptionImage, grant: PrescriptionGrant) => {
       const { fileName, uri, fileSize } = image;
       if (!fileName || !uri || typeof fileSize !== 'number') throw new Error('');
-      // The file goes only to the storage address the API granted, and nowhere else.
-      if (!isUploadAddress(grant?.url)) throw new Error('');
       const resized = await resizeToJpeg(uri, {
         maxSide: UPLOAD_MAX_SIDE,
         quality: uploadJpegQuality(fileSize),
       });
-      const form = await buildUploadForm(grant.fields ?? {}, {
-        uri: resized.uri,
-        name: fileName,
-        type: 'image/jpeg',
-      });
-      return postFile({ url: grant.url, data: form });
+      return sendFile(grant, { uri: resized.uri, name: fileName, type: 'image/jpeg' });
     },
-    [postFile],
+    [sendFile],
   );
 
   const { refetch: postUploadUrls } = uploadUrls;

@@ -1,4 +1,6 @@
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { lightTheme } from '../config/theme';
 import {
   ShippingMethodList,
   ERROR_BUTTON_LABEL,
@@ -122,7 +124,15 @@ describe('ShippingMethodList', () => {
         method(3, { estimated_time_unit: 'weeks', message: '' }),
       ],
     });
-    expect(screen.getByText('Grátis')).toBeTruthy();
+    const weight = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text).props.style).fontWeight;
+    // The name, the price and the badge in bold, as the rest of the card: not extra-bold.
+    expect([weight('Opção 1'), weight('Grátis'), weight('chega hoje!')]).toEqual(
+      Array(3).fill(lightTheme.fontWeights.bold),
+    );
+    expect(StyleSheet.flatten(screen.getByText('Grátis').props.style).color).toBe(
+      lightTheme.colors.primary,
+    );
     expect(screen.getAllByText('chega hoje!')).toHaveLength(1);
     expect(screen.getByText('Chegará em até 2 horas.')).toBeTruthy();
     expect(screen.getByText('Entrega combinada com a loja')).toBeTruthy();

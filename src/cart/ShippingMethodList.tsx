@@ -150,12 +150,12 @@ const styles = StyleSheet.create({
   name: {
     color: colors.text,
     fontSize: px(fontSizes.smallText),
-    fontWeight: fontWeights.extraBold,
+    fontWeight: fontWeights.bold,
   },
   free: {
     color: colors.primary,
     fontSize: px(fontSizes.smallText),
-    fontWeight: fontWeights.extraBold,
+    fontWeight: fontWeights.bold,
   },
   detail: { color: colors.gray, fontSize: px(fontSizes.small), marginTop: 2 },
   badge: {
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   badgeText: {
     color: colors.white,
     fontSize: px(fontSizes.verySmall),
-    fontWeight: fontWeights.extraBold,
+    fontWeight: fontWeights.bold,
     transform: [{ skewX: '10deg' }],
   },
 });

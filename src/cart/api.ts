@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import {
+  createRequestError,
   fetchMutationFn,
   queryKeyOf,
   useApiQuery,
@@ -9,6 +10,7 @@ import {
   usePutMutation,
   type ApiResponse,
 } from '../app/http';
+import { transactionOf } from './records';
 import { useCartShippingPoll } from './shippingPoll';
 import type {
   CartAnswer,
@@ -91,7 +93,18 @@ export function FetchTransaction(id: string | undefined) {
     (forId: string) =>
       client.fetchQuery({
         queryKey: transactionKey(),
-        queryFn: () => fetchMutationFn<TransactionAnswer>(cartPath(forId), NO_PARAMS),
+        queryFn: async () => {
+          const answer = await fetchMutationFn<TransactionAnswer>(cartPath(forId), NO_PARAMS);
+          // A 200 that holds no cart, or another cart, says nothing of this one: it is a failure,
+          // never an empty cart while the cart is whole on the server.
+          if (String(transactionOf(answer.data)?.id ?? '') !== forId) {
+            throw createRequestError(`Unexpected answer with status code ${answer.status}`, {
+              status: answer.status,
+              data: answer.data,
+            });
+          }
+          return answer;
+        },
         networkMode: 'always',
         retry: false,
         staleTime: 0,

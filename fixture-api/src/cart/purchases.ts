@@ -1,5 +1,5 @@
 import type { FixtureContext } from '../types';
-import { dropTransaction, transactionById } from './transactions';
+import { cartAmounts, chosenMethodId, dropTransaction, transactionById } from './transactions';
 
 // Purchases finished in the checkout stand-in: the cart leaves the open carts and becomes one
 // transaction of its buyer, with its store orders as they were at the end.
@@ -15,6 +15,8 @@ export type PurchaseRecord = {
     store_id: number;
     order_number: number;
     selected_shipping_method_id: number | null;
+    /** The order's share of the coupon's discount, in reais. */
+    discount: number;
     lines: { offer_id: number; quantity: number }[];
   }[];
 };
@@ -42,6 +44,7 @@ export function completePurchase(
   if (done) return done.user_id === userId ? done : undefined;
   const tx = transactionById(ctx, id);
   if (!tx || tx.orders.every((o) => o.lines.length === 0)) return undefined;
+  const amounts = cartAmounts(ctx, tx).orders;
   const record: PurchaseRecord = {
     transaction_id: tx.id,
     user_id: userId,
@@ -49,10 +52,11 @@ export function completePurchase(
     zipcode: tx.zipcode,
     coupon: tx.coupon,
     prescriptions: [...tx.prescriptions],
-    orders: tx.orders.map((o) => ({
+    orders: tx.orders.map((o, i) => ({
       store_id: o.storeId,
       order_number: o.orderNumber,
-      selected_shipping_method_id: o.selectedShippingMethodId,
+      selected_shipping_method_id: chosenMethodId(ctx, o),
+      discount: amounts[i]?.discount ?? 0,
       lines: o.lines.map((l) => ({ offer_id: l.offerId, quantity: l.quantity })),
     })),
   };

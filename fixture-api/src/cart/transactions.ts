@@ -29,8 +29,8 @@ export type StoreOrderState = {
   storeId: number;
   orderNumber: number;
   lines: Line[];
+  /** The order's shipping calculation, which also holds the chosen option. */
   cid: string;
-  selectedShippingMethodId: number | null;
 };
 
 export type TransactionState = {
@@ -82,6 +82,13 @@ export function pricedOffer(offerId: unknown, zipcode: string) {
   return offersFor(offer.variantId, zipcode).find((o) => o.id === offer.id);
 }
 
+/**
+ * The option chosen for a store order. Only its calculation holds it, so the cart, the shipping
+ * calls and the purchase always tell of the same choice.
+ */
+export const chosenMethodId = (ctx: FixtureContext, order: StoreOrderState) =>
+  calculationById(ctx, order.cid)?.selectedId ?? null;
+
 export function removedItem(
   line: Line,
   removed: number,
@@ -107,6 +114,38 @@ function netCost(m: { cost: number; discount: number }) {
   return Math.max(0, m.cost - m.discount);
 }
 
+const cents = (n: number) => Math.round(n * 100) / 100;
+
+/** What one store order of a cart costs: its products, its share of the coupon, its shipping. */
+export type OrderAmounts = { products: number; discount: number; shipping: number };
+
+/**
+ * The amounts of a cart, whole and store by store. The coupon's discount is taken in whole cents
+ * once, and shared out so that the orders' shares add up to it exactly: a purchase costs the
+ * shopper what the cart said, and its orders add up to that.
+ */
+export function cartAmounts(ctx: FixtureContext, tx: TransactionState) {
+  const orders: OrderAmounts[] = tx.orders.map((order) => {
+    const calculation = calculationById(ctx, order.cid);
+    const method = calculation?.methods.find((m) => m.id === calculation.selectedId);
+    const products = order.lines.reduce(
+      (sum, line) => sum + (pricedOffer(line.offerId, tx.zipcode)?.price ?? 0) * line.quantity,
+      0,
+    );
+    return { products, discount: 0, shipping: method ? netCost(method) : 0 };
+  });
+  const subtotal = orders.reduce((sum, o) => sum + o.products, 0);
+  const rate = tx.coupon === COUPONS.valid ? COUPONS.discount : 0;
+  const discount = cents(subtotal * rate);
+  let shared = 0;
+  orders.forEach((o, i) => {
+    o.discount = i === orders.length - 1 ? cents(discount - shared) : cents(o.products * rate);
+    shared += o.discount;
+  });
+  const shipment = orders.reduce((sum, o) => sum + o.shipping, 0);
+  return { orders, subtotal, discount, shipment, total: cents(subtotal - discount + shipment) };
+}
+
 /** The transaction as the cart endpoints send it. */
 export function toTransactionRecord(
   ctx: FixtureContext,
@@ -114,8 +153,7 @@ export function toTransactionRecord(
   req: Parameters<typeof originOf>[0],
 ) {
   const origin = originOf(req);
-  let subtotal = 0;
-  let shipment = 0;
+  const { subtotal, discount, shipment, total } = cartAmounts(ctx, tx);
   let productsCount = 0;
   const stores: ReturnType<typeof storeRecord>[] = [];
   const orders = tx.orders.map((order) => {
@@ -126,7 +164,6 @@ export function toTransactionRecord(
       const offer = pricedOffer(line.offerId, tx.zipcode);
       const variant = variantById(offerById(line.offerId)?.variantId);
       const price = offer?.price ?? 0;
-      subtotal += price * line.quantity;
       return {
         id: line.offerId,
         variant_id: variant?.id,
@@ -138,8 +175,7 @@ export function toTransactionRecord(
         category: variant?.category.name ?? '',
       };
     });
-    const selected = calculation?.methods.find((m) => m.id === order.selectedShippingMethodId);
-    if (selected) shipment += netCost(selected);
+    const chosen = calculation?.selectedId ?? null;
     productsCount += order.lines.reduce((n, line) => n + line.quantity, 0);
     stores.push(
       storeRecord(
@@ -152,7 +188,7 @@ export function toTransactionRecord(
           name: item.variant_name,
         })),
         ready ? calculation.methods : [],
-        order.selectedShippingMethodId,
+        chosen,
       ),
     );
     return {
@@ -162,7 +198,7 @@ export function toTransactionRecord(
       logo: absolute(store.logo, origin),
       items,
       shipping_methods_cid: order.cid,
-      selected_shipping_method_id: order.selectedShippingMethodId,
+      selected_shipping_method_id: chosen,
       shipping_methods: ready
         ? calculation.methods.map((m) => ({
             ...m,
@@ -172,8 +208,6 @@ export function toTransactionRecord(
         : [],
     };
   });
-  const discount = tx.coupon === COUPONS.valid ? subtotal * COUPONS.discount : 0;
-  const total = Math.round((subtotal - discount + shipment) * 100) / 100;
   return {
     id: tx.id,
     zipcode: tx.zipcode,
@@ -184,14 +218,14 @@ export function toTransactionRecord(
       subtotal: money(subtotal),
       items_discount: money(discount),
       shipment: money(shipment),
-      total: money(subtotal - discount + shipment),
+      total: money(total),
     },
     address: addressRecord(tx.zipcode),
     stores,
-    shipping_fee: Math.round(shipment * 100) / 100,
+    shipping_fee: cents(shipment),
     products_count: productsCount,
-    products_value: Math.round(subtotal * 100) / 100,
-    discount: Math.round(discount * 100) / 100,
+    products_value: cents(subtotal),
+    discount,
     total,
     payment_method: paymentMethodRecord(
       tx.paymentType ?? 'card',
@@ -224,7 +258,6 @@ export function orderFor(ctx: FixtureContext, tx: TransactionState, storeId: num
       orderNumber: cartState(ctx).nextOrderNumber++,
       lines: [],
       cid: calculation.cid,
-      selectedShippingMethodId: calculation.selectedId,
     };
     tx.orders.push(order);
   }
@@ -249,7 +282,6 @@ export function dropLine(tx: TransactionState, order: StoreOrderState, line: Lin
 export function recalculate(ctx: FixtureContext, tx: TransactionState, order: StoreOrderState) {
   const calculation = startCalculation(ctx, order.storeId, tx.zipcode);
   order.cid = calculation.cid;
-  order.selectedShippingMethodId = calculation.selectedId;
 }
 
 export const storeDelivers = (storeId: number, zipcode: string) => {

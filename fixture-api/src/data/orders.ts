@@ -55,7 +55,8 @@ export type SeededTransaction = {
   orders: SeededOrder[];
 };
 
-const PICKUP = 'Retirada na Loja';
+/** How the orders name a collection at the store. */
+export const PICKUP = 'Retirada na Loja';
 
 const day = (n: number) => new Date(Date.UTC(2026, 11, 28, 14, 30) - n * 86_400_000).toISOString();
 

@@ -68,6 +68,29 @@ describe('cart endpoints', () => {
     expect(chosen.body.transaction.orders[0].selected_shipping_method_id).toBe(103);
   });
 
+  it('keeps the option an add chose as the one choice of the cart, its options and its amounts', async () => {
+    const pickUp = 103;
+    const made = await call('POST', '/v4/cart', { ...line(100001), shipping_method_id: pickUp });
+    const { id, orders } = made.body.transaction;
+    expect(orders[0].selected_shipping_method_id).toBe(pickUp);
+    const show = `/v4/cart/shipping_methods/show?zipcode=${SE}&store_id=1&cid=${orders[0].shipping_methods_cid}`;
+    let set: { shipping_methods: { id: number }[]; selected_shipping_method_id: number } = {
+      shipping_methods: [],
+      selected_shipping_method_id: 0,
+    };
+    for (let i = 0; i < 4 && set.shipping_methods.length === 0; i++)
+      set = (await call('GET', show)).body.shipping_methods;
+    expect(set.selected_shipping_method_id).toBe(pickUp);
+    const tx = (await call('GET', `/v4/cart/${id}`)).body.transaction;
+    expect(tx.orders[0].selected_shipping_method_id).toBe(pickUp);
+    expect(tx.summary.shipment).toBe('0.00');
+    expect(
+      tx.stores[0].shipping_methods
+        .filter((m: { selected: boolean }) => m.selected)
+        .map((m: { id: number }) => m.id),
+    ).toEqual([pickUp]);
+  });
+
   it.each([
     ['a store that does not deliver there', () => line(200006, 1, '20040002'), 'offer', null],
     ['more units than in stock', () => line(1000006, 3), 'quantity', [2]],

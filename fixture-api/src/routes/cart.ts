@@ -92,9 +92,7 @@ function addLine(
   // A chosen shipping method of the store stays; otherwise the caller's choice is taken.
   const calculation = calculationById(ctx, order.cid);
   const wanted = wholeNumber(body.shipping_method_id);
-  if (!found && calculation?.methods.some((m) => m.id === wanted)) {
-    order.selectedShippingMethodId = wanted;
-  }
+  if (!found && calculation?.methods.some((m) => m.id === wanted)) calculation.selectedId = wanted;
   return answer(req, ctx, target, [], tx ? 200 : 201);
 }
 
@@ -240,7 +238,6 @@ export const cartRoutes: Route[] = [
       if (!order || !calculation || !calculation.methods.some((m) => m.id === id)) {
         return refuse(req, ctx, tx, { shipping_method: ['Opção de entrega indisponível.'] });
       }
-      order.selectedShippingMethodId = id;
       calculation.selectedId = id;
       return answer(req, ctx, tx);
     },

@@ -93,4 +93,55 @@ describe('checkout stand-in', () => {
       expect.stringContaining('<title>404</title>'),
     ]);
   });
+
+  describe('faults planted on its pages', () => {
+    const plant = (fault: object) =>
+      fetch(`${server.url}/__fixture/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ origin: 'checkout', times: 1, ...fault }),
+      });
+    const signedIn = () => ({ Token: issueTokens(server.context, 'u1').token });
+
+    it.each([
+      ['an error status', { status: 500 }, 500, '<title>500</title>'],
+      ['an error page of its own', { status: 404, body: '<title>404</title>Sumiu' }, 404, 'Sumiu'],
+      ['a cut page', { malformed: true }, 200, '<title>Pagam'],
+    ])('answer a page with %s, once', async (_, fault, status, text) => {
+      await plant({ path: '/app_prepare/*', ...fault });
+      const failed = await prepare(signedIn());
+      expect([failed.status, await failed.text()]).toEqual([status, expect.stringContaining(text)]);
+      expect((await prepare(signedIn())).status).toBe(200);
+    });
+
+    it('answer late, or never, and leave the API alone', async () => {
+      await plant({ path: '/app_prepare/4821', delayMs: 300 });
+      const started = Date.now();
+      expect((await prepare(signedIn())).status).toBe(200);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(300);
+      await plant({ path: '/app_prepare/4821', drop: true });
+      await expect(prepare(signedIn())).rejects.toThrow();
+      // A fault of the checkout's pages is not one of the API's, nor the other way round.
+      await plant({ path: '/remote-config', status: 503 });
+      server.addFault({ path: '/app_prepare/4821', status: 503 });
+      expect((await fetch(`${server.url}/remote-config`)).status).toBe(200);
+      expect((await prepare(signedIn())).status).toBe(200);
+    });
+
+    it('finish a purchase whose summary is lost on the way', async () => {
+      const made = await callJson(server, 'POST', '/v4/cart', {
+        offer_id: 100001,
+        quantity: 1,
+        zipcode: '01001001',
+        shipping_method_id: null,
+      });
+      const id = (made.body as { transaction: { id: string } }).transaction.id;
+      await plant({ path: `/checkout/${id}/summary`, dropAnswer: true });
+      await expect(
+        fetch(`${server.checkout!.url}/checkout/${id}/summary`, { headers: signedIn() }),
+      ).rejects.toThrow();
+      expect(purchasesOf(server.context, 'u1')).toHaveLength(1);
+      expect(transactionById(server.context, id)).toBeUndefined();
+    });
+  });
 });

@@ -2,7 +2,7 @@ import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { userForHeader } from '../auth';
 import { completePurchase } from '../cart/purchases';
-import type { FixtureContext } from '../types';
+import type { Fault, FixtureContext } from '../types';
 
 // A stand-in of the checkout host: its own origin, beside the API, so that the app's rule "the
 // session token goes to the checkout origin only" is exercised across real origins.
@@ -48,14 +48,25 @@ function tokenOf(headers: IncomingHttpHeaders): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+/** The page a fault answers with its status: the site's own error page, titled by the status. */
+const errorPage = (status: number) =>
+  page(
+    String(status),
+    `<h1>Algo deu errado (${status})</h1><p><a id="home" href="/">Voltar para a loja</a></p>`,
+  );
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
 export async function startCheckoutStandIn(
   ctx: FixtureContext,
   port = 0,
   host = '127.0.0.1',
+  /** The fault planted for a page request, if any (the API's fault list, origin "checkout"). */
+  takeFault: (method: string, path: string) => Fault | undefined = () => undefined,
 ): Promise<CheckoutStandIn> {
   const requests: CheckoutRequest[] = [];
   const control = { holdPages: false };
-  const server = createServer((req, res) => {
+  const server = createServer(async (req, res) => {
     const method = (req.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);
@@ -69,10 +80,31 @@ export async function startCheckoutStandIn(
     req.resume();
     if (control.holdPages) return;
 
+    // A planted fault: a page that answers late, never, cut off, with an error page, or that is
+    // handled (a purchase finished) while its answer is lost on the way.
+    const fault = takeFault(method, path);
+    if (fault?.delayMs) await sleep(fault.delayMs);
     const html = (status: number, text: string) => {
+      if (fault?.dropAnswer) {
+        req.socket.destroy();
+        return;
+      }
       res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'text/html; charset=utf-8' });
       res.end(text);
     };
+    if (fault?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.malformed) {
+      res.writeHead(fault.status ?? 200, { ...CORS_HEADERS, 'Content-Type': 'text/html' });
+      res.end('<!doctype html><html><head><title>Pagam');
+      return;
+    }
+    if (fault?.status !== undefined) {
+      html(fault.status, typeof fault.body === 'string' ? fault.body : errorPage(fault.status));
+      return;
+    }
     const userId = userForHeader(ctx, token ? `Barrier ${token}` : undefined);
     const signedOut = () =>
       html(401, page('Sessão expirada', '<h1>Entre na sua conta para continuar.</h1>'));
@@ -133,7 +165,13 @@ export async function startCheckoutStandIn(
       );
       return;
     }
-    html(404, page('404', '<h1>Página não encontrada</h1>'));
+    html(
+      404,
+      page(
+        '404',
+        '<h1>Página não encontrada</h1><p><a id="home" href="/">Voltar para a loja</a></p>',
+      ),
+    );
   });
   await new Promise<void>((ok) => server.listen(port, host, ok));
   const bound = (server.address() as AddressInfo).port;

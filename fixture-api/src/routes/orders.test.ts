@@ -171,6 +171,48 @@ describe('orders endpoints', () => {
     expect(Number(detail.body.total)).toBeGreaterThan(0);
   });
 
+  it('keeps what the shopper paid: the coupon off each order, a pick-up named and free', async () => {
+    const line = (offer_id: number, quantity: number, shipping_method_id: number | null) => ({
+      offer_id,
+      quantity,
+      zipcode: '01001001',
+      shipping_method_id,
+    });
+    const made = await callJson(server, 'POST', '/v4/cart', line(100001, 3, 103));
+    const id = (made.body as { transaction: { id: string } }).transaction.id;
+    await callJson(server, 'POST', `/v4/cart/${id}/items`, line(200006, 1, null));
+    const cart = (
+      await callJson(server, 'POST', `/v4/cart/${id}/coupons`, { coupon_code: 'QUERO10' })
+    ).body.transaction as {
+      summary: { total: string; items_discount: string };
+      orders: { order_number: number; items: { price: string; quantity: number }[] }[];
+    };
+    expect(Number(cart.summary.items_discount)).toBeGreaterThan(0);
+    const token = tokenOf('u1');
+    await fetch(`${server.checkout!.url}/checkout/${id}/summary`, { headers: { Token: token } });
+
+    const [listed] = (await list('u1', 'page=1&status=')).body.collection;
+    expect(listed).toMatchObject({ transaction_id: id, total: cart.summary.total });
+    const details = await Promise.all(
+      cart.orders.map(
+        async (o) =>
+          (
+            await callJson(server, 'GET', `/v4/transactions/${id}/${o.order_number}`, undefined, {
+              token,
+            })
+          ).body as { total: string; shipping_method: { name: string; total: string } },
+      ),
+    );
+    const [pickUp] = cart.orders;
+    const products = pickUp!.items.reduce((sum, i) => sum + Number(i.price) * i.quantity, 0);
+    expect(details[0]).toMatchObject({
+      total: (products * 0.9).toFixed(2),
+      shipping_method: { name: 'Retirada na Loja', total: '0.00' },
+    });
+    const sum = details.reduce((s, d) => s + Number(d.total), 0);
+    expect(sum.toFixed(2)).toBe(cart.summary.total);
+  });
+
   it('takes the fault injection like every route', async () => {
     server.addFault({ path: '/v4/transactions', status: 503, times: 1 });
     expect((await list('u1', 'page=1')).status).toBe(503);

@@ -5,6 +5,7 @@ import { seedAddresses } from '../data/addresses';
 import {
   buyerOf,
   historiesFor,
+  PICKUP,
   seedTransactions,
   storeInformations,
   type LineItem,
@@ -54,14 +55,17 @@ function fromPurchase(purchase: PurchaseRecord): SeededTransaction {
       };
     });
     const itemsTotal = items.reduce((sum, item) => sum + Number(item.price), 0);
+    const pickUp = method?.code === 'counter';
     return {
       order_number: String(o.order_number),
       store_id: o.store_id,
       state: 'waiting',
       user_cancelation_ticket: null,
-      total: priceText(itemsTotal + shipping),
-      shipping_method: { name: method?.name ?? '', total: priceText(shipping) },
-      histories: historiesFor('waiting', method?.code === 'counter', purchase.completed_at),
+      // What the shopper paid: the coupon's share comes off the products.
+      total: priceText(itemsTotal - o.discount + shipping),
+      // The orders name a collection at the store by this name, whatever the cart called it.
+      shipping_method: { name: pickUp ? PICKUP : (method?.name ?? ''), total: priceText(shipping) },
+      histories: historiesFor('waiting', pickUp, purchase.completed_at),
       line_items: items,
     };
   });

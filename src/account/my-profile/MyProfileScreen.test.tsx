@@ -3,6 +3,7 @@ import type { Fault } from '../../../fixture-api/src/types';
 import { findUser } from '../../../fixture-api/src/auth';
 import { UserMessages } from '../../config/constants';
 import { accountScreenFixture } from '../../testing/accountScreens';
+import { startHostileStorage } from '../../testing/hostileStorage';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
@@ -161,6 +162,30 @@ describe('MyProfile', () => {
     // The reloaded record brings the new picture.
     await waitFor(() => expect(screen.getByTestId('user-profile-image')).toBeTruthy());
     await waitFor(() => expect(fx.events()).toContain('qm_select_profile_picture_option'));
+  });
+
+  it('sends the photo nowhere but the storage: a grant pointing elsewhere is the image failure', async () => {
+    const hostile = await startHostileStorage();
+    try {
+      mockPicked.current = {
+        assets: [{ fileName: 'praia.png', uri: 'file:///picked/praia.png', fileSize: 2048 }],
+      };
+      fx.state.server.addFault({
+        path: '/v2/upload_url',
+        status: 200,
+        body: { url: `${hostile.url}/upload`, fields: { key: 'avatars/u1/praia.png' } },
+      });
+      await open();
+      await act(async () => fireEvent.press(screen.getByTestId('profile-header-profile-button')));
+      await act(async () => fireEvent.press(screen.getByText('Escolher da galeria')));
+      await waitFor(() =>
+        expect(fx.lastAlert()?.title).toBe('Não foi possível atualizar a imagem.'),
+      );
+      expect(hostile.received).toEqual([]);
+      expect(fx.requests('PATCH', '/v2/user/change_avatar')).toHaveLength(0);
+    } finally {
+      await hostile.close();
+    }
   });
 
   it('a picked file without its size shows the image failure and sends nothing', async () => {

@@ -1,35 +1,14 @@
 import { useState } from 'react';
 import { useSession } from '../../app/auth/SessionProvider';
-import {
-  PostImageS3,
-  PostUploadUrl,
-  type PresignedUpload,
-  type RequestError,
-} from '../../app/http';
+import { PostFileToGrant, PostUploadUrl, type RequestError } from '../../app/http';
 import { UserAnalytics } from '../../app/telemetry/analytics';
 import { isNetworkError, UserMessages } from '../../config/constants';
 import { requestCameraPermission } from '../../kit/camera';
 import { showAlert } from '../../platform/alert';
 import { imagePicker, type PickedAsset, type PickerResult } from '../../platform/image-picker';
-import {
-  appendFormFile,
-  resizeToJpeg,
-  UPLOAD_MAX_SIDE,
-  uploadJpegQuality,
-} from '../../platform/image-resize';
+import { resizeToJpeg, UPLOAD_MAX_SIDE, uploadJpegQuality } from '../../platform/image-resize';
 import { showNetworkAlert } from '../shared/alerts';
 import { PatchUpdateImage } from '../userApi';
-
-/** The storage checks the signed fields in this order, and the file after them. */
-export const SIGNED_FIELD_ORDER = [
-  'key',
-  'acl',
-  'policy',
-  'x-amz-credential',
-  'x-amz-algorithm',
-  'x-amz-date',
-  'x-amz-signature',
-] as const;
 
 /** The camera opens this long after its menu option, once the menu has faded. */
 export const CAMERA_DELAY_MS = 200;
@@ -40,22 +19,11 @@ export function showImageFailure() {
   showAlert('Não foi possível atualizar a imagem.', UserMessages.TryAgainLater);
 }
 
-/** The multipart form for a grant: its signed fields in order, then the file. */
-export async function buildUploadForm(
-  grant: PresignedUpload,
-  file: { uri: string; name: string; type: string },
-): Promise<FormData> {
-  const form = new FormData();
-  for (const name of SIGNED_FIELD_ORDER) form.append(name, grant.fields[name] ?? '');
-  await appendFormFile(form, 'file', file);
-  return form;
-}
-
 /** The photo's whole path: pick, resize, grant, storage post, avatar, reload. */
 export function useProfilePhoto() {
   const { fetchUserProfile } = useSession();
   const uploadUrl = PostUploadUrl();
-  const storagePost = PostImageS3();
+  const storage = PostFileToGrant();
   const updateImage = PatchUpdateImage();
   const [menuOpen, setMenuOpen] = useState(false);
 
@@ -72,12 +40,7 @@ export function useProfilePhoto() {
       });
       // Announced under the picked name in both calls, although the stored file is the JPEG.
       const grant = (await uploadUrl.refetch({ filename: fileName })).data;
-      const data = await buildUploadForm(grant, {
-        uri: resized.uri,
-        name: fileName,
-        type: 'image/jpeg',
-      });
-      await storagePost.refetch({ url: grant.url, data });
+      await storage.upload(grant, { uri: resized.uri, name: fileName, type: 'image/jpeg' });
       await updateImage.refetch({ filename: fileName });
     } catch (error) {
       if (isNetworkError(error as RequestError)) {
@@ -130,6 +93,6 @@ export function useProfilePhoto() {
     chooseFromGallery,
     onPhotoPicked,
     uploadProfilePhoto,
-    isLoading: uploadUrl.isLoading || storagePost.isLoading || updateImage.isLoading,
+    isLoading: uploadUrl.isLoading || storage.isLoading || updateImage.isLoading,
   };
 }

@@ -44,8 +44,11 @@ export {
 } from './mutationFns';
 export {
   IMAGE_UPLOAD_KEY,
+  isGrantAddress,
+  PostFileToGrant,
   PostImageS3,
   PostUploadUrl,
+  SIGNED_UPLOAD_FIELDS,
   type ImageUpload,
   type PresignedUpload,
 } from './uploads';

@@ -43,9 +43,16 @@ describe('checkout navigation rules', () => {
     ['terms before summary', `${ORIGIN}/summary/termos`, '', 'terms'],
     ['summary before carrinho', `${ORIGIN}/carrinho/summary`, '', 'purchase'],
     ['the checkout summary', `${ORIGIN}/pedido/42/summary?x=1`, '', 'purchase'],
-    ['"summary" only in the query', `${ORIGIN}/pagamento?next=summary`, '', 'follow'],
+    [
+      '"summary" in the query of a checkout page',
+      `${ORIGIN}/pagamento?next=summary`,
+      '',
+      'purchase',
+    ],
+    ['"summary" inside a longer segment', `${ORIGIN}/order-summary`, '', 'purchase'],
     ['"summary" on another host', 'https://example.com/summary', '', 'follow'],
-    ['"summary" inside a longer segment', `${ORIGIN}/order-summary`, '', 'follow'],
+    ['"summary" on a look-alike host', `${ORIGIN}.example.net/summary`, '', 'follow'],
+    ['"summary" on another port', 'http://127.0.0.1:8132/summary', '', 'follow'],
     ['case matters: Summary', `${ORIGIN}/Summary`, '', 'follow'],
     ['case matters: Carrinho', `${ORIGIN}/Carrinho`, '', 'follow'],
     ['the cart', `${ORIGIN}/carrinho`, '', 'cart'],
@@ -158,8 +165,8 @@ describe('checkout view', () => {
     decide(`${ORIGIN}/summary`);
     expect(mockPurchase).toHaveBeenCalledWith({
       transaction: 'tx-1',
-      total: '75.00',
-      shipment: '9.90',
+      total: 75,
+      shipment: 9.9,
       items: [
         expect.objectContaining({ item_id: 11, item_name: 'Dipirona', price: 12.5, quantity: 2 }),
         expect.objectContaining({ item_id: 12, item_name: 'Paracetamol' }),

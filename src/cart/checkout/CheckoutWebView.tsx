@@ -92,8 +92,8 @@ export function CheckoutWebView({ uri, html, testID }: CheckoutWebViewProps) {
           if (data?.summary) {
             void CartAnalytics.logPurchase({
               transaction,
-              total: data.summary.total,
-              shipment: data.summary.shipment,
+              total: toAmount(data.summary.total),
+              shipment: toAmount(data.summary.shipment),
               items: purchaseItems(data),
             }).catch(() => undefined);
           }

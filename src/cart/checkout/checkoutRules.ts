@@ -1,23 +1,16 @@
 import { AppConfig } from '../../config/appConfig';
+import { webOrigin } from '../../config/webAddress';
 
 /** What the checkout view does with a load that a checkout page starts. */
 export type CheckoutStep =
   'not-found' | 'terms' | 'purchase' | 'cart' | 'postal-lookup' | 'orders' | 'follow';
 
 /**
- * The end of a purchase: a page of the checkout host itself whose path has a segment "summary".
- * A query, a fragment or another host that merely contains the word would otherwise log a
- * purchase and drop a cart that was never paid.
+ * The end of a purchase: an address holding "summary" on the checkout origin itself. Another site
+ * the checkout links to may hold the word too, and must neither log a purchase nor drop the cart.
  */
 export function isPurchaseSummary(url: string, checkoutOrigin = AppConfig.checkoutOrigin) {
-  if (!checkoutOrigin) return false;
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  return parsed.origin === checkoutOrigin && parsed.pathname.split('/').includes('summary');
+  return !!checkoutOrigin && webOrigin(url) === checkoutOrigin && url.includes('summary');
 }
 
 /**

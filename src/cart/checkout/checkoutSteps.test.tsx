@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { screenFixture } from '../../testing/screenFixture';
 import { callJson } from '../../../fixture-api/src/testing';
+import { answerFaults, SLOW_MS } from '../../testing/answerFaults';
 import { startConnected } from '../../testing/networkMock';
 import { computeShipping, serverCart } from '../../testing/serverCart';
 import { formatPrice } from '../../kit/formatters';
@@ -303,25 +304,38 @@ describe('payment step', () => {
 });
 
 describe('failed and odd cart answers', () => {
-  it.each([
-    ['a dropped connection', { drop: true }],
-    ['a server error', { status: 500 }],
-    ['a malformed body', { malformed: true }],
-  ])(
-    'after %s the delivery step shows the location and the payment step the error',
+  it.each(
+    answerFaults({ transaction: null })
+      .filter(([, , view]) => view !== 'slow')
+      .concat([['a body that is not JSON', { malformed: true, times: 1 }, 'failed']]),
+  )(
+    'after %s the delivery step shows the location and the payment step the error, with the way back',
     async (_, fault) => {
       const cart = await heldCart();
       state.server.addFault({ method: 'GET', path: `/v4/cart/${cart.id}`, ...fault });
-      await openShipping();
+      const stack = await openShipping();
       await waitFor(() => expect(requests('GET', `/v4/cart/${cart.id}`)).not.toEqual([]));
       expect(screen.getByTestId('checkout-address-text').props.children).toBe(
         'CEP 01001-001 - Sé - São Paulo - São Paulo',
       );
       expect(screen.queryByTestId(/^store-shipping-card-/)).toBeNull();
+      expect(screen.getByTestId('shipping-fee').props.children ?? null).toBeNull();
       fireEvent.press(screen.getByText('Continuar o pedido'));
       expect(await screen.findByText('Opa, tivemos um problema!')).toBeTruthy();
+      expect(screen.queryByText('Tentar novamente')).toBeNull();
+      if (fault.status === 426) expect(state.alerts.map((a) => a.title)).toContain('BOAS NOVAS');
+      await act(async () => stack.navigation.goBack());
+      await waitFor(() => expect(stack.current().name).toBe('CheckoutShippingMethods'));
     },
   );
+
+  it('a slow cart shows the payment step loading, then its bill', async () => {
+    const cart = await heldCart();
+    state.server.addFault({ method: 'GET', path: `/v4/cart/${cart.id}`, delayMs: SLOW_MS });
+    await openPayment();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('bill-card', {}, { timeout: 3000 })).toBeTruthy();
+  });
 
   it('draws what it can of stores, options and instalments that are not records', async () => {
     const cart = await heldCart();

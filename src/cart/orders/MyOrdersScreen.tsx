@@ -13,7 +13,7 @@ import { FetchMyOrders } from './api';
 import {
   FILTER_OPTIONS,
   INITIAL_FILTER,
-  isMalformed,
+  isMalformedPage,
   mergeTransactions,
   nextPage,
 } from './orderTexts';
@@ -64,7 +64,7 @@ export function MyOrdersScreen({ navigation }: Props) {
   // While renewing, the first answer shown (the cached first page, or the first load) fills the
   // list, and the one fetched for the showing replaces it when it comes.
   const answer = orders.data;
-  const malformed = isMalformed(answer);
+  const malformed = isMalformedPage(answer);
   if (answer && !malformed && answer !== view.merged && !(view.renewing && view.merged)) {
     setView({ ...view, list: mergeTransactions(view.list, answer.data), merged: answer });
   }
@@ -85,7 +85,8 @@ export function MyOrdersScreen({ navigation }: Props) {
         setRefreshing(false);
         return;
       }
-      const fresh = !result.error && result.data && !isMalformed(result.data) ? result.data : null;
+      const fresh =
+        !result.error && result.data && !isMalformedPage(result.data) ? result.data : null;
       setView((v) => {
         if (!v.renewing) return v;
         if (!fresh) return { ...v, renewing: false, endNear: false };

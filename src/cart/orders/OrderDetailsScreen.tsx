@@ -21,7 +21,13 @@ import { openExternalLink } from '../../platform/browser';
 import { FetchSpecificOrder, PostCancelOrder } from './api';
 import { HELP_REQUEST_URL } from './helpPortal';
 import { OrderShippingTimeline } from './OrderShippingTimeline';
-import { htmlToText, isMalformed, longDateTime, paymentLabel, statusLabel } from './orderTexts';
+import {
+  htmlToText,
+  isMalformedOrder,
+  longDateTime,
+  paymentLabel,
+  statusLabel,
+} from './orderTexts';
 import { StatusDot } from './StatusDot';
 import { StoreLogo } from './StoreLogo';
 import type { OrderDetail } from './types';
@@ -73,7 +79,7 @@ export function OrderDetailsScreen({ navigation, route }: Props) {
   }
 
   if (order.isLoading) return <Loading />;
-  if (order.error || isMalformed(order.data)) {
+  if (order.error || isMalformedOrder(order.data)) {
     return (
       <ErrorScreen
         offlineScreen={!!order.error && isNetworkError(order.error)}

@@ -76,6 +76,27 @@ export const isMalformed = (answer: { data?: unknown } | undefined) =>
   !!answer &&
   (typeof answer.data !== 'object' || answer.data === null || Array.isArray(answer.data));
 
+const member = (answer: { data?: unknown }, name: string) =>
+  (answer.data as Record<string, unknown>)[name];
+
+/**
+ * A page of the list that is no page: no record, or a `collection` that is no list. An absent
+ * `collection` is an empty page; one of another kind says nothing of the user's orders, and
+ * showing it as "none" would be untrue.
+ */
+export const isMalformedPage = (answer: { data?: unknown } | undefined) =>
+  isMalformed(answer) ||
+  (!!answer &&
+    member(answer, 'collection') !== undefined &&
+    !Array.isArray(member(answer, 'collection')));
+
+/** An order's detail that is no order: no record, or one that names no purchase. */
+export const isMalformedOrder = (answer: { data?: unknown } | undefined) => {
+  if (isMalformed(answer)) return true;
+  const id = answer ? member(answer, 'transaction_id') : undefined;
+  return !!answer && !((typeof id === 'string' && id !== '') || typeof id === 'number');
+};
+
 /**
  * The list followed by the answer's transactions that it does not hold yet: a transaction already
  * shown keeps its place and its content, whatever a later page or a refresh says of it.

@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { accountScreenFixture } from '../../testing/accountScreens';
-import { startConnected } from '../../testing/networkMock';
+import { answerFaults } from '../../testing/answerFaults';
+import { setConnected, startConnected } from '../../testing/networkMock';
 import { serverCart } from '../../testing/serverCart';
 
 jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
@@ -17,6 +18,24 @@ jest.mock('../../platform/image-size', () => ({
 }));
 jest.mock('../../location/LocationProvider', () => ({
   useLocation: () => ({ isLoading: false, location: { zipcode: '01001001' } }),
+}));
+// The device's gallery and re-encoder stand in: the gallery hands over what the test picked.
+const mockGallery = { asked: [] as object[], picked: {} as object };
+jest.mock('../../platform/image-picker', () => ({
+  imagePicker: {
+    launchCamera: async () => ({ didCancel: true }),
+    launchGallery: async (options: object) => {
+      mockGallery.asked.push(options);
+      return mockGallery.picked;
+    },
+  },
+}));
+jest.mock('../../platform/image-resize', () => ({
+  ...jest.requireActual('../../platform/image-resize/rules'),
+  resizeToJpeg: async (uri: string) => ({ uri, width: 1080, height: 810, size: 4 }),
+  appendFormFile: async (form: FormData, field: string, file: { name: string; type: string }) => {
+    form.append(field, new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], file), file.name);
+  },
 }));
 
 const { state, signIn, open, lastAlert, press } = accountScreenFixture();
@@ -147,6 +166,54 @@ describe('cart screen over HTTP', () => {
     }
   });
 
+  it.each([
+    ['a record of errors', { errors: { coupon_code: ['Cupom inválido.'] } }],
+    ['an empty list of errors', { errors: [] }],
+  ])('coupon: a refusal with %s is a failure, not an invalid code', async (_, body) => {
+    const id = await twoStoreCart();
+    state.server.addFault({ path: `/v4/cart/${id}/coupons`, status: 422, body });
+    await openCart();
+    await screen.findByTestId('cart-store-card-1');
+    fireEvent.changeText(screen.getByTestId('coupon-input'), 'QUERO10');
+    await act(async () => fireEvent.press(screen.getByTestId('apply-coupon-button')));
+    await waitFor(() =>
+      expect(lastAlert()?.title).toBe('Houve um erro ao inesperado ao aplicar o cupom de desconto'),
+    );
+    expect(screen.queryByText('O cupom é inválido ou já foi utilizado.')).toBeNull();
+    expect(screen.getByTestId('apply-coupon-button').props.accessibilityState?.disabled).toBe(
+      false,
+    );
+  });
+
+  it.each([
+    ['one picture', ['receita.png'], 'Sua receita foi recebida com sucesso'],
+    [
+      'two pictures',
+      ['receita-1.png', 'receita-2.jpg'],
+      'Suas receitas foram recebidas com sucesso',
+    ],
+  ])('prescriptions: %s from the gallery in one grant call', async (_, names, thanks) => {
+    const id = await twoStoreCart();
+    mockGallery.asked = [];
+    mockGallery.picked = {
+      assets: names.map((fileName) => ({ fileName, uri: `file:///${fileName}`, fileSize: 2048 })),
+    };
+    await openCart();
+    await screen.findByTestId('cart-store-card-1');
+    fireEvent.press(screen.getByTestId('select-prescription-button'));
+    await act(async () => fireEvent.press(screen.getByText('Escolher da galeria')));
+    await waitFor(() => expect(lastAlert()?.title).toBe(thanks));
+    expect(mockGallery.asked).toEqual([expect.objectContaining({ selectionLimit: 5 })]);
+    const grants = state.server.requests.filter((r) =>
+      r.path.endsWith('/prescription_upload_urls'),
+    );
+    expect(grants.map((r) => r.body)).toEqual([{ filenames: names }]);
+    const assigned = state.server.requests.filter((r) => r.path === `/v4/cart/${id}/prescription`);
+    expect((assigned[0]?.body as { prescriptions: string[] }).prescriptions).toHaveLength(
+      names.length,
+    );
+  });
+
   it('opens the removed-lines notice from the route and keeps it closed after "Voltar ao Carrinho"', async () => {
     const removed = {
       store_id: 2,
@@ -182,6 +249,40 @@ it('asks before removing a line and sends nothing on "Cancelar"', async () => {
   await press(lastAlert(), 'Remover');
   await waitFor(() =>
     expect(state.server.requests.filter((r) => r.method === 'DELETE').length).toBe(1),
+  );
+});
+
+describe('a cart read that goes wrong', () => {
+  it.each(
+    answerFaults({ transactions: [] }).concat([
+      [
+        'a 200 holding another cart',
+        { status: 200, body: { transaction: { id: 'x' } }, times: 1 },
+        'failed',
+      ],
+    ]),
+  )(
+    'after %s shows the error or the wait, never the empty cart, and loads on',
+    async (_, fault, view) => {
+      const id = await twoStoreCart();
+      state.server.addFault({ method: 'GET', path: `/v4/cart/${id}`, ...fault });
+      await openCart();
+      if (view === 'slow') {
+        // The first load covers the card of the empty cart until the cart arrives.
+        expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
+        expect(await screen.findByTestId('cart-store-card-1', {}, { timeout: 3000 })).toBeTruthy();
+        return;
+      }
+      const title = view === 'offline' ? 'Você está desconectado!' : 'Opa, tivemos um problema!';
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.queryByText('Seu carrinho está vazio :(')).toBeNull();
+      expect(screen.queryByText('Tentar novamente')).toBeNull();
+      if (view === 'update') expect(state.alerts.map((a) => a.title)).toContain('BOAS NOVAS');
+      // The way on: the cart is read again when the connection comes back.
+      await setConnected(false);
+      await setConnected(true);
+      expect(await screen.findByTestId('cart-store-card-1')).toBeTruthy();
+    },
   );
 });
 

@@ -42,6 +42,8 @@ import { checkoutAddress } from './checkoutAddress';
 const { colors, fontSizes, fontWeights, spacings } = lightTheme;
 
 const PICK_MAX = { maxWidth: 1080, maxHeight: 1080 };
+/** A purchase may need several prescriptions; the gallery hands over this many at once. */
+export const PRESCRIPTION_PICTURES = 5;
 // The menu's closing animation must end before the permission prompt or the camera opens over it.
 const CAMERA_DELAY_MS = 200;
 export const COUPON_INVALID_TEXT = 'O cupom é inválido ou já foi utilizado.';
@@ -70,11 +72,11 @@ function viewCartItems(cart: Transaction | undefined): AnalyticsItem[] {
   );
 }
 
+/** The coupon's refusal: a list of errors with at least one entry; any other answer is a failure. */
 const hasErrorList = (error: unknown) => {
   const errors = (error as { response?: { data?: { errors?: unknown } } } | null)?.response?.data
     ?.errors;
-  if (Array.isArray(errors)) return errors.length > 0;
-  return !!errors && typeof errors === 'object' && Object.keys(errors).length > 0;
+  return Array.isArray(errors) && errors.length > 0;
 };
 
 /** The open cart: a card per store, then the zip code, coupon, prescriptions and the summary. */
@@ -243,7 +245,9 @@ export function CartScreen({ route }: Props) {
       key: 'gallery',
       label: 'Escolher da galeria',
       onOptionPress: () => {
-        void imagePicker.launchGallery(PICK_MAX).then(runPicked);
+        void imagePicker
+          .launchGallery({ ...PICK_MAX, selectionLimit: PRESCRIPTION_PICTURES })
+          .then(runPicked);
       },
     },
   ];
@@ -459,7 +463,8 @@ function EmptyCart() {
         color={colors.primary}
       />
       <Text style={styles.emptyTitle}>Seu carrinho está vazio :(</Text>
-      <Text style={styles.emptyText}>
+      {/* The hint is read whole: it names where to start. */}
+      <Text style={styles.emptyText} numberOfLines={0} testID="empty-cart-hint">
         Adicione produtos ao seu carrinho e economize. Não sabe por onde começar? Navegue pelas
         categorias.
       </Text>

@@ -202,23 +202,27 @@ const CartItemRow = memo(function CartItemRow({
   return (
     <View testID={`cart-item-${item.id}`}>
       {first ? null : <View style={styles.separator} />}
-      <SimpleVariantCard
-        variant={{ image: item.thumb, productName: item.product_name, name: item.variant_name }}
-        showCategory={false}
-        Footer={
-          <View style={styles.footer}>
-            <QuantityIndicator
-              quantity={item.quantity}
-              minQuantity={1}
-              onAdd={() => void onQuantityUpdate(item.id, item.quantity + 1)}
-              onSubtract={() => void onQuantityUpdate(item.id, item.quantity - 1)}
-              onUpdate={(quantity) => onQuantityUpdate(item.id, quantity)}
-              onDelete={() => onDelete(item)}
-            />
-            <Text style={styles.price}>{formatPrice(item.price)}</Text>
-          </View>
-        }
-      />
+      <View style={styles.line}>
+        <SimpleVariantCard
+          variant={{ image: item.thumb, productName: item.product_name, name: item.variant_name }}
+          showCategory={false}
+          Footer={
+            <View style={styles.footer}>
+              <QuantityIndicator
+                quantity={item.quantity}
+                minQuantity={1}
+                onAdd={() => void onQuantityUpdate(item.id, item.quantity + 1)}
+                onSubtract={() => void onQuantityUpdate(item.id, item.quantity - 1)}
+                onUpdate={(quantity) => onQuantityUpdate(item.id, quantity)}
+                onDelete={() => onDelete(item)}
+              />
+              <Text style={styles.price} testID="cart-item-price">
+                {formatPrice(item.price)}
+              </Text>
+            </View>
+          }
+        />
+      </View>
     </View>
   );
 });
@@ -242,6 +246,9 @@ const styles = StyleSheet.create({
   storeName: { flex: 1, fontWeight: fontWeights.bold, fontSize: px(fontSizes.medium) },
   divider: { height: 1, backgroundColor: colors.border },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  // The lines keep the card's inner margin, as its header and delivery block do: a price never
+  // touches the card's edge.
+  line: { paddingHorizontal: px(spacings.medium), paddingVertical: px(spacings.small) },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { fontWeight: fontWeights.extraBold, fontSize: px(fontSizes.medium) },
   delivery: { padding: px(spacings.medium) },

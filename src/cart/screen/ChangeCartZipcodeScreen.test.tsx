@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { accountScreenFixture } from '../../testing/accountScreens';
 import { callJson } from '../../../fixture-api/src/testing';
+import { answerFaults } from '../../testing/answerFaults';
 import { startConnected } from '../../testing/networkMock';
 import { serverCart } from '../../testing/serverCart';
 
@@ -58,7 +59,7 @@ async function heldCart() {
   return id;
 }
 
-async function openSignedIn() {
+async function openSignedIn(beforeOpening?: () => void) {
   const { token } = await signIn();
   await callJson(
     state.server,
@@ -76,12 +77,14 @@ async function openSignedIn() {
     { token },
   );
   state.server.requests.length = 0;
+  beforeOpening?.();
   const stack = await open(
     [{ name: 'Cart' }, { name: 'ChangeCartZipcode', component: ChangeRoute }],
     [],
     true,
   );
-  await screen.findByText('Escritório');
+  // A test that plants a fault looks for itself at what the screen shows first.
+  if (!beforeOpening) await screen.findByText('Escritório');
   return stack;
 }
 
@@ -159,6 +162,28 @@ describe('cart zip-code change', () => {
       expect(
         zipcodeCalls().filter((b) => (b as { force_change: boolean }).force_change),
       ).toHaveLength(1);
+    },
+  );
+});
+
+describe('the saved addresses read that goes wrong', () => {
+  it.each(answerFaults({ addresses: { Escritório: { zipcode: ITAIM } } }))(
+    'after %s shows the error, the renewal or the wait, never a book without addresses',
+    async (_, fault, view) => {
+      await heldCart();
+      await openSignedIn(() =>
+        state.server.addFault({ method: 'GET', path: '/v2/addresses', ...fault }),
+      );
+      if (view === 'slow') expect(screen.getByTestId('loading')).toBeTruthy();
+      if (view === 'offline' || view === 'failed' || view === 'update') {
+        const title = view === 'offline' ? 'Você está desconectado!' : 'Opa, tivemos um problema!';
+        expect(await screen.findByText(title)).toBeTruthy();
+        if (view === 'update') expect(state.alerts.map((a) => a.title)).toContain('BOAS NOVAS');
+        // The way on: the error screen reads the addresses again.
+        await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+      }
+      expect(await screen.findByText('Escritório')).toBeTruthy();
+      expect(screen.getByText('Seus endereços')).toBeTruthy();
     },
   );
 });

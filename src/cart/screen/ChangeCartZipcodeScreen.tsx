@@ -7,7 +7,12 @@ import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
 import { maskToCep } from '../../kit/formatters';
 import { ArrowRightIcon } from '../../kit/icons';
 import { Text } from '../../kit/texts';
-import { PrincipalBadge, shortAddressFormatterNoZipcode } from '../../location/addresses';
+import {
+  AddressAnswerError,
+  PrincipalBadge,
+  readAddressList,
+  shortAddressFormatterNoZipcode,
+} from '../../location/addresses';
 import { FetchAddresses } from '../../location/addresses/api';
 import type { UserAddress } from '../../location/addresses/types';
 import { useLocation } from '../../location/LocationProvider';
@@ -39,7 +44,8 @@ export function ChangeCartZipcodeScreen({ navigation }: Props) {
 
   useReloadOnConnection(refetchAddresses, { enabled: loggedIn });
 
-  const list: UserAddress[] = addresses.data?.data?.addresses ?? [];
+  const read = addresses.data ? readAddressList(addresses.data.data) : [];
+  const list: UserAddress[] = read instanceof AddressAnswerError ? [] : read;
 
   function leave(removedItems: RemovedItem[] | undefined) {
     // Back to the cart beneath, with the lines: a navigation would stack a second cart on it.
@@ -115,6 +121,15 @@ export function ChangeCartZipcodeScreen({ navigation }: Props) {
         offlineScreen={isNetworkError(addresses.error)}
         tryAgain={() => void refetchAddresses()}
       />
+    );
+  }
+  // An answer that cannot be read is a failed load, never a book without addresses.
+  if (read instanceof AddressAnswerError) {
+    return (
+      <>
+        <ErrorScreen tryAgain={() => void refetchAddresses()} />
+        {addresses.isFetching ? <LoadingOverlay /> : null}
+      </>
     );
   }
 

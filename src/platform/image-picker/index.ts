@@ -30,10 +30,11 @@ export const imagePicker: ImagePicker = {
       toResult,
       failure,
     ),
-  launchGallery: () =>
+  launchGallery: ({ selectionLimit = 1 }) =>
     ExpoImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
-      selectionLimit: 1,
+      allowsMultipleSelection: selectionLimit > 1,
+      selectionLimit,
       quality: 1,
     }).then(toResult, failure),
 };

@@ -3,15 +3,16 @@ import type { ImagePicker, PickerResult } from './types';
 export type * from './types';
 
 /**
- * A file chooser for one picture. The page learns of no "cancel" in every browser: the chooser's
- * `cancel` event where there is one, else the window regaining the focus without a file.
+ * A file chooser for up to `limit` pictures. The page learns of no "cancel" in every browser: the
+ * chooser's `cancel` event where there is one, else the window regaining the focus without a file.
  */
-function chooseFile(capture: boolean): Promise<PickerResult> {
+function chooseFiles(capture: boolean, limit = 1): Promise<PickerResult> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
     if (capture) input.setAttribute('capture', 'environment');
+    input.multiple = limit > 1;
     input.style.display = 'none';
     input.setAttribute('data-testid', 'image-picker-input');
     let settled = false;
@@ -22,17 +23,17 @@ function chooseFile(capture: boolean): Promise<PickerResult> {
       resolve(result);
     };
     input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      if (!file) return done({ didCancel: true });
+      // The browser's chooser knows no limit: files past it are left out, as a phone's picker
+      // would not have let them be picked.
+      const files = Array.from(input.files ?? []).slice(0, Math.max(1, limit));
+      if (files.length === 0) return done({ didCancel: true });
       done({
-        assets: [
-          {
-            fileName: file.name,
-            uri: URL.createObjectURL(file),
-            fileSize: file.size,
-            type: file.type,
-          },
-        ],
+        assets: files.map((file) => ({
+          fileName: file.name,
+          uri: URL.createObjectURL(file),
+          fileSize: file.size,
+          type: file.type,
+        })),
       });
     });
     input.addEventListener('cancel', () => done({ didCancel: true }));
@@ -42,6 +43,6 @@ function chooseFile(capture: boolean): Promise<PickerResult> {
 }
 
 export const imagePicker: ImagePicker = {
-  launchCamera: () => chooseFile(true),
-  launchGallery: () => chooseFile(false),
+  launchCamera: () => chooseFiles(true),
+  launchGallery: ({ selectionLimit }) => chooseFiles(false, selectionLimit),
 };

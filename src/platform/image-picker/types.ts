@@ -13,11 +13,16 @@ export type PickedAsset = {
 /** How a pick ended: backed out, failed with a code ("camera_unavailable", ...), or assets. */
 export type PickerResult = { didCancel?: boolean; errorCode?: string; assets?: PickedAsset[] };
 
-export type PickerOptions = { maxWidth: number; maxHeight: number };
+export type PickerOptions = {
+  maxWidth: number;
+  maxHeight: number;
+  /** How many pictures the gallery lets the user pick at once; one when not given. */
+  selectionLimit?: number;
+};
 
 export type ImagePicker = {
   /** A photo from the camera; the camera permission is asked for by the caller. */
   launchCamera(options: PickerOptions): Promise<PickerResult>;
-  /** One picture from the gallery (in the browser, a file chooser). */
+  /** Pictures from the gallery, up to the options' limit (in the browser, a file chooser). */
   launchGallery(options: PickerOptions): Promise<PickerResult>;
 };

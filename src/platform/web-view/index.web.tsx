@@ -58,12 +58,14 @@ export const PageView: PageViewComponent = function PageView({
           : {}),
       },
     })
-      .then((res) => (res.ok ? res.text() : Promise.reject(new Error(String(res.status)))))
+      // A page answered with an error status is shown as a phone's web view shows it: the site's
+      // own error page, whose title and links then take part in the app's rules.
+      .then((res) => res.text())
       .then((page) => {
         if (live) setFetched({ from: uri, page: withBridge(page, wantedUrl) });
       })
-      // A page that fails to load never reports a finished load; a followed link that fails
-      // leaves the page where it was.
+      // A page that never arrives never reports a finished load; a followed link that never
+      // arrives leaves the page where it was.
       .catch(() => {});
     return () => {
       live = false;

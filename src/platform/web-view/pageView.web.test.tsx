@@ -72,6 +72,23 @@ describe('the browser page view', () => {
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
   });
 
+  it.each([
+    ['a page answered with an error status is shown', 404, true],
+    ['a page that never arrives leaves nothing shown', undefined, false],
+  ])('%s', async (_, status, shown) => {
+    const missing = '<!doctype html><html><head><title>404</title></head><body>Sumiu</body></html>';
+    fetchMock.mockImplementation(async () =>
+      status === undefined
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : { ok: false, status, text: async () => missing },
+    );
+    await act(async () =>
+      root.render(<PageView width={390} onLoad={() => {}} uri={`${CHECKOUT}/pagina-removida`} />),
+    );
+    const frame = container.querySelector('iframe');
+    expect(frame?.getAttribute('srcdoc')?.includes('<title>404</title>') ?? false).toBe(shown);
+  });
+
   it("follows the page's height, and only the frame's own window is listened to", async () => {
     const frame = await show({ html: '<p>Bula</p>' });
     await fromPage({ type: 'height', height: 480 }, window);

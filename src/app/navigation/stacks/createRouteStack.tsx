@@ -7,7 +7,10 @@ import type { ComponentType } from 'react';
 import { useSession } from '../../auth/SessionProvider';
 import { useTheme } from '../../../config/ThemeProvider';
 import { useNetworkStatus } from '../../../platform/network';
-import { OfflineInternalLinkScreen } from '../../../kit/web-page/InternalLinkScreen';
+import {
+  CHECKOUT_TITLE,
+  OfflineInternalLinkScreen,
+} from '../../../kit/web-page/InternalLinkScreen';
 import { routesForStack, type HeaderSpec } from '../routeTable';
 import { sharedHeaderOptions } from './sharedHeader';
 import type { StackKey } from '../routes';
@@ -30,6 +33,22 @@ export function headerOptions(header: HeaderSpec): NativeStackNavigationOptions 
   return options;
 }
 
+type InternalLinkProps = { route: { params?: { title?: string } } };
+const InternalLinkScreen = screens.InternalLink as ComponentType<InternalLinkProps>;
+
+/**
+ * The in-app page while the device has not yet reported its connection: the checkout, which holds
+ * a purchase under way, gives way to the offline screen only once the device is known to be
+ * offline; any other page waits for a reported connection.
+ */
+function InternalLinkWhileUnknown(props: InternalLinkProps) {
+  return props.route.params?.title === CHECKOUT_TITLE ? (
+    <InternalLinkScreen {...props} />
+  ) : (
+    <OfflineInternalLinkScreen />
+  );
+}
+
 /**
  * One tab's stack: the routes that the route table gives it for the current session, each with
  * its screen and header. It follows the session and the connection on every render.
@@ -47,11 +66,12 @@ export function createRouteStack(stack: StackKey): ComponentType {
           <Stack.Screen
             key={name}
             name={name}
-            // Until the device reports a connection, the in-app page is the offline screen.
             component={guardedScreen(
-              (name === 'InternalLink' && isConnected !== true
-                ? OfflineInternalLinkScreen
-                : screens[name]) as ComponentType,
+              (name !== 'InternalLink' || isConnected === true
+                ? screens[name]
+                : isConnected === false
+                  ? OfflineInternalLinkScreen
+                  : InternalLinkWhileUnknown) as ComponentType,
             )}
             options={headerOptions(header)}
           />

@@ -81,6 +81,26 @@ describe('stack navigators', () => {
     },
   );
 
+  it('keep the checkout page while the connection is not yet known, and show the offline screen once it is lost', async () => {
+    mockSession.current = { loggedPlatform: 'email', token: 't' };
+    setConnected(null);
+    const { rerender } = renderAppStack(CartStackNavigator);
+    await act(async () =>
+      navigationRef.navigate('InternalLink', {
+        title: 'Checkout',
+        url: 'https://checkout.example.test/app_prepare/1',
+      }),
+    );
+    // The checkout's own body, not the offline screen.
+    expect(await screen.findByTestId('internal-link')).toBeTruthy();
+    expect(screen.queryByText('Você está desconectado!')).toBeNull();
+
+    setConnected(false);
+    rerender();
+    expect(screen.getByText('Você está desconectado!')).toBeTruthy();
+    expect(screen.queryByTestId('internal-link')).toBeNull();
+  });
+
   it('name a category "Categoria" in the home stack and leave it empty in the categories stack', async () => {
     renderAppStack(HomeStackNavigator);
     await act(async () => navigationRef.navigate('Category', { id: '7' }));

@@ -1,6 +1,5 @@
 import { useLayoutEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ErrorScreen } from '../feedback';
 import { InternalWebView } from './InternalWebView';
 
 /** What either page body takes: the page's address and the session token to send with it. */
@@ -39,11 +38,6 @@ export function createInternalLinkScreen(WebViewCheckout: ComponentType<WebPageB
       </View>
     );
   };
-}
-
-/** What the stacks show under the same route while the device has no connection. */
-export function OfflineInternalLinkScreen() {
-  return <ErrorScreen offlineScreen />;
 }
 
 const styles = StyleSheet.create({

@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { useSession } from '../../auth/SessionProvider';
 import { useTheme } from '../../../config/ThemeProvider';
 import { useNetworkStatus } from '../../../platform/network';
-import { OfflineInternalLinkScreen } from '../../../kit/web-page/InternalLinkScreen';
+import { OfflineInternalLinkScreen } from '../../../kit/web-page/OfflineInternalLinkScreen';
 import { routesForStack, type HeaderSpec } from '../routeTable';
 import { sharedHeaderOptions } from './sharedHeader';
 import type { StackKey } from '../routes';

@@ -7,6 +7,10 @@ const DECIMAL_WITH_DOT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 const NO_BREAK_SPACE = '\u00a0';
 const AFTER_SIGN = /^R\$[\s\u00a0\u202f]*/;
 
+// Made once, on first use: building a formatter costs far more than formatting with it, and a
+// list of products formats a price per row.
+let reais: Intl.NumberFormat | undefined;
+
 function toNumber(value: PriceValue): number | undefined {
   if (value === null) return 0;
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
@@ -27,8 +31,7 @@ export function formatPrice(value?: PriceValue, allowZero?: boolean | null): str
   if (amount === undefined || amount < 0) return null;
   if (amount === 0 && !zeroAllowed) return null;
   // `+ 0` turns -0 into 0, which Intl would otherwise write with a minus sign.
-  const text = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }).format(
-    amount + 0,
-  );
+  reais ??= new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+  const text = reais.format(amount + 0);
   return text.replace(AFTER_SIGN, `R$${NO_BREAK_SPACE}`);
 }

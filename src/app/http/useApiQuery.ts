@@ -3,6 +3,7 @@ import {
   hashKey,
   useQuery,
   useQueryClient,
+  type QueryClient,
   type QueryKey,
   type QueryObserverResult,
 } from '@tanstack/react-query';
@@ -54,6 +55,67 @@ const noAccount = () => undefined;
 const asked = new Map<string, string>();
 const requestText = (url: string, params: QueryParams) => JSON.stringify([url, params]);
 
+// Answers fetched ahead for the first screen (`fetchAhead`), by cache entry. The screen's own
+// fetch at mount takes such an answer instead of sending the same request again, running or
+// already arrived, and so do the asks of its start-up (those of its mount and of the first
+// report of the connection, a moment later): for the same request, within START_UP_MS of the
+// first take, as if they had found that fetch still running. A failed answer stands only for the
+// fetch at mount, which would have met the same failure. Any other request drops it.
+type Ahead<TBody = unknown> = {
+  request: string;
+  answer: Promise<ApiResponse<TBody>>;
+  failed: boolean;
+  firstTake?: number;
+};
+const fetchedAhead = new Map<string, Ahead>();
+const START_UP_MS = 1000;
+
+function takeAhead<TBody>(entry: string, request: string): Promise<ApiResponse<TBody>> | undefined {
+  const ahead = fetchedAhead.get(entry) as Ahead<TBody> | undefined;
+  if (!ahead) return undefined;
+  const now = Date.now();
+  const first = ahead.firstTake === undefined;
+  ahead.firstTake ??= now;
+  if (ahead.request !== request || now - ahead.firstTake >= START_UP_MS || ahead.failed) {
+    fetchedAhead.delete(entry);
+    if (!first || ahead.request !== request) return undefined;
+  }
+  return ahead.answer;
+}
+
+export type AheadArgs = Pick<ApiQueryArgs, 'key' | 'url' | 'params'>;
+
+/**
+ * Sends a public query's request before any screen asks for it, so that the first screen finds
+ * its answer on the way, or in the cache, when it mounts (see `fetchedAhead`). Only for a request
+ * that the screen would send itself, with the same key, path and parameters.
+ */
+export function fetchAhead<TBody = unknown>(
+  client: QueryClient,
+  { key, url, params = EMPTY_PARAMS }: AheadArgs,
+): void {
+  const queryKey = queryKeyOf(key);
+  const entry = hashKey(queryKey);
+  const ahead: Ahead<TBody> = {
+    request: requestText(url, params),
+    answer: sendRequest<TBody>('GET', url, { params }, {}),
+    failed: false,
+  };
+  fetchedAhead.set(entry, ahead as Ahead);
+  ahead.answer.then(
+    (answer) => {
+      // Cached on arrival, so that a screen rendered from now on shows it at once; unless the
+      // entry has moved on (another request, or an answer of its own).
+      const state = client.getQueryState(queryKey);
+      const untouched = state?.data === undefined && state?.fetchStatus !== 'fetching';
+      if (fetchedAhead.get(entry) === ahead && untouched) client.setQueryData(queryKey, answer);
+    },
+    () => {
+      ahead.failed = true;
+    },
+  );
+}
+
 // The fetch that met the 401 is still running when a quick renewal lands; an invalidation then
 // would join that failing fetch instead of starting a new one, so it waits for it to settle.
 const afterThisFetch = () => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 0));
@@ -90,6 +152,12 @@ export function useApiQuery<TBody = unknown>({
     queryFn: ({ queryKey: fetched }) => {
       const entry = hashKey(fetched);
       asked.set(entry, request);
+      const early = takeAhead<TBody>(entry, request);
+      if (early) {
+        return early.finally(() => {
+          if (asked.get(entry) === request) asked.delete(entry);
+        });
+      }
       return sendRequest<TBody>(
         'GET',
         url,

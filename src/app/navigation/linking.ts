@@ -133,6 +133,12 @@ export function documentTitle(title: string | undefined): string {
 export const tabAddress = (tab: TabName) =>
   getPathFromState({ routes: [{ name: tab }] } as never, linkingConfig as never);
 
+/** The tab that an address opens; none for an address of no tab. */
+export function tabOfPath(path: string): TabName | undefined {
+  const state = getStateFromPath(path, linkingConfig as never);
+  return state?.routes[state.index ?? state.routes.length - 1]?.name as TabName | undefined;
+}
+
 /** The route that an address opens, at the deepest level, with its tab. */
 export function targetOfPath(
   path: string,

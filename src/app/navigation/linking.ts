@@ -104,10 +104,23 @@ export const linkingConfig: LinkingOptions<RootParamList>['config'] = {
   ) as PathConfigMap<RootParamList>,
 };
 
+// The site's root, where nearly every visit starts, opens the first tab's first screen. Its state
+// is written here: reading it from the table would first compile the table's patterns for every
+// route of every tab, a cost the first screen would wait for; the first other address pays it.
+const rootState = () => ({
+  routes: [
+    {
+      name: TABS[0]!.tab,
+      state: { routes: [{ name: routesForStack(TABS[0]!.stack, {})[0]!.name, path: '' }] },
+    },
+  ],
+});
+
 export const getStateFromPath: NonNullable<LinkingOptions<RootParamList>['getStateFromPath']> = (
   path,
   options,
 ) => {
+  if (options === linkingConfig && (path === '/' || path === '')) return rootState();
   const state = stateFromPath(path, options);
   return state && mapParams(state, decodeParams);
 };

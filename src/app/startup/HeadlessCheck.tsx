@@ -1,3 +1,4 @@
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { startHomeRequests } from '../../catalogue/home/homeRequests';
 import { launchTab } from '../navigation/launchAddress';
 import { isHeadlessLaunch } from '../../platform/background-messages';
@@ -17,11 +18,26 @@ function startFirstScreenRequests() {
 }
 
 /**
+ * The tree's first render is a transition, which React renders in slices: the answers of the
+ * first screen's early requests are taken into the cache between them, so the first frame shows
+ * them, and the render holds the page for no long stretch.
+ */
+function RenderedInSlices({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  return shown ? children : null;
+}
+
+/**
  * What the platform starts. A launch only to deliver a background message mounts nothing: no
  * provider loads, no shortcuts, no monitoring, no request.
  */
 export function HeadlessCheck(launchProps: Record<string, unknown>) {
   if (isHeadlessLaunch(launchProps)) return null;
   startFirstScreenRequests();
-  return <AppRoot />;
+  return (
+    <RenderedInSlices>
+      <AppRoot />
+    </RenderedInSlices>
+  );
 }

@@ -55,32 +55,43 @@ const noAccount = () => undefined;
 const asked = new Map<string, string>();
 const requestText = (url: string, params: QueryParams) => JSON.stringify([url, params]);
 
-// Answers fetched ahead for the first screen (`fetchAhead`), by cache entry. The screen's own
+// Answers fetched ahead for the first screen (`fetchAhead`), by cache and entry. The screen's own
 // fetch at mount takes such an answer instead of sending the same request again, running or
 // already arrived, and so do the asks of its start-up (those of its mount and of the first
 // report of the connection, a moment later): for the same request, within START_UP_MS of the
 // first take, as if they had found that fetch still running. A failed answer stands only for the
-// fetch at mount, which would have met the same failure. Any other request drops it.
+// first take, which would have met the same failure. A fetch for other parameters (a screen that
+// mounted before the stored location was read) sends its own request and leaves the answer to
+// the asks that follow.
 type Ahead<TBody = unknown> = {
   request: string;
   answer: Promise<ApiResponse<TBody>>;
   failed: boolean;
   firstTake?: number;
 };
-const fetchedAhead = new Map<string, Ahead>();
+const fetchedAhead = new WeakMap<QueryClient, Map<string, Ahead>>();
+const aheadOf = (client: QueryClient) => {
+  let entries = fetchedAhead.get(client);
+  if (!entries) fetchedAhead.set(client, (entries = new Map()));
+  return entries;
+};
 const START_UP_MS = 1000;
 
-function takeAhead<TBody>(entry: string, request: string): Promise<ApiResponse<TBody>> | undefined {
-  const ahead = fetchedAhead.get(entry) as Ahead<TBody> | undefined;
-  if (!ahead) return undefined;
+function takeAhead<TBody>(
+  client: QueryClient,
+  entry: string,
+  request: string,
+): Promise<ApiResponse<TBody>> | undefined {
+  const entries = fetchedAhead.get(client);
+  const ahead = entries?.get(entry) as Ahead<TBody> | undefined;
+  if (!entries || !ahead) return undefined;
   const now = Date.now();
   const first = ahead.firstTake === undefined;
   ahead.firstTake ??= now;
-  if (ahead.request !== request || now - ahead.firstTake >= START_UP_MS || ahead.failed) {
-    fetchedAhead.delete(entry);
-    if (!first || ahead.request !== request) return undefined;
-  }
-  return ahead.answer;
+  const late = now - ahead.firstTake >= START_UP_MS;
+  const serves = ahead.request === request && (first || (!ahead.failed && !late));
+  if (late || ahead.failed) entries.delete(entry);
+  return serves ? ahead.answer : undefined;
 }
 
 export type AheadArgs = Pick<ApiQueryArgs, 'key' | 'url' | 'params'>;
@@ -101,14 +112,14 @@ export function fetchAhead<TBody = unknown>(
     answer: sendRequest<TBody>('GET', url, { params }, {}),
     failed: false,
   };
-  fetchedAhead.set(entry, ahead as Ahead);
+  aheadOf(client).set(entry, ahead as Ahead);
   ahead.answer.then(
     (answer) => {
       // Cached on arrival, so that a screen rendered from now on shows it at once; unless the
       // entry has moved on (another request, or an answer of its own).
       const state = client.getQueryState(queryKey);
       const untouched = state?.data === undefined && state?.fetchStatus !== 'fetching';
-      if (fetchedAhead.get(entry) === ahead && untouched) client.setQueryData(queryKey, answer);
+      if (aheadOf(client).get(entry) === ahead && untouched) client.setQueryData(queryKey, answer);
     },
     () => {
       ahead.failed = true;
@@ -152,7 +163,7 @@ export function useApiQuery<TBody = unknown>({
     queryFn: ({ queryKey: fetched }) => {
       const entry = hashKey(fetched);
       asked.set(entry, request);
-      const early = takeAhead<TBody>(entry, request);
+      const early = takeAhead<TBody>(client, entry, request);
       if (early) {
         return early.finally(() => {
           if (asked.get(entry) === request) asked.delete(entry);

@@ -254,8 +254,9 @@ describe('answers fetched ahead of the first screen', () => {
     http.fetchAhead(client, { key, url: '/t/echo', params: { q } });
     const mount = (shownQ = q) => {
       const hook = renderHook(
-        () => http.useApiQuery<Echo>({ key, url: '/t/echo', params: { q: shownQ } }),
-        { wrapper },
+        ({ asks }: { asks: string }) =>
+          http.useApiQuery<Echo>({ key, url: '/t/echo', params: { q: asks } }),
+        { wrapper, initialProps: { asks: shownQ } },
       );
       const ask = () =>
         settled(async () => {
@@ -282,13 +283,15 @@ describe('answers fetched ahead of the first screen', () => {
     expect(sent()).toEqual(['q=a']);
   });
 
-  it('is dropped for another request, whose own answer is the one shown', async () => {
-    server.addFault({ path: '/t/echo', delayMs: 150, times: 1 });
+  it('leaves a fetch for other parameters to send its own, and serves the asks that follow', async () => {
+    // A screen mounted before the stored value it names was read: it asks for "b" first.
     const { mount } = fetchedAhead('ahead-other');
-    const { result } = mount('b');
+    const { result, rerender, ask } = mount('b');
     await waitFor(() => expect(result.current.data?.data.query.q).toBe('b'));
+    rerender({ asks: 'a' });
+    await ask();
     await pause(200);
-    expect(result.current.data?.data.query.q).toBe('b');
+    expect(result.current.data?.data.query.q).toBe('a');
     expect(sent()).toEqual(['q=a', 'q=b']);
   });
 

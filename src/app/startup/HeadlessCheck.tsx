@@ -14,7 +14,7 @@ let started = false;
 function startFirstScreenRequests() {
   if (started) return;
   started = true;
-  if (launchTab() === 'HomeStack') startHomeRequests(queryClient);
+  if (launchTab() === 'HomeStack') void startHomeRequests(queryClient);
 }
 
 /**

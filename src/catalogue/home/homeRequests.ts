@@ -7,11 +7,12 @@ import { featuredCategoriesQuery } from '../categories/api';
 /**
  * Home's own first requests, sent as the app starts instead of once Home has mounted: Home finds
  * them on the way and sends each no second time. The offers name the zip code that Home will
- * read from the location provider, so they wait for the stored location.
+ * read from the location provider, so they wait for the stored location; the promise settles once
+ * both are on their way.
  */
-export function startHomeRequests(client: QueryClient): void {
+export function startHomeRequests(client: QueryClient): Promise<void> {
   fetchAhead(client, featuredCategoriesQuery);
-  void readLaunchLocation().then((location) =>
+  return readLaunchLocation().then((location) =>
     fetchAhead(client, spotlightOffersQuery(location.zipcode)),
   );
 }

@@ -2,7 +2,7 @@ import type { CopyText } from './types';
 
 export type { CopyText } from './types';
 
-// Fetched with the first copy: no screen of the first load copies anything.
+// The clipboard module is fetched with the first copy rather than with the first load.
 export const copyText: CopyText = async (text) => {
   const Clipboard = await import('expo-clipboard');
   await Clipboard.setStringAsync(text);

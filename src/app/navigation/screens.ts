@@ -6,10 +6,9 @@ import type { RouteName, ScreenProps } from './routes';
 export type ScreenRegistry = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 
 // Screens outside the first tab's first screen load when first opened (see lazyScreen), all of
-// them at once: code that two screens loaded apart share would otherwise join a chunk that the
-// page loads at start (the bundler's rule), so screens split one by one kept the address form and
-// the account screens' helpers on the first load. They are fetched in the background once the
-// first screen is up.
+// them in one chunk: the bundler puts code that two chunks share into a chunk the page loads at
+// start, so screens split one by one would bring their shared forms and helpers into the first
+// load. The chunk is also fetched in the background once the first screen is up.
 const later = () => import('./laterScreens');
 
 /**

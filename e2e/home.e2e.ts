@@ -47,6 +47,44 @@ test('Home opens with turning banners; a banner opens its category; the offers s
   assert.ok((await offers.count()) > 4, 'the whole offers list, not the four of the card');
 });
 
+test('what the app reports just before the page is left still reaches the collector', async () => {
+  const reported = () =>
+    journey.app.context.collector.map(({ kind, payload }) => {
+      const { name, params } = payload as { name?: string; params?: unknown };
+      return JSON.stringify({ kind, name, params });
+    });
+  const until = async (check: () => boolean) => {
+    for (const deadline = Date.now() + 5000; !check() && Date.now() < deadline;)
+      await new Promise((resolve) => setTimeout(resolve, 50));
+  };
+  const item = (kind: string, name: string, params?: object) =>
+    JSON.stringify({ kind, name, params });
+
+  const page = await openHome();
+  const home = item('analytics', 'screen_view', { screen_name: 'HOME' });
+  await until(() => reported().includes(home));
+  // Once the start's reports, and whatever pages of earlier journeys still held, have gone out,
+  // what follows waits for a batch of its own.
+  await page.waitForTimeout(1500);
+  journey.app.context.collector.length = 0;
+
+  await shown(page.getByTestId('offers-card')).getByTestId('see-all-button').click();
+  await page.waitForURL(/\/offers$/);
+  await page.goto('about:blank');
+
+  const expected = [
+    item('analytics', 'qm_all_offers_click'),
+    item('analytics', 'screen_view', { screen_name: 'OFFERS' }),
+    item('monitoring', 'OFFERS'),
+  ];
+  await until(() => expected.every((e) => reported().includes(e)));
+  assert.deepEqual(
+    expected.filter((e) => !reported().includes(e)),
+    [],
+    `reported: ${reported().join(', ')}`,
+  );
+});
+
 test('the location sheet changes the zip code of the delivery line', async () => {
   const page = await openHome();
   const address = shown(page.getByTestId('home-address'));

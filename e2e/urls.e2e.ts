@@ -53,7 +53,7 @@ test('header buttons have names, fields no browser focus box, back leads to the 
 
   // Offline once the other screens' code has arrived: a newly opened screen keeps its back arrow.
   await page.waitForFunction(() =>
-    performance.getEntriesByType('resource').some((e) => e.name.includes('NewUserAddressScreen')),
+    performance.getEntriesByType('resource').some((e) => e.name.includes('laterScreens')),
   );
   await page.context().setOffline(true);
   await shown(page.getByRole('button', { name: 'Adicionar endereço' })).click();

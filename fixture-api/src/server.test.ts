@@ -32,17 +32,22 @@ describe('fixture server', () => {
     expect(await miss.json()).toBeNull();
   });
 
-  it('records what the collector receives', async () => {
+  it.each([
+    ['one item', (items: unknown[]) => items[0]],
+    ['a batch, each item on its own', (items: unknown[]) => items],
+  ])('records what the collector receives: %s', async (_, bodyOf) => {
+    const items = [
+      { name: 'qm_426', params: { version: '1.0.0', build: '1' } },
+      { name: 'qm_426_update_click', params: { version: '1.0.0', build: '1' } },
+    ];
+    const sent = bodyOf(items);
     await fetch(`${server.url}/collect/analytics`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ name: 'qm_426', params: { version: '1.0.0', build: '1' } }),
+      body: JSON.stringify(sent),
     });
-    expect(server.context.collector).toEqual([
-      expect.objectContaining({
-        kind: 'analytics',
-        payload: { name: 'qm_426', params: { version: '1.0.0', build: '1' } },
-      }),
-    ]);
+    expect(server.context.collector.map(({ kind, payload }) => ({ kind, payload }))).toEqual(
+      (Array.isArray(sent) ? sent : [sent]).map((payload) => ({ kind: 'analytics', payload })),
+    );
   });
 });

@@ -9,7 +9,13 @@ export type {
   LocationContextValue,
   ZipcodeLookupResult,
 } from './types';
-export { defaultLocation, LOCATION_KEY, POSITION_WAIT_MS, unknownLocation } from './locationChain';
+export {
+  defaultLocation,
+  LOCATION_KEY,
+  POSITION_WAIT_MS,
+  readLaunchLocation,
+  unknownLocation,
+} from './locationChain';
 
 // Outside the provider readers get the empty record.
 const LocationContext = createContext<Partial<LocationContextValue>>({});

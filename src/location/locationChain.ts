@@ -47,6 +47,29 @@ export type LocationChain = Omit<LocationContextValue, 'location' | 'isLoading'>
 
 const readStored = () => LocalStorage.getItem<Location>(LOCATION_KEY);
 
+// The stored location, read once at launch ahead of the provider's mount: the provider starts
+// from that read, and the first screen's early requests name the zip code it will show.
+let launchRead: Promise<Location | null> | undefined;
+
+/**
+ * The location that the provider will show once it has read the store: the stored one, or the
+ * default when nothing is stored or the read fails (the provider reports the failure).
+ */
+export function readLaunchLocation(): Promise<Location> {
+  launchRead ??= readStored();
+  return launchRead.then(
+    (stored) => stored || defaultLocation,
+    () => defaultLocation,
+  );
+}
+
+/** The launch's read, once; later starts (a provider mounted again, tests) read afresh. */
+function takeLaunchRead(): Promise<Location | null> {
+  const read = launchRead ?? readStored();
+  launchRead = undefined;
+  return read;
+}
+
 // An answer's first location is used only when it is a record with a zip code; anything else in
 // the list counts as no location.
 const isLocation = (value: unknown): value is Location =>
@@ -210,7 +233,7 @@ export function createLocationChain(show: (next: Shown) => void): LocationChain 
   const start = async () => {
     const t = turn;
     try {
-      const stored = await readStored();
+      const stored = await takeLaunchRead();
       if (stored) apply(t, { location: stored, isLoading: false });
     } catch (error) {
       CrashReporter.recordError(error);

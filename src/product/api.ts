@@ -120,12 +120,17 @@ export function FetchOffertedVariants(zipcode: string | undefined) {
   return { isLoading, isFetching, error, data, refetch };
 }
 
+/** The home's offers near the zip code: its request, which the app may send ahead of the home. */
+export const spotlightOffersQuery = (zipcode: string | undefined) => ({
+  key: keys.spotlightOffers,
+  url: '/v1/variants/offers',
+  params: { limit: 4, zipcode },
+});
+
 export function FetchOffertedSpotlightVariants(zipcode: string | undefined) {
-  const { isLoading, error, data, refetch } = useApiQuery<VariantList>({
-    key: keys.spotlightOffers,
-    url: '/v1/variants/offers',
-    params: { limit: 4, zipcode },
-  });
+  const { isLoading, error, data, refetch } = useApiQuery<VariantList>(
+    spotlightOffersQuery(zipcode),
+  );
   return { isLoading, error, data, refetch };
 }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
 import { Alert, type AlertButton } from 'react-native';
 import { waitFor } from '@testing-library/react-native';
 import type { FixtureServer } from '../../fixture-api/src/server';
@@ -54,15 +55,18 @@ export function screenFixture<App extends { SecureStorage: SecureStore }>(loadAp
 
   /**
    * Opens a stack whose last route is shown, inside the query client and `providers`; the screens
-   * mount once `useReady` says so, and this resolves then.
+   * mount once `useReady` says so, and this resolves then. `beforeMount` gets the fresh cache
+   * before anything renders, as the app's start-up has it.
    */
   async function openStack(
     routes: StackRoute[],
     alsoRegistered: StackRoute[],
     providers: (tree: ReactNode) => ReactNode,
     useReady: () => boolean,
+    beforeMount?: (client: QueryClient) => Promise<unknown> | void,
   ) {
-    const { QueryWrapper } = createQueryWrapper();
+    const { client, QueryWrapper } = createQueryWrapper();
+    await beforeMount?.(client);
     let ready = false;
     function Gate({ children }: { children: ReactNode }) {
       ready = useReady();

@@ -1,13 +1,14 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import qs from 'qs';
 import { Platform } from 'react-native';
 import { appInfo } from '../../platform/app-info';
 import { AppConfig } from '../../config/appConfig';
+import { ErrorMessages } from '../../config/constants';
 import { onDeprecatedVersion } from './forcedUpdate';
-import { toRequestError, type RequestError } from './requestError';
+import { serializeParams, whenWritable, type QueryParams } from './queryString';
+import { createRequestError, toRequestError, type RequestError } from './requestError';
 
 export type RequestHeaders = Record<string, string>;
-export type QueryParams = Record<string, unknown>;
+export type { QueryParams } from './queryString';
 
 /** A successful answer: its status, its parsed body and the answer's own headers. */
 export type ApiResponse<TBody = unknown> = {
@@ -23,10 +24,6 @@ export const fixedHeaders: RequestHeaders = {
   Version: appInfo.buildNumber,
   SO: Platform.OS === 'ios' ? 'iOS' : 'android',
 };
-
-// Lists go out in the bracket form (a[]=1&a[]=2), nested records as a[b]=1: the server's reading.
-export const serializeParams = (params: QueryParams) =>
-  qs.stringify(params, { arrayFormat: 'brackets' });
 
 // No time-out and no retries here: retries belong to the query and mutation wrappers.
 const http = axios.create({
@@ -82,8 +79,14 @@ export const toApiResponse = <TBody>(answer: AxiosResponse<TBody>): ApiResponse<
  * rejects with a `RequestError`; headers given with a call go out beside the fixed ones.
  */
 export const apiClient = {
-  get: <TBody = unknown>(path: string, params: QueryParams = {}, headers?: RequestHeaders) =>
-    http.get<TBody>(path, { params, headers }).then(toApiResponse),
+  get: <TBody = unknown>(path: string, params: QueryParams = {}, headers?: RequestHeaders) => {
+    const send = () => http.get<TBody>(path, { params, headers }).then(toApiResponse);
+    const writable = whenWritable(params);
+    // The writer's code not arriving (offline) is a request that got no answer.
+    return writable
+      ? writable.then(send, () => Promise.reject(createRequestError(ErrorMessages.Network)))
+      : send();
+  },
   post: <TBody = unknown>(path: string, body?: unknown, headers?: RequestHeaders) =>
     http.post<TBody>(path, body, { headers }).then(toApiResponse),
   patch: <TBody = unknown>(path: string, body?: unknown, headers?: RequestHeaders) =>

@@ -21,7 +21,14 @@ export {
   showForceUpdateAlert,
   type ForcedUpdateMarker,
 } from './forcedUpdate';
-export { queryKeyOf, useApiQuery, type ApiQueryArgs, type QueryResult } from './useApiQuery';
+export {
+  fetchAhead,
+  queryKeyOf,
+  useApiQuery,
+  type AheadArgs,
+  type ApiQueryArgs,
+  type QueryResult,
+} from './useApiQuery';
 export { createQueryClient } from './queryClient';
 export { useReloadOnConnection, type ReloadOnConnectionOptions } from './useReloadOnConnection';
 export {

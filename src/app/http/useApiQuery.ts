@@ -3,6 +3,7 @@ import {
   hashKey,
   useQuery,
   useQueryClient,
+  type QueryClient,
   type QueryKey,
   type QueryObserverResult,
 } from '@tanstack/react-query';
@@ -65,6 +66,78 @@ type Asked = { request: string; changes: number };
 const asked = new Map<string, Asked>();
 const requestText = (url: string, params: QueryParams) => JSON.stringify([url, params]);
 
+// Answers fetched ahead for the first screen (`fetchAhead`), by cache and entry. The screen's own
+// fetch at mount takes such an answer instead of sending the same request again, running or
+// already arrived, and so do the asks of its start-up (those of its mount and of the first
+// report of the connection, a moment later): for the same request, within START_UP_MS of the
+// first take, as if they had found that fetch still running. A failed answer stands only for the
+// first take, which would have met the same failure. A fetch for other parameters (a screen that
+// mounted before the stored location was read) sends its own request and leaves the answer to
+// the asks that follow.
+type Ahead<TBody = unknown> = {
+  request: string;
+  answer: Promise<ApiResponse<TBody>>;
+  failed: boolean;
+  firstTake?: number;
+};
+const fetchedAhead = new WeakMap<QueryClient, Map<string, Ahead>>();
+const aheadOf = (client: QueryClient) => {
+  let entries = fetchedAhead.get(client);
+  if (!entries) fetchedAhead.set(client, (entries = new Map()));
+  return entries;
+};
+const START_UP_MS = 1000;
+
+function takeAhead<TBody>(
+  client: QueryClient,
+  entry: string,
+  request: string,
+): Promise<ApiResponse<TBody>> | undefined {
+  const entries = fetchedAhead.get(client);
+  const ahead = entries?.get(entry) as Ahead<TBody> | undefined;
+  if (!entries || !ahead) return undefined;
+  const now = Date.now();
+  const first = ahead.firstTake === undefined;
+  ahead.firstTake ??= now;
+  const late = now - ahead.firstTake >= START_UP_MS;
+  const serves = ahead.request === request && (first || (!ahead.failed && !late));
+  if (late || ahead.failed) entries.delete(entry);
+  return serves ? ahead.answer : undefined;
+}
+
+export type AheadArgs = Pick<ApiQueryArgs, 'key' | 'url' | 'params'>;
+
+/**
+ * Sends a public query's request before any screen asks for it, so that the first screen finds
+ * its answer on the way, or in the cache, when it mounts (see `fetchedAhead`). Only for a request
+ * that the screen would send itself, with the same key, path and parameters.
+ */
+export function fetchAhead<TBody = unknown>(
+  client: QueryClient,
+  { key, url, params = EMPTY_PARAMS }: AheadArgs,
+): void {
+  const queryKey = queryKeyOf(key);
+  const entry = hashKey(queryKey);
+  const ahead: Ahead<TBody> = {
+    request: requestText(url, params),
+    answer: sendRequest<TBody>('GET', url, { params }, {}),
+    failed: false,
+  };
+  aheadOf(client).set(entry, ahead as Ahead);
+  ahead.answer.then(
+    (answer) => {
+      // Cached on arrival, so that a screen rendered from now on shows it at once; unless the
+      // entry has moved on (another request, or an answer of its own).
+      const state = client.getQueryState(queryKey);
+      const untouched = state?.data === undefined && state?.fetchStatus !== 'fetching';
+      if (aheadOf(client).get(entry) === ahead && untouched) client.setQueryData(queryKey, answer);
+    },
+    () => {
+      ahead.failed = true;
+    },
+  );
+}
+
 // The fetch that met the 401 is still running when a quick renewal lands; an invalidation then
 // would join that failing fetch instead of starting a new one, so it waits for it to settle.
 const afterThisFetch = () => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 0));
@@ -104,6 +177,12 @@ export function useApiQuery<TBody = unknown>({
       const entry = hashKey(fetched);
       const mine: Asked = { request, changes: acceptedChanges.count() };
       asked.set(entry, mine);
+      const early = takeAhead<TBody>(client, entry, request);
+      if (early) {
+        return early.finally(() => {
+          if (asked.get(entry) === mine) asked.delete(entry);
+        });
+      }
       return sendRequest<TBody>(
         'GET',
         url,

@@ -245,6 +245,78 @@ describe('who a request is from', () => {
   });
 });
 
+describe('answers fetched ahead of the first screen', () => {
+  type Echo = { query: { q: string } };
+  // Sent ahead into a fresh cache; then the first screen's asks at start-up: its own fetch at
+  // mount, and the asks of its mount and of the first report of the connection.
+  function fetchedAhead(key: string, q = 'a') {
+    const { client, wrapper } = setup();
+    http.fetchAhead(client, { key, url: '/t/echo', params: { q } });
+    const mount = (shownQ = q) => {
+      const hook = renderHook(
+        ({ asks }: { asks: string }) =>
+          http.useApiQuery<Echo>({ key, url: '/t/echo', params: { q: asks } }),
+        { wrapper, initialProps: { asks: shownQ } },
+      );
+      const ask = () =>
+        settled(async () => {
+          await hook.result.current.refetch();
+        });
+      return { ...hook, ask };
+    };
+    return { client, mount };
+  }
+  const sent = () => attempts('/t/echo').map((r) => r.rawQuery);
+
+  it.each([
+    ['already arrived, it is shown from the first render', 0, 50],
+    ['still on the way', 150, 0],
+  ])('%s; every start-up ask takes it', async (_, delayMs, wait) => {
+    if (delayMs) server.addFault({ path: '/t/echo', delayMs, times: 1 });
+    const { mount } = fetchedAhead(`ahead-${delayMs}`);
+    await pause(wait);
+    const { result, ask } = mount();
+    if (!delayMs) expect(result.current.data?.data.query.q).toBe('a');
+    await ask();
+    await ask();
+    expect(result.current.data?.data.query.q).toBe('a');
+    expect(sent()).toEqual(['q=a']);
+  });
+
+  it('leaves a fetch for other parameters to send its own, and serves the asks that follow', async () => {
+    // A screen mounted before the stored value it names was read: it asks for "b" first.
+    const { mount } = fetchedAhead('ahead-other');
+    const { result, rerender, ask } = mount('b');
+    await waitFor(() => expect(result.current.data?.data.query.q).toBe('b'));
+    rerender({ asks: 'a' });
+    await ask();
+    await pause(200);
+    expect(result.current.data?.data.query.q).toBe('a');
+    expect(sent()).toEqual(['q=a', 'q=b']);
+  });
+
+  it('stands, failed, for the fetch at mount only: the next ask sends again', async () => {
+    server.addFault({ path: '/t/echo', drop: true, times: 1 });
+    const { mount } = fetchedAhead('ahead-failed');
+    await pause(50);
+    const { result, ask } = mount();
+    await waitFor(() => expect(result.current.error?.message).toBe('Network Error'));
+    expect(sent()).toEqual(['q=a']);
+    await ask();
+    expect(result.current.data?.data.query.q).toBe('a');
+    expect(sent()).toEqual(['q=a', 'q=a']);
+  });
+
+  it('is not taken once the start-up is over', async () => {
+    const { mount } = fetchedAhead('ahead-late');
+    const { result, ask } = mount();
+    await waitFor(() => expect(result.current.data?.data.query.q).toBe('a'));
+    await pause(1100);
+    await ask();
+    expect(sent()).toEqual(['q=a', 'q=a']);
+  });
+});
+
 describe('cache keys', () => {
   it('holds one answer per key: new params fetch nothing by themselves, a refetch replaces the answer', async () => {
     const { client, wrapper } = setup();

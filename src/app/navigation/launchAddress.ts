@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 import { preloadScreens } from './lazyScreen';
-import { tabAddress, targetOfPath } from './linking';
+import { tabAddress, tabOfPath, targetOfPath } from './linking';
 import { navigationRef } from './navigationService';
 import {
   meetsCondition,
@@ -92,4 +93,13 @@ export function openLaunchAddress(gate: LaunchGate): void {
 export function dropLaunchAddressIfMoved(): void {
   if (!waiting?.startRoute || !navigationRef.isReady()) return;
   if (navigationRef.getCurrentRoute()?.name !== waiting.startRoute) waiting = undefined;
+}
+
+/**
+ * The tab the app opens on: on phones the first, in the browser the address's (the first for an
+ * address of no tab).
+ */
+export function launchTab(): TabName {
+  if (Platform.OS !== 'web') return 'HomeStack';
+  return tabOfPath(window.location.pathname + window.location.search) ?? 'HomeStack';
 }

@@ -1,3 +1,4 @@
+import { getStateFromPath as stateFromPath } from '@react-navigation/native';
 import { getPathFromState, getStateFromPath, linkingConfig, targetOfPath } from './linking';
 import { routeTable } from './routeTable';
 import type { RouteName, TabName } from './routes';
@@ -33,6 +34,12 @@ describe('addresses of the screens', () => {
         expect.objectContaining(paths[i]!.split('/').length > 2 ? { tab, name } : { tab }),
       );
     });
+  });
+
+  it("open the site's root on the first tab's first screen, as the table reads it", () => {
+    expect(getStateFromPath('/', linkingConfig as never)).toEqual(
+      stateFromPath('/', linkingConfig as never),
+    );
   });
 
   it('put the first screen of a tab beneath a deeper one opened by address', () => {

@@ -124,10 +124,23 @@ export const linkingConfig: LinkingOptions<RootParamList>['config'] = {
   ) as PathConfigMap<RootParamList>,
 };
 
+// The site's root, where nearly every visit starts, opens the first tab's first screen. Its state
+// is written here: reading it from the table would first compile the table's patterns for every
+// route of every tab, a cost the first screen would wait for; the first other address pays it.
+const rootState = () => ({
+  routes: [
+    {
+      name: TABS[0]!.tab,
+      state: { routes: [{ name: routesForStack(TABS[0]!.stack, {})[0]!.name, path: '' }] },
+    },
+  ],
+});
+
 export const getStateFromPath: NonNullable<LinkingOptions<RootParamList>['getStateFromPath']> = (
   path,
   options,
 ) => {
+  if (options === linkingConfig && (path === '/' || path === '')) return rootState();
   const state = stateFromPath(path, options);
   return state && fromAddressState(state);
 };
@@ -152,6 +165,12 @@ export function documentTitle(title: string | undefined): string {
 /** A tab's own address, where its first screen shows. */
 export const tabAddress = (tab: TabName) =>
   getPathFromState({ routes: [{ name: tab }] } as never, linkingConfig as never);
+
+/** The tab that an address opens; none for an address of no tab. */
+export function tabOfPath(path: string): TabName | undefined {
+  const state = getStateFromPath(path, linkingConfig as never);
+  return state?.routes[state.index ?? state.routes.length - 1]?.name as TabName | undefined;
+}
 
 /** The route that an address opens, at the deepest level, with its tab. */
 export function targetOfPath(

@@ -5,46 +5,11 @@ import type { RouteName, ScreenProps } from './routes';
 
 export type ScreenRegistry = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 
-// Screens outside the first tab's first screen load when first opened (see lazyScreen): a loader
-// per module here, then one line per route with the module's export.
-const userAddresses = () => import('../../location/addresses/UserAddressesScreen');
-const newUserAddress = () => import('../../location/addresses/NewUserAddressScreen');
-const editUserAddress = () => import('../../location/addresses/EditUserAddressScreen');
-const searchZipcode = () => import('../../location/zipcode-search/SearchZipcodeScreen');
-const internalLink = () => import('./internalLinkScreen');
-const search = () => import('../../catalogue/search/SearchScreen');
-const searchResult = () => import('../../catalogue/search/SearchResultScreen');
-const variant = () => import('../../product/VariantScreen');
-const profile = () => import('../../account/profile/ProfileScreen');
-const login = () => import('../../account/login/LoginScreen');
-const appleSignError = () => import('../../account/login/AppleSignErrorScreen');
-const register = () => import('../../account/register/RegisterScreen');
-const myProfile = () => import('../../account/my-profile/MyProfileScreen');
-const changePassword = () => import('../../account/change-password/ChangePasswordScreen');
-const usagePolicy = () => import('../../account/usage-policy/UsagePolicyScreen');
-const cart = () => import('../../cart/screen/CartScreen');
-const changeCartZipcode = () => import('../../cart/screen/ChangeCartZipcodeScreen');
-const checkoutShipping = () => import('../../cart/checkout/CheckoutShippingMethodsScreen');
-const checkoutPayment = () => import('../../cart/checkout/CheckoutPaymentMethodsScreen');
-const changePayment = () => import('../../cart/checkout/ChangeCheckoutPaymentMethodScreen');
-const myLists = () => import('../../lists/my-lists/MyListsScreen');
-const myListDetail = () => import('../../lists/detail/MyListDetailScreen');
-const myListBestStores = () => import('../../lists/best-stores/MyListBestStoresScreen');
-const editListAddress = () => import('../../lists/edit-address/EditListAddressScreen');
-const newList = () => import('../../lists/new-list/NewListScreen');
-const newListAddress = () => import('../../lists/new-list/NewListAddressScreen');
-const newListSummary = () => import('../../lists/new-list/NewListSummaryScreen');
-const categories = () => import('../../catalogue/categories/CategoriesScreen');
-const category = () => import('../../catalogue/categories/CategoryScreen');
-const searchFilters = () => import('../../catalogue/search/filters/SearchResultFiltersScreen');
-const filterType = () => import('../../catalogue/search/filters/FilterTypeScreen');
-const offers = () => import('../../catalogue/home/OffersScreen');
-const lastVisited = () => import('../../catalogue/home/LastVisitedScreen');
-const addProductToList = () => import('../../lists/add-product/AddProductToListScreen');
-const myListAddProduct = () => import('../../lists/bulk-add/MyListAddProductScreen');
-const myOrders = () => import('../../cart/orders/MyOrdersScreen');
-const orderDetails = () => import('../../cart/orders/OrderDetailsScreen');
-const bankSlipDetails = () => import('../../cart/orders/BankSlipDetailsScreen');
+// Screens outside the first tab's first screen load when first opened (see lazyScreen), all of
+// them in one chunk: the bundler puts code that two chunks share into a chunk the page loads at
+// start, so screens split one by one would bring their shared forms and helpers into the first
+// load. The chunk is also fetched in the background once the first screen is up.
+const later = () => import('./laterScreens');
 
 /**
  * The screen behind every route. A screen that is not built yet is the placeholder, which shows
@@ -52,43 +17,43 @@ const bankSlipDetails = () => import('../../cart/orders/BankSlipDetailsScreen');
  */
 export const screens: ScreenRegistry = {
   Home: HomeScreen,
-  Categories: lazyScreen(categories, 'CategoriesScreen'),
-  MyLists: lazyScreen(myLists, 'MyListsScreen'),
-  Cart: lazyScreen(cart, 'CartScreen'),
-  Profile: lazyScreen(profile, 'ProfileScreen'),
-  Variant: lazyScreen(variant, 'VariantScreen'),
-  AddProductToList: lazyScreen(addProductToList, 'AddProductToListScreen'),
-  NewList: lazyScreen(newList, 'NewListScreen'),
-  NewListAddress: lazyScreen(newListAddress, 'NewListAddressScreen'),
-  NewUserAddress: lazyScreen(newUserAddress, 'NewUserAddressScreen'),
-  SearchZipcode: lazyScreen(searchZipcode, 'SearchZipcodeScreen'),
-  Search: lazyScreen(search, 'SearchScreen'),
-  SearchResult: lazyScreen(searchResult, 'SearchResultScreen'),
-  SearchResultFilters: lazyScreen(searchFilters, 'SearchResultFiltersScreen'),
-  FilterType: lazyScreen(filterType, 'FilterTypeScreen'),
-  Category: lazyScreen(category, 'CategoryScreen'),
-  InternalLink: lazyScreen(internalLink, 'InternalLinkScreen'),
-  Offers: lazyScreen(offers, 'OffersScreen'),
-  LastVisited: lazyScreen(lastVisited, 'LastVisitedScreen'),
-  ChangeAddress: lazyScreen(searchZipcode, 'SearchZipcodeScreen'),
-  MyListDetail: lazyScreen(myListDetail, 'MyListDetailScreen'),
-  EditListAddress: lazyScreen(editListAddress, 'EditListAddressScreen'),
-  MyListBestStores: lazyScreen(myListBestStores, 'MyListBestStoresScreen'),
-  NewListSummary: lazyScreen(newListSummary, 'NewListSummaryScreen'),
-  MyListAddProduct: lazyScreen(myListAddProduct, 'MyListAddProductScreen'),
-  ChangeCartZipcode: lazyScreen(changeCartZipcode, 'ChangeCartZipcodeScreen'),
-  CheckoutShippingMethods: lazyScreen(checkoutShipping, 'CheckoutShippingMethodsScreen'),
-  CheckoutPaymentMethods: lazyScreen(checkoutPayment, 'CheckoutPaymentMethodsScreen'),
-  ChangeCheckoutPaymentMethod: lazyScreen(changePayment, 'ChangeCheckoutPaymentMethodScreen'),
-  Login: lazyScreen(login, 'LoginScreen'),
-  Register: lazyScreen(register, 'RegisterScreen'),
-  MyProfile: lazyScreen(myProfile, 'MyProfileScreen'),
-  UserAddresses: lazyScreen(userAddresses, 'UserAddressesScreen'),
-  EditUserAddress: lazyScreen(editUserAddress, 'EditUserAddressScreen'),
-  MyOrders: lazyScreen(myOrders, 'MyOrdersScreen'),
-  UsagePolicy: lazyScreen(usagePolicy, 'UsagePolicyScreen'),
-  AppleSignError: lazyScreen(appleSignError, 'AppleSignErrorScreen'),
-  ChangePassword: lazyScreen(changePassword, 'ChangePasswordScreen'),
-  OrderDetails: lazyScreen(orderDetails, 'OrderDetailsScreen'),
-  BankSlipDetails: lazyScreen(bankSlipDetails, 'BankSlipDetailsScreen'),
+  Categories: lazyScreen(later, 'CategoriesScreen'),
+  MyLists: lazyScreen(later, 'MyListsScreen'),
+  Cart: lazyScreen(later, 'CartScreen'),
+  Profile: lazyScreen(later, 'ProfileScreen'),
+  Variant: lazyScreen(later, 'VariantScreen'),
+  AddProductToList: lazyScreen(later, 'AddProductToListScreen'),
+  NewList: lazyScreen(later, 'NewListScreen'),
+  NewListAddress: lazyScreen(later, 'NewListAddressScreen'),
+  NewUserAddress: lazyScreen(later, 'NewUserAddressScreen'),
+  SearchZipcode: lazyScreen(later, 'SearchZipcodeScreen'),
+  Search: lazyScreen(later, 'SearchScreen'),
+  SearchResult: lazyScreen(later, 'SearchResultScreen'),
+  SearchResultFilters: lazyScreen(later, 'SearchResultFiltersScreen'),
+  FilterType: lazyScreen(later, 'FilterTypeScreen'),
+  Category: lazyScreen(later, 'CategoryScreen'),
+  InternalLink: lazyScreen(later, 'InternalLinkScreen'),
+  Offers: lazyScreen(later, 'OffersScreen'),
+  LastVisited: lazyScreen(later, 'LastVisitedScreen'),
+  ChangeAddress: lazyScreen(later, 'SearchZipcodeScreen'),
+  MyListDetail: lazyScreen(later, 'MyListDetailScreen'),
+  EditListAddress: lazyScreen(later, 'EditListAddressScreen'),
+  MyListBestStores: lazyScreen(later, 'MyListBestStoresScreen'),
+  NewListSummary: lazyScreen(later, 'NewListSummaryScreen'),
+  MyListAddProduct: lazyScreen(later, 'MyListAddProductScreen'),
+  ChangeCartZipcode: lazyScreen(later, 'ChangeCartZipcodeScreen'),
+  CheckoutShippingMethods: lazyScreen(later, 'CheckoutShippingMethodsScreen'),
+  CheckoutPaymentMethods: lazyScreen(later, 'CheckoutPaymentMethodsScreen'),
+  ChangeCheckoutPaymentMethod: lazyScreen(later, 'ChangeCheckoutPaymentMethodScreen'),
+  Login: lazyScreen(later, 'LoginScreen'),
+  Register: lazyScreen(later, 'RegisterScreen'),
+  MyProfile: lazyScreen(later, 'MyProfileScreen'),
+  UserAddresses: lazyScreen(later, 'UserAddressesScreen'),
+  EditUserAddress: lazyScreen(later, 'EditUserAddressScreen'),
+  MyOrders: lazyScreen(later, 'MyOrdersScreen'),
+  UsagePolicy: lazyScreen(later, 'UsagePolicyScreen'),
+  AppleSignError: lazyScreen(later, 'AppleSignErrorScreen'),
+  ChangePassword: lazyScreen(later, 'ChangePasswordScreen'),
+  OrderDetails: lazyScreen(later, 'OrderDetailsScreen'),
+  BankSlipDetails: lazyScreen(later, 'BankSlipDetailsScreen'),
 };

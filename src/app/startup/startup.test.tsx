@@ -22,6 +22,9 @@ jest.mock('../auth/SessionProvider', () => mockProvider('SessionProvider'));
 jest.mock('../../cart/BankSlipProvider', () => mockProvider('BankSlipProvider'));
 jest.mock('../../cart/CartProvider', () => mockProvider('CartProvider'));
 jest.mock('../../product/LastVisitedItemProvider', () => mockProvider('LastVisitedItemProvider'));
+jest.mock('../../catalogue/home/homeRequests', () => ({
+  startHomeRequests: () => mockLog.push('start home requests'),
+}));
 jest.mock('./SafeAreaRoot', () => ({
   SafeAreaRoot: () => {
     const { Text: T } = jest.requireActual('react-native');
@@ -198,10 +201,12 @@ describe('start-up without a UI', () => {
     expect(mockLog).toEqual([]);
   });
 
-  it('mounts the root for an ordinary launch', () => {
+  it("mounts the root for an ordinary launch, sending Home's requests before any provider loads", () => {
     render(<HeadlessCheck />);
     expect(screen.getByText('root content')).toBeTruthy();
     expect(mockLog).toContain('start monitoring');
+    // Before the root's first render, and so before every provider's load.
+    expect(mockLog[0]).toBe('start home requests');
   });
 
   it('only logs a background message', async () => {

@@ -28,12 +28,12 @@ export function FetchSubCategories(root_id: ProductCategory['id'] | undefined) {
   });
 }
 
+/** The home's featured groups: their request, which the app may send ahead of the home. */
+export const featuredCategoriesQuery = { key: keys.featured, url: '/v4/categories/featured' };
+
 /** The home's featured groups, already bounded and split into root and children. */
 export function FetchFeaturedCategories() {
-  const query = useApiQuery<ProductCategory[][]>({
-    key: keys.featured,
-    url: '/v4/categories/featured',
-  });
+  const query = useApiQuery<ProductCategory[][]>(featuredCategoriesQuery);
   const body = query.data?.data;
   // One list per answer, so that the cards redraw only when the groups change.
   const data = useMemo(() => toFeaturedGroups(body), [body]);

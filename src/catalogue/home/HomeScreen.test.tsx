@@ -29,6 +29,8 @@ const fx = screenFixture(() => ({
     .SecureStorage as typeof import('../../platform/secure-storage').SecureStorage,
   SearchZipcodeScreen: require('../../location/zipcode-search/SearchZipcodeScreen')
     .SearchZipcodeScreen as typeof import('../../location/zipcode-search/SearchZipcodeScreen').SearchZipcodeScreen,
+  startHomeRequests: require('./homeRequests')
+    .startHomeRequests as typeof import('./homeRequests').startHomeRequests,
 }));
 
 /** Near Praça da Sé, São Paulo: the fixture's coordinates lookup answers 01001001. */
@@ -71,7 +73,7 @@ const OTHER_ROUTES = [
   'InternalLink',
 ].map((name) => ({ name }));
 
-async function openHome({ signedIn = false, history = [] as object[] } = {}) {
+async function openHome({ signedIn = false, history = [] as object[], startedEarly = false } = {}) {
   if (signedIn) await fx.storeSession('u1');
   await AsyncStorage.setItem('lastVisitedItems', JSON.stringify(history));
   const { HomeScreen, SessionProvider, LocationProvider, LastVisitedItemProvider } = fx.state.app;
@@ -89,6 +91,8 @@ async function openHome({ signedIn = false, history = [] as object[] } = {}) {
       </SessionProvider>
     ),
     () => true,
+    // As the app does when it opens on Home.
+    startedEarly ? (client) => fx.state.app.startHomeRequests(client) : undefined,
   );
   await screen.findByTestId('home-screen');
   return nav;
@@ -132,6 +136,26 @@ describe('Home over the local API', () => {
     await waitFor(() =>
       expect(nav.current()).toEqual({ name: 'Variant', params: { id: visited.id } }),
     );
+  });
+
+  it('takes its first requests, sent as the app starts, and sends neither again', async () => {
+    await openHome({ startedEarly: true });
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('offers-card')).getAllByTestId('variant-card-item'),
+      ).toHaveLength(4),
+    );
+    await waitFor(() => expect(screen.getAllByTestId('featured-category-card')).toHaveLength(4));
+    // Past the asks of the mount and of the first report of the connection.
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    // The stored location's offers went out ahead, once. Mounted here before the location provider
+    // has read the store, Home asks for the default zip code first, as it would on its own; the
+    // answer sent ahead serves its next ask, for the stored one.
+    expect(fx.requests('GET', OFFERS).map((r) => r.rawQuery)).toEqual([
+      `limit=4&zipcode=${COPACABANA.zipcode}`,
+      'limit=4&zipcode=01001001',
+    ]);
+    expect(asked(FEATURED)).toBe(1);
   });
 
   it('with no history asks no related products and shows neither of their cards', async () => {

@@ -1,5 +1,5 @@
 import { fetchMutationFn, useApiQuery, useGetMutation, type ApiResponse } from '../../app/http';
-import { searchQueryString } from './searchQuery';
+import { searchParams } from './searchQuery';
 import type { BarcodeResponse, QueryFilters, SearchResponse } from './types';
 
 export const AUTOCOMPLETE_LIMIT = 10;
@@ -27,7 +27,8 @@ export function FetchSearchResult(
 ) {
   return useApiQuery<SearchResponse>({
     key: keys.search(keyPrefix),
-    url: `/v4/search?${searchQueryString({ q, zipcode, filters, page })}`,
+    url: '/v4/search',
+    params: searchParams({ q, zipcode, filters, page }),
     enabled: false,
   });
 }

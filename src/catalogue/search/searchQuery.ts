@@ -1,4 +1,4 @@
-import qs from 'qs';
+import type { QueryParams } from '../../app/http';
 import type { QueryFilters } from './types';
 
 export type SearchQuery = {
@@ -9,14 +9,10 @@ export type SearchQuery = {
 };
 
 /**
- * The query string of the product search. The key order is fixed; `null` filters go out as an
- * empty `filters=` (the user removed every filter), while absent or empty ones add nothing. Every
- * character but letters, digits and "-._~" is percent-encoded, so a term holding "&", "=" or "/"
- * never splits a pair.
+ * The query of the product search, in its fixed key order. `null` filters go out as an empty
+ * `filters=` (the user removed every filter), while absent or empty ones add nothing; the filters
+ * go out as nested keys in brackets, one `[]` pair per list value.
  */
-export function searchQueryString({ q, zipcode, page, filters }: SearchQuery): string {
-  return qs.stringify(
-    { q, zipcode, click_analytics: true, page, filters },
-    { arrayFormat: 'brackets', format: 'RFC3986' },
-  );
+export function searchParams({ q, zipcode, page, filters }: SearchQuery): QueryParams {
+  return { q, zipcode, click_analytics: true, page, filters };
 }

@@ -1,10 +1,18 @@
 import { classificationLabel, classificationName } from './classification';
 import { filterChips, sameFilters, withoutChip } from './filterChips';
 import { withRecentSearch } from './recentSearches';
-import { searchQueryString } from './searchQuery';
+import { serializeParams, whenWritable } from '../../app/http/queryString';
+import { searchParams, type SearchQuery } from './searchQuery';
 import type { QueryFilters } from './types';
 
 const ZIP = '01001001';
+
+// What the API client writes for the search's parameters.
+async function searchQueryString(query: SearchQuery) {
+  const params = searchParams(query);
+  await whenWritable(params);
+  return serializeParams(params);
+}
 
 describe('search query string', () => {
   const filters: QueryFilters = {
@@ -14,7 +22,7 @@ describe('search query string', () => {
     classification: ['generic', 'similar'],
     substance: ['Paracetamol', 'Cafeína'],
   };
-  it.each<[string, Parameters<typeof searchQueryString>[0], string]>([
+  it.each<[string, SearchQuery, string]>([
     [
       'first page',
       { q: 'dipirona', zipcode: ZIP, page: 1 },
@@ -56,8 +64,8 @@ describe('search query string', () => {
       { q: 'x', filters: { factory: ['A/B & C=D'] } },
       'q=x&click_analytics=true&filters%5Bfactory%5D%5B%5D=A%2FB%20%26%20C%3DD',
     ],
-  ])('%s', (_case, query, expected) => {
-    expect(searchQueryString(query)).toBe(expected);
+  ])('%s', async (_case, query, expected) => {
+    expect(await searchQueryString(query)).toBe(expected);
   });
 });
 

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import {
   formatDateToLocaleMonth,
   formatDateToLocaleWeekday,
@@ -37,6 +38,24 @@ describe('formatPrice', () => {
     [[2.675], brl('2,68')],
   ])('formatPrice(%j) gives %j', (args, expected) => {
     expect(formatPrice(...args)).toBe(expected);
+  });
+
+  it('writes every amount as the locale formatter does, to the rounding of the last cent', () => {
+    const locale = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+    const amount = fc.oneof(
+      fc.double({ min: 0, max: 1e7, noNaN: true }),
+      // Thousandths, half-cent ties among them, where rounding differs from one way to another.
+      fc.integer({ min: 0, max: 1e9 }).map((n) => n / 1000),
+      fc.integer({ min: 0, max: 1e9 }).map((n) => n / 100 + 0.005),
+      fc.double({ min: 1e15, max: 1e22, noNaN: true }),
+      fc.double({ min: 0, max: 1e-5, noNaN: true }),
+    );
+    fc.assert(
+      fc.property(amount, (value) => {
+        expect(formatPrice(value)).toBe(locale.format(value).replace(/^R\$\s*/, brl('')));
+      }),
+      { numRuns: 5000 },
+    );
   });
 
   it.each<[Parameters<typeof priceFormatter>[0], string | null]>([

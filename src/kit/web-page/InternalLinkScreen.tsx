@@ -1,6 +1,6 @@
 import { useLayoutEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ErrorScreen } from '../feedback';
+import { CHECKOUT_TITLE } from './checkoutTitle';
 import { InternalWebView } from './InternalWebView';
 
 /** What either page body takes: the page's address and the session token to send with it. */
@@ -12,8 +12,7 @@ export type InternalLinkScreenProps = {
   route: { params?: { title?: string; url: string; token?: string } };
 };
 
-/** Only this exact title opens the checkout body; any other text is an ordinary page. */
-export const CHECKOUT_TITLE = 'Checkout';
+export { CHECKOUT_TITLE };
 
 /**
  * The in-app web page route: the header shows the page's title and the body is the page. The
@@ -39,11 +38,6 @@ export function createInternalLinkScreen(WebViewCheckout: ComponentType<WebPageB
       </View>
     );
   };
-}
-
-/** What the stacks show under the same route while the device has no connection. */
-export function OfflineInternalLinkScreen() {
-  return <ErrorScreen offlineScreen />;
 }
 
 const styles = StyleSheet.create({

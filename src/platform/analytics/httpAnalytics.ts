@@ -1,15 +1,9 @@
-import axios from 'axios';
+import type { Collector } from '../collector';
 import type { AnalyticsEvent, AnalyticsService } from './types';
 
-/**
- * Sends each event as one JSON POST to a collector. A bare client: none of the API's headers (the
- * app token stays with the API) and none of its answer rules.
- */
-export function createHttpAnalytics(endpoint: string): AnalyticsService {
-  const http = axios.create({ headers: { 'Content-Type': 'application/json' } });
-  const send = async (event: AnalyticsEvent) => {
-    await http.post(endpoint, event);
-  };
+/** Hands each event to a collector, which resolves once it has taken it. */
+export function createHttpAnalytics(collector: Collector): AnalyticsService {
+  const send = (event: AnalyticsEvent) => collector.send(event);
   return {
     logEvent: (name, params) => send({ kind: 'custom', name, params }),
     logStandardEvent: (name, params) => send({ kind: 'standard', name, params }),

@@ -1,4 +1,5 @@
 import { AppConfig } from '../../config/appConfig';
+import { createCollector } from '../collector';
 import { createHttpAnalytics } from './httpAnalytics';
 import type { AnalyticsService } from './types';
 
@@ -6,5 +7,5 @@ export type { AnalyticsEvent, AnalyticsParams, AnalyticsService, StandardEvent }
 
 // No native analytics SDK ships with the app, so every platform sends to the collector over HTTP.
 export const analytics: AnalyticsService = createHttpAnalytics(
-  `${AppConfig.api.host}/collect/analytics`,
+  createCollector(`${AppConfig.api.host}/collect/analytics`),
 );

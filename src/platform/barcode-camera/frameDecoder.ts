@@ -1,16 +1,16 @@
-import {
-  AztecCodeReader,
-  BarcodeFormat,
-  BinaryBitmap,
-  DataMatrixReader,
-  DecodeHintType,
-  HybridBinarizer,
-  MultiFormatOneDReader,
-  PDF417Reader,
-  QRCodeReader,
-  RGBLuminanceSource,
-  type Reader,
-} from '@zxing/library';
+// Each piece from its own module: the package's root would also bring its encoders, writers and
+// a browser reader of its own, which the app never uses.
+import AztecCodeReader from '@zxing/library/esm/core/aztec/AztecReader';
+import BarcodeFormat from '@zxing/library/esm/core/BarcodeFormat';
+import BinaryBitmap from '@zxing/library/esm/core/BinaryBitmap';
+import DataMatrixReader from '@zxing/library/esm/core/datamatrix/DataMatrixReader';
+import type DecodeHintType from '@zxing/library/esm/core/DecodeHintType';
+import HybridBinarizer from '@zxing/library/esm/core/common/HybridBinarizer';
+import MultiFormatOneDReader from '@zxing/library/esm/core/oned/MultiFormatOneDReader';
+import PDF417Reader from '@zxing/library/esm/core/pdf417/PDF417Reader';
+import QRCodeReader from '@zxing/library/esm/core/qrcode/QRCodeReader';
+import type Reader from '@zxing/library/esm/core/Reader';
+import RGBLuminanceSource from '@zxing/library/esm/core/RGBLuminanceSource';
 import type { BarcodeRead } from './types';
 
 /** Names as the phone camera reports them. */

@@ -1,7 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createFrameDecoder } from './frameDecoder';
-import type { BarcodeCameraView } from './types';
+import type { BarcodeCameraView, BarcodeRead } from './types';
 
 export type { BarcodeCameraProps, BarcodeCameraView, BarcodeRead } from './types';
 
@@ -10,8 +9,20 @@ const FRAME_INTERVAL_MS = 150;
 /** Frames are scaled down to this width before decoding: enough for a product's code. */
 const DECODE_WIDTH = 640;
 
+type FrameDecoder = (rgba: Uint8ClampedArray, width: number, height: number) => BarcodeRead | null;
+
+// The reader is most of the web build's weight and only the scanner needs it: its code is fetched
+// when a camera view first mounts, alongside the camera's own start, and kept for later ones.
+let decoderCode: Promise<{ createFrameDecoder: () => FrameDecoder }> | undefined;
+const loadDecoder = () =>
+  (decoderCode ??= import('./frameDecoder').catch((error: unknown) => {
+    // Offline at the first opening: the next opening tries again.
+    decoderCode = undefined;
+    throw error;
+  }));
+
 // The browser has no barcode reader of its own everywhere, so frames of the camera stream are
-// drawn on a canvas and decoded by a reader that ships inside the app (nothing is fetched).
+// drawn on a canvas and decoded by a reader that ships with the app.
 export const BarcodeCamera: BarcodeCameraView = ({ onBarcodeScanned, style, children }) => {
   const videoRef = useRef<HTMLVideoElement>(null);
   const report = useEffectEvent(onBarcodeScanned);
@@ -22,13 +33,13 @@ export const BarcodeCamera: BarcodeCameraView = ({ onBarcodeScanned, style, chil
     let stopped = false;
     let stream: MediaStream | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const decode = createFrameDecoder();
+    let decode: FrameDecoder | undefined;
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
 
     const readFrame = () => {
       if (stopped) return;
-      if (context && video.readyState >= 2 && video.videoWidth > 0) {
+      if (decode && context && video.readyState >= 2 && video.videoWidth > 0) {
         const scale = Math.min(1, DECODE_WIDTH / video.videoWidth);
         canvas.width = Math.round(video.videoWidth * scale);
         canvas.height = Math.round(video.videoHeight * scale);
@@ -39,6 +50,14 @@ export const BarcodeCamera: BarcodeCameraView = ({ onBarcodeScanned, style, chil
       }
       timer = setTimeout(readFrame, FRAME_INTERVAL_MS);
     };
+
+    loadDecoder().then(
+      (code) => {
+        if (!stopped) decode = code.createFrameDecoder();
+      },
+      // Without the reader the picture still shows; the next opening fetches it again.
+      () => {},
+    );
 
     navigator.mediaDevices
       .getUserMedia({ video: { facingMode: 'environment' }, audio: false })

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import type { Collector } from '../collector';
 import type { CrashReport, CrashService, ErrorSummary } from './types';
 
 // The log is a ring: a long session without reports keeps only its latest lines.
@@ -20,9 +20,8 @@ export function summariseError(error: unknown): ErrorSummary {
   };
 }
 
-/** Sends each report as one JSON POST to a collector; nothing is awaited or retried. */
-export function createHttpCrashReports(endpoint: string): CrashService {
-  const http = axios.create({ headers: { 'Content-Type': 'application/json' } });
+/** Hands each report to a collector; nothing is awaited or retried. */
+export function createHttpCrashReports(collector: Collector): CrashService {
   let lines: string[] = [];
   return {
     log(message) {
@@ -32,7 +31,7 @@ export function createHttpCrashReports(endpoint: string): CrashService {
     recordError(error) {
       const report: CrashReport = { type: 'non-fatal', error: summariseError(error), log: lines };
       lines = [];
-      http.post(endpoint, report).catch(() => undefined);
+      collector.send(report).catch(() => undefined);
     },
   };
 }

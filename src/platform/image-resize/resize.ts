@@ -1,9 +1,10 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { fitWithin } from './rules';
 import type { ResizeToJpeg } from './types';
 
-// The toolkit draws on a canvas in the browser and natively on phones; both give a JPEG file.
+// The toolkit draws on a canvas in the browser and natively on phones; both give a JPEG file. Its
+// code is fetched with the first picture to resize, not with the app's first load.
 export const resizeToJpeg: ResizeToJpeg = async (uri, { maxSide, quality }) => {
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const original = await ImageManipulator.manipulate(uri).renderAsync();
   const target = fitWithin(original.width, original.height, maxSide);
   const context = ImageManipulator.manipulate(uri);

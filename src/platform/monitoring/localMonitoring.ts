@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { createCollector } from '../collector';
 import { summariseError } from '../crash/httpCrash';
 import { followNavigations, oncePerReference } from './followNavigations';
 import type { ErrorMonitoring, MonitoringOptions, MonitoringSettings } from './types';
@@ -11,13 +11,13 @@ export function createLocalMonitoring({
   collectorUrl,
   beforeNavigate,
 }: MonitoringOptions): ErrorMonitoring {
-  const http = axios.create({ headers: { 'Content-Type': 'application/json' } });
+  const collector = createCollector(collectorUrl);
   let settings: MonitoringSettings | undefined;
 
   const send = (payload: Record<string, unknown>) => {
     if (!settings) return;
     const { environment, release, dist } = settings;
-    http.post(collectorUrl, { ...payload, environment, release, dist }).catch(() => undefined);
+    collector.send({ ...payload, environment, release, dist }).catch(() => undefined);
   };
 
   return {

@@ -7,10 +7,8 @@ import type { ComponentType } from 'react';
 import { useSession } from '../../auth/SessionProvider';
 import { useTheme } from '../../../config/ThemeProvider';
 import { useNetworkStatus } from '../../../platform/network';
-import {
-  CHECKOUT_TITLE,
-  OfflineInternalLinkScreen,
-} from '../../../kit/web-page/InternalLinkScreen';
+import { CHECKOUT_TITLE } from '../../../kit/web-page/checkoutTitle';
+import { OfflineInternalLinkScreen } from '../../../kit/web-page/OfflineInternalLinkScreen';
 import { routesForStack, type HeaderSpec } from '../routeTable';
 import { sharedHeaderOptions } from './sharedHeader';
 import type { StackKey } from '../routes';

@@ -1,0 +1,10 @@
+import { Image } from 'react-native';
+import type { CachedImageComponent } from './types';
+
+export type { CachedImageComponent, CachedImageProps } from './types';
+
+// The browser keeps pictures in its own memory and disk caches, so its plain image element does
+// what the image library does on phones, without the library's weight in the first load.
+export const CachedImage: CachedImageComponent = ({ uri, style, testID }) => (
+  <Image source={uri ? { uri } : undefined} style={style} testID={testID} resizeMode="cover" />
+);

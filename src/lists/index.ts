@@ -3,3 +3,4 @@ export * from './myListsApi';
 export * from './types';
 export { useListWorkflows, type ListedVariant } from './listWorkflows';
 export { useCarriedList, useCarriedVariant } from './carriedRecords';
+export { useProductLists, type ListedProduct, type MyListsButtonState } from './productLists';

@@ -64,6 +64,13 @@ beforeEach(async () => {
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 const searches = () => server.requests.filter((r) => r.path === '/v4/search');
+/** The parameters of each analytics event `name` the app sent, in order. */
+const events = (name: string) =>
+  server.context.collector
+    .filter((c) => c.kind === 'analytics')
+    .map((c) => c.payload as { name: string; params?: Record<string, unknown> })
+    .filter((e) => e.name === name)
+    .map((e) => e.params);
 const pagesAsked = () => searches().map((r) => new URLSearchParams(r.rawQuery).get('page'));
 
 function withProviders() {
@@ -227,6 +234,73 @@ describe('result panel', () => {
       'page=1&filters[with_offers]=true&filters[classification][]=similar',
     );
     await waitFor(() => expect(screen.getAllByTestId('applied-filter-item')).toHaveLength(2));
+  });
+
+  it('reports the search with the term alone once its total is known, and each applied set', async () => {
+    const update = jest.fn();
+    renderPanel({
+      term: 'c',
+      categoryTerm: 'Vitaminas',
+      termWithoutCategory: 'c',
+      queryFiltersParam: { with_offers: true, min_price: 10, classification: ['generic'] },
+      updateQueryFiltersParam: update,
+    });
+    await waitFor(() => expect(total()).toHaveTextContent(/resultado/));
+    expect(new URLSearchParams(searches()[0]?.rawQuery).get('q')).toBe('Vitaminas c');
+    await waitFor(() => expect(events('search')).toHaveLength(1));
+    expect(events('search')[0]).toEqual({ search_term: 'c' });
+    expect(events('qm_results_filter')).toEqual([
+      {
+        with_offers: true,
+        price_filter: '{"min_price":10}',
+        classification_filter: '["generic"]',
+      },
+    ]);
+
+    fireEvent.press(screen.getAllByTestId('applied-filter-item-remove-icon')[0]!);
+    await waitFor(() => expect(events('qm_results_filter')).toHaveLength(2));
+    expect(events('qm_results_filter')[1]).toEqual({
+      price_filter: '{"min_price":10}',
+      classification_filter: '["generic"]',
+    });
+  });
+
+  it('sends no filter event without an applied set, and one without filters for an empty set', async () => {
+    const first = renderPanel({ term: 'dipirona' });
+    await waitFor(() => expect(total()).toHaveTextContent('34 resultados'));
+    await waitFor(() => expect(events('search')).toHaveLength(1));
+    expect(events('qm_results_filter')).toEqual([]);
+    first.unmount();
+    renderPanel({ term: 'dipirona', queryFiltersParam: {}, showFilters: false });
+    await waitFor(() => expect(events('qm_results_filter')).toHaveLength(1));
+    expect(events('qm_results_filter')[0]).toEqual({ price_filter: false });
+  });
+
+  it('reports a tapped result with its position, and its count and price as received', async () => {
+    const answer = page(1, 2, 1);
+    delete (answer.items[0] as { offersCount?: number }).offersCount;
+    delete (answer.items[0] as { lowestPrice?: string }).lowestPrice;
+    server.addFault({ path: '/v4/search', status: 200, body: answer });
+    const view = renderPanel({ term: 'dipirona' });
+    const cards = await screen.findAllByTestId('variantCardContainer');
+    fireEvent.press(cards[0]!);
+    await waitFor(() => expect(events('qm_results_item')).toHaveLength(1));
+    expect(view.current()).toEqual({ name: 'Variant', params: { id: 100 } });
+    // Absent stays absent: no count of 0, no price of null.
+    expect(events('qm_results_item')[0]).toEqual({
+      position: 0,
+      item_id: 100,
+      item_name: 'Produto 1-0',
+      current: 'BRL',
+    });
+    fireEvent.press(cards[1]!);
+    await waitFor(() => expect(events('qm_results_item')).toHaveLength(2));
+    expect(events('qm_results_item')[1]).toMatchObject({
+      position: 1,
+      qt_offers: 1,
+      price: '9.90',
+      value: '9.90',
+    });
   });
 
   it.each([

@@ -99,11 +99,12 @@ export function SearchResultFiltersScreen({ navigation, route }: Props) {
   );
 
   // Every way back (the header's, the system key, the browser's) comes through here. Without an
-  // applied set the results must hear "no filters", which a plain return would not tell them.
+  // applied set (none, or the null that an empty "FILTRAR" handed the results) the results must
+  // hear "no filters", which a plain return would not tell them.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (leaving.current || applied !== undefined) return;
+        if (leaving.current || (applied !== undefined && applied !== null)) return;
         event.preventDefault();
         leaveWith(undefined);
       }),

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { Animated, PixelRatio, StyleSheet } from 'react-native';
+import { Animated, LayoutAnimation, PixelRatio, StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { offeredVariants } from '../../../fixture-api/src/data';
@@ -21,6 +21,10 @@ jest.mock('../../platform/share', () => ({ shareContent: (c: unknown) => mockSha
 const fx = screenFixture(() => ({
   HomeScreen: require('./HomeScreen').HomeScreen as typeof import('./HomeScreen').HomeScreen,
   HomeHeader: require('./HomeHeader').HomeHeader as typeof import('./HomeHeader').HomeHeader,
+  LastVisitedScreen: require('./LastVisitedScreen')
+    .LastVisitedScreen as typeof import('./LastVisitedScreen').LastVisitedScreen,
+  useLastVisitedItem: require('../../product/LastVisitedItemProvider')
+    .useLastVisitedItem as typeof import('../../product/LastVisitedItemProvider').useLastVisitedItem,
   SessionProvider: require('../../app/auth/SessionProvider')
     .SessionProvider as typeof import('../../app/auth/SessionProvider').SessionProvider,
   LocationProvider: require('../../location/LocationProvider')
@@ -363,4 +367,35 @@ describe('the home header', () => {
       expect(StyleSheet.flatten(line.props.style).opacity).toBeCloseTo(opacity, 5);
     },
   );
+});
+
+describe('the last-visited screen', () => {
+  it('refreshes the history for the zip code and animates the list as it changes in place', async () => {
+    const configureNext = jest.spyOn(LayoutAnimation, 'configureNext');
+    const stale = { ...visited, lowestPrice: '99.90', productName: 'Nome antigo' };
+    await AsyncStorage.setItem('lastVisitedItems', JSON.stringify([stale]));
+    const { LastVisitedScreen, LocationProvider, LastVisitedItemProvider, useLastVisitedItem } =
+      fx.state.app;
+    await fx.openStack(
+      [{ name: 'Home' }, { name: 'LastVisited', component: LastVisitedScreen }],
+      [{ name: 'Variant' }],
+      (tree) => (
+        <LocationProvider>
+          <LastVisitedItemProvider>{tree}</LastVisitedItemProvider>
+        </LocationProvider>
+      ),
+      // The app has read its history long before the screen opens.
+      () => (useLastVisitedItem().lastVisitedItems?.length ?? 0) > 0,
+    );
+    await waitFor(() => expect(asked(`/v4/variant/${visited.id}`)).toBe(1));
+    await waitFor(() => expect(screen.queryByText(/Nome antigo/)).toBeNull());
+    expect(screen.getAllByText(new RegExp(visited.productName)).length).toBeGreaterThan(0);
+    expect(fx.requests('GET', `/v4/variant/${visited.id}`)[0]?.rawQuery).toBe(
+      `zipcode=${COPACABANA.zipcode}`,
+    );
+    expect(
+      configureNext.mock.calls.filter(([config]) => config === LayoutAnimation.Presets.linear),
+    ).toHaveLength(1);
+    configureNext.mockRestore();
+  });
 });

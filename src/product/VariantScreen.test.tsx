@@ -1,10 +1,11 @@
 import { Share } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { variants } from '../../fixture-api/src/data';
+import { offersFor, variants } from '../../fixture-api/src/data';
 import { userLists } from '../../fixture-api/src/routes/lists';
 import { setConnected, startConnected } from '../testing/networkMock';
 import { productScreenFixture } from '../testing/productScreens';
+import { serverCart } from '../testing/serverCart';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../config/buildSettings', () => require('../testing/fixtureApi'));
@@ -138,5 +139,69 @@ describe("the product page's lists button", () => {
     fireEvent.press(button);
     await waitFor(() => expect(view.current().name).toBe('AddProductToList'));
     expect(view.current().params?.variant).toMatchObject({ id: medicine.id, sku: medicine.sku });
+  });
+});
+
+describe('the zip-code sheet', () => {
+  const SE = '01001001';
+  const ITAIM = '04538132';
+
+  it('when the new location cannot be saved after the cart moved, adds to the moved cart without the move-failure dialog', async () => {
+    // A store that delivers to both zip codes, so the move keeps the cart whole.
+    const offer = offersFor(medicine.id, SE).find((o) =>
+      offersFor(medicine.id, ITAIM).some((there) => there.id === o.id),
+    )!;
+    const cart = await serverCart(fx.state.server, [{ offer_id: offer.id, quantity: 1 }]);
+    await fx.state.app.SecureStorage.setItem('transaction', {
+      transaction: cart,
+      time: new Date().toISOString(),
+    });
+    // A zip code chosen long ago: the buy button asks to confirm it.
+    await AsyncStorage.setItem(
+      'location',
+      JSON.stringify({
+        zipcode: SE,
+        state: 'SP',
+        city: 'São Paulo',
+        manual: true,
+        date: '2020-01-01T10:00:00.000Z',
+      }),
+    );
+    const write = AsyncStorage.setItem.bind(AsyncStorage);
+    const store = jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementation(async (key: string, value: string) => {
+        if (key === 'location') throw new Error('No room left on the device');
+        return write(key, value);
+      });
+    try {
+      const view = await fx.openProduct(medicine.id);
+      const [buy] = await screen.findAllByTestId('buy-button', {}, { timeout: 4000 });
+      fireEvent.press(buy!);
+      fireEvent.changeText(await screen.findByPlaceholderText('Digite seu CEP'), ITAIM);
+      fireEvent.press(
+        (await screen.findAllByTestId('zip-code-button-item', {}, { timeout: 4000 }))[0]!,
+      );
+      await act(async () => fireEvent.press(screen.getByTestId('confirm-cep-button')));
+      await waitFor(() => expect(view.current().name).toBe('CartStack'), { timeout: 4000 });
+      expect(fx.state.alerts.map((a) => a.title)).not.toContain(
+        'Houve um erro inesperado ao alterar o endereço do carrinho',
+      );
+      // The cart moved, and the product went into it at the zip code it moved to.
+      expect(
+        fx.requests('PUT', new RegExp(`^/v4/cart/${cart}/update_zipcode`)).at(-1)?.body,
+      ).toMatchObject({
+        zipcode: ITAIM,
+      });
+      expect(fx.requests('POST', new RegExp(`^/v4/cart/${cart}/items`)).at(-1)?.body).toMatchObject(
+        {
+          zipcode: ITAIM,
+        },
+      );
+      const crashes = fx.state.server.context.collector.filter((c) => c.kind === 'crash');
+      expect(JSON.stringify(crashes)).toContain('No room left on the device');
+    } finally {
+      store.mockRestore();
+    }
   });
 });

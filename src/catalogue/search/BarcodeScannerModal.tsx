@@ -5,6 +5,7 @@ import { Loading } from '../../kit/feedback';
 import { AlertHost, showAlert } from '../../platform/alert';
 import { BarcodeCamera, type BarcodeRead } from '../../platform/barcode-camera';
 import { FetchBarcode } from './api';
+import { barcodeProductOf } from './answers';
 import { useSearchNavigation } from './useSearchNavigation';
 
 export type BarcodeScannerModalProps = { visible: boolean; closeModal: () => void };
@@ -30,7 +31,9 @@ export function BarcodeScannerModal({ visible, closeModal }: BarcodeScannerModal
       setCode(barcode);
       try {
         const answer = await refetch({ barcode });
-        const product = answer.data?.items?.[0];
+        const product = barcodeProductOf(answer.data);
+        // An answer of another shape fails like an error answer.
+        if (product instanceof Error) throw product;
         if (product) {
           navigation.navigate('Variant', { id: product.id });
           closeModal();

@@ -305,17 +305,47 @@ describe('result panel', () => {
 
   it.each([
     ['dropped', { drop: true }, 'Você está desconectado!'],
+    ['failed', { status: 500 }, 'Opa, tivemos um problema!'],
+    ['refused', { status: 401 }, 'Opa, tivemos um problema!'],
+    ['outdated', { status: 426 }, 'Opa, tivemos um problema!'],
     ['malformed', { malformed: true }, 'Opa, tivemos um problema!'],
+    ['foreign', { status: 200, body: { detail: 'ok' } }, 'Opa, tivemos um problema!'],
+    [
+      'mistyped',
+      { status: 200, body: { items: 'dipirona', total: 1 } },
+      'Opa, tivemos um problema!',
+    ],
   ])(
-    'a %s first page shows the error view, whose retry searches again',
+    'a %s first page shows the error view, never "0 resultado", and its retry searches again',
     async (_c, fault, text) => {
       server.addFault({ path: '/v4/search', times: 1, ...fault });
       renderPanel({ term: 'dipirona' });
       await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+      expect(screen.queryByTestId('resultSearchHeaderTotal')).toBeNull();
       fireEvent.press(screen.getByText('Tentar novamente'));
       await waitFor(() => expect(total()).toHaveTextContent('34 resultados'));
     },
   );
+
+  it('a slow first page shows the loading view until it comes', async () => {
+    server.addFault({ path: '/v4/search', times: 1, delayMs: 300 });
+    renderPanel({ term: 'dipirona' });
+    await pause(100);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await waitFor(() => expect(total()).toHaveTextContent('34 resultados'));
+  });
+
+  it('a later page of the wrong shape keeps the results held, with no error view', async () => {
+    renderPanel({ term: 'dipirona' });
+    await waitFor(() => expect(total()).toHaveTextContent('34 resultados'));
+    server.addFault({ path: '/v4/search', times: 1, status: 200, body: ['dipirona'] });
+    fireEvent(screen.getByTestId('searchResultItems'), 'onEndReached');
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+    await pause(100);
+    expect(rowsHeld()).toBe(10);
+    expect(total()).toHaveTextContent('34 resultados');
+    expect(screen.queryByText('Opa, tivemos um problema!')).toBeNull();
+  });
 });
 
 describe('search screen', () => {
@@ -478,4 +508,20 @@ describe('barcode scanner', () => {
       }
     },
   );
+
+  it.each([
+    ['a record of another call', { detail: 'ok' }],
+    ['an item without its id', { items: [{ productName: 'Dorvexa' }] }],
+  ])('an answer with %s alerts as a failed lookup, never opening a page', async (_c, body) => {
+    server.addFault({ path: '/v2/search', times: 1, status: 200, body });
+    const { current } = renderScanner();
+    act(() => camera.read?.({ data: '7891000000090' }));
+    await waitFor(() =>
+      expect(alerts.map((a) => a.title)).toEqual(['Houve um erro ao buscar o código de barras']),
+    );
+    expect(current().name).toBe('Home');
+    await press('Houve um erro ao buscar o código de barras', 'OK');
+    act(() => camera.read?.({ data: '7891000000090' }));
+    await waitFor(() => expect(current().name).toBe('Variant'));
+  });
 });

@@ -9,6 +9,7 @@ import { showAlert } from '../../../platform/alert';
 import { SafeAreaView } from '../../../platform/safe-area';
 import { useLocation } from '../../../location/LocationProvider';
 import { FetchSearchResult } from '../api';
+import { facetsOf } from '../answers';
 import type { QueryFilters, SearchFacets } from '../types';
 import { CheckBox } from './CheckBox';
 import { ClearFiltersButton } from './ClearFiltersButton';
@@ -81,7 +82,7 @@ export function SearchResultFiltersScreen({ navigation, route }: Props) {
     let current = true;
     void refetch().then((result) => {
       // A failed recount brings no facets: the answer the cache still holds is for another set.
-      if (current) setFacets((!result.error && result.data?.data?.filters) || {});
+      if (current) setFacets(result.error ? {} : facetsOf(result.data?.data));
     });
     return () => {
       current = false;

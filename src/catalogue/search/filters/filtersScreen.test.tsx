@@ -145,6 +145,10 @@ describe('the filters screen', () => {
   it.each([
     ['fails', { status: 500 }],
     ['gets no answer', { drop: true }],
+    ['is refused', { status: 401 }],
+    ['meets an outdated build', { status: 426 }],
+    ['is cut off', { malformed: true }],
+    ['brings facets of another shape', { status: 200, body: { total: 3, filters: 'dipirona' } }],
   ])('a recount that %s leaves an empty facet record, not an earlier set’s', async (_, fault) => {
     open();
     const rows = () => screen.queryAllByTestId('filter-button-item');

@@ -94,6 +94,52 @@ describe('the product page', () => {
   });
 });
 
+describe('the offers tab after a failed read', () => {
+  const OFFERS = `/v1/offers/${medicine.id}`;
+  // The tab asks once more by itself while online, then waits for the connection's return.
+  it.each<[string, object]>([
+    ['a dropped connection', { drop: true }],
+    ['a server failure', { status: 500 }],
+    ['a refused app token', { status: 401 }],
+    ['an outdated build', { status: 426 }],
+    ['a cut-off answer', { malformed: true }],
+    ['a well-formed answer that is no offer list', { status: 200, body: { detail: 'ok' } }],
+    ['offers without their ids', { status: 200, body: { items: [{ price: '9.90' }], total: 1 } }],
+  ])(
+    '%s, twice, shows the error card, never "Sem ofertas"; the connection’s return loads them',
+    async (_, fault) => {
+      fx.state.server.addFault({ path: OFFERS, times: 2, ...fault });
+      await fx.openProduct(medicine.id);
+      // The card may show between the two attempts; the second one's is the one to read.
+      await fx.until(() => expect(fx.requests('GET', OFFERS)).toHaveLength(2));
+      await fx.until(() => {
+        const card = screen.getByTestId('offers-error');
+        expect(within(card).getByText('Houve um erro inesperado')).toBeTruthy();
+        expect(within(card).getByText('Por favor, tente novamente mais tarde.')).toBeTruthy();
+      });
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+      expect(screen.getByTestId('offers-error')).toBeTruthy();
+      expect(screen.queryByTestId('offers-empty')).toBeNull();
+      expect(screen.getByTestId('variant-header-card')).toBeTruthy();
+      expect(fx.requests('GET', OFFERS)).toHaveLength(2);
+      await setConnected(false);
+      await setConnected(true);
+      expect((await screen.findAllByTestId('offer-buy-card', {}, { timeout: 4000 })).length).toBe(
+        offersFor(medicine.id, '01001001').length,
+      );
+    },
+  );
+
+  it('a slow answer shows the loader, then the offers', async () => {
+    fx.state.server.addFault({ path: OFFERS, times: 1, delayMs: 400 });
+    await fx.openProduct(medicine.id);
+    await screen.findByTestId('offers-loading', {}, { timeout: 4000 });
+    expect((await screen.findAllByTestId('offer-buy-card', {}, { timeout: 4000 })).length).toBe(
+      offersFor(medicine.id, '01001001').length,
+    );
+  });
+});
+
 describe("the product page's lists button", () => {
   const holdIn = (...names: string[]) =>
     userLists(fx.state.server.context, 'u1').push(

@@ -228,4 +228,18 @@ describe('the product page over the app', () => {
     expect(within(card()).getByTestId('quantity-input').props.value).toBe('2');
     expect(options()[other]!.props.accessibilityState?.checked).toBe(true);
   });
+
+  it('a reload for a new zip code answered with no product keeps the product shown, without an error', async () => {
+    await openApp();
+    await openInCategories();
+    fx.state.server.addFault({ path: VARIANT, times: 1, status: 200, body: { detail: 'ok' } });
+    await changeAddressFromHome(ITAIM);
+    await waitFor(() => expect(zipcodesOf(VARIANT)).toEqual([SE, ITAIM]));
+    fireEvent.press(screen.getByTestId('tab-categories'));
+    await pause(300);
+    const header = within(page()).getByTestId('variant-header-card');
+    expect(within(header).getByText(new RegExp(product.productName))).toBeTruthy();
+    expect(screen.queryByText('Opa, tivemos um problema!')).toBeNull();
+    expect(within(page()).queryAllByTestId('loading-overlay')).toHaveLength(0);
+  });
 });

@@ -422,6 +422,32 @@ describe('search screen', () => {
     expect(autocompletes()).toEqual(['dipirona']);
   });
 
+  // A failed suggestion request is not reported as such: the list says none were found, and the
+  // typed term can still be searched.
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a server failure', { status: 500 }],
+    ['a refused app token', { status: 401 }],
+    ['an outdated build', { status: 426 }],
+    ['a cut-off answer', { malformed: true }],
+    ['a record instead of a list', { status: 200, body: { suggestions: ['dipirona'] } }],
+  ])('after %s says no suggestion was found, and the term still searches', async (_, fault) => {
+    server.addFault({ path: '/v1/autocomplete', ...fault });
+    const { current } = renderSearch();
+    const field = screen.getByTestId('search-input-field');
+    fireEvent.changeText(field, 'dipi');
+    await waitFor(() =>
+      expect(
+        screen.getByText('Não foi possível encontrar sugestões para esta pesquisa!'),
+      ).toBeTruthy(),
+    );
+    expect(screen.queryByText('dipirona')).toBeNull();
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: 'dipi' } });
+    await waitFor(() =>
+      expect(current()).toEqual({ name: 'SearchResult', params: { term: 'dipi' } }),
+    );
+  });
+
   it('ignores a blank submit and opens the results for a term', async () => {
     const { current } = renderSearch();
     const field = screen.getByTestId('search-input-field');

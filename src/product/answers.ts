@@ -5,7 +5,14 @@ import {
   type QueryResult,
   type RequestError,
 } from '../app/http';
-import type { OffersAnswer, ProductVariant, RelatedProduct, VariantList } from './types';
+import type {
+  BatchShippingAnswer,
+  OffersAnswer,
+  ProductVariant,
+  RelatedProduct,
+  ShippingMethodSet,
+  VariantList,
+} from './types';
 
 // What the server's answers must look like before a screen reads them. A body of another shape
 // (an error page served with 200, a record of another call, a cut-off text) is a failure like an
@@ -34,6 +41,14 @@ export const isOffersAnswer = (body: unknown): body is OffersAnswer =>
 /** The related products: a list of records with their ids. */
 export const isRelatedList = (body: unknown): body is RelatedProduct[] =>
   Array.isArray(body) && body.every(hasId);
+
+/** A computed set of delivery options: a record with its list of options. */
+export const isShippingMethodSet = (value: unknown): value is ShippingMethodSet =>
+  isRecord(value) && Array.isArray(value.shipping_methods);
+
+/** A batch poll's answer: calculation ids to sets, or to a falsy value while not ready. */
+export const isBatchShippingAnswer = (body: unknown): body is BatchShippingAnswer =>
+  isRecord(body) && Object.values(body).every((set) => !set || isShippingMethodSet(set));
 
 /** The failure an answer of the wrong shape stands for; it keeps the status and the body. */
 export const wrongShape = (answer: { status: number; data: unknown }): RequestError =>

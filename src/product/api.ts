@@ -12,7 +12,14 @@ import {
 } from '../app/http';
 import type { ShippingMethodSet } from '../cart/types';
 import type { ShippingCalls } from './offersShipping';
-import { isOffersAnswer, isProductRecord, isVariantList, useAcceptedAnswer } from './answers';
+import {
+  isBatchShippingAnswer,
+  isOffersAnswer,
+  isProductRecord,
+  isVariantList,
+  useAcceptedAnswer,
+  wrongShape,
+} from './answers';
 import type {
   BatchShippingAnswer,
   OffersAnswer,
@@ -179,7 +186,13 @@ export const getOffersShippingMethods = (cids: string) =>
 export const offersShippingCalls: ShippingCalls = {
   generate: async (offer_ids, zipcode) =>
     (await postGenerateOffersShippingMethods({ offer_ids, zipcode })).data,
-  poll: async (cids) => (await getOffersShippingMethods(cids)).data ?? {},
+  // An answer of another shape fails the poll, like an error answer.
+  poll: async (cids) => {
+    const answer = await getOffersShippingMethods(cids);
+    if (!answer.data) return {};
+    if (!isBatchShippingAnswer(answer.data)) throw wrongShape(answer);
+    return answer.data;
+  },
 };
 
 export const getOfferShippingMethods = (cid: string) =>

@@ -74,6 +74,10 @@ describe("the buy card's own delivery options", () => {
   it.each([
     ['a poll gets no answer', { path: SHOW, drop: true }],
     ['the calculation is refused', { path: GENERATE, method: 'POST', status: 500 }],
+    [
+      'a poll answers a record of another shape',
+      { path: SHOW, status: 200, body: { detail: 'ok' } },
+    ],
   ])(
     'when %s the card shows the error button, whose tap computes them again for the chosen quantity',
     async (_, fault) => {
@@ -90,17 +94,26 @@ describe("the buy card's own delivery options", () => {
     },
   );
 
-  it("with the card's own options in order, the error button asks the tab to compute the offer again", async () => {
-    // The tab's first calculation for every offer is refused: each card shows the error button.
-    fx.state.server.addFault({ path: GENERATE, method: 'POST', status: 500, times: 1 });
-    await fx.openProduct(product.id);
-    await fx.until(() => expect(errorButton()).toBeTruthy(), 6000);
-    await act(async () => fireEvent.press(errorButton()!));
-    await fx.until(() => expect(fx.requests('POST', GENERATE)).toHaveLength(2));
-    // The tab's request: the offers around the card, without a quantity.
-    const again = fx.requests('POST', GENERATE)[1]?.body as { offer_ids: unknown[] };
-    expect(again).not.toHaveProperty('quantity');
-    expect(again.offer_ids).toContain(offersFor(product.id, SE)[0]?.id);
-    await fx.until(() => expect(options().length).toBeGreaterThan(0), 6000);
-  });
+  it.each([
+    ['calculation is refused', { path: GENERATE, method: 'POST', status: 500 }],
+    [
+      'poll answers sets of another shape',
+      { path: '/v4/offer_shipping_methods/show_in_batch', status: 200, body: { c1: 'pronto' } },
+    ],
+  ])(
+    "when the tab's first %s, each card's error button asks the tab to compute its offer again",
+    async (_, fault) => {
+      fx.state.server.addFault({ ...fault, times: 1 });
+      await fx.openProduct(product.id);
+      await fx.until(() => expect(errorButton()).toBeTruthy(), 6000);
+      await act(async () => fireEvent.press(errorButton()!));
+      await fx.until(() => expect(fx.requests('POST', GENERATE)).toHaveLength(2));
+      // The tab's request: the offers around the card, without a quantity.
+      const again = fx.requests('POST', GENERATE)[1]?.body as { offer_ids: unknown[] };
+      expect(errorButton()).toBeNull();
+      expect(again).not.toHaveProperty('quantity');
+      expect(again.offer_ids).toContain(offersFor(product.id, SE)[0]?.id);
+      await fx.until(() => expect(options().length).toBeGreaterThan(0), 6000);
+    },
+  );
 });

@@ -13,6 +13,32 @@ type App = {
 };
 
 /**
+ * The providers the product page runs under in the app, outermost first (push messages aside).
+ * Call it once the app's modules may load.
+ */
+export function productPageProviders() {
+  const { FeatureFlagProvider } = require('../app/feature-flags/FeatureFlagProvider');
+  const { LocationProvider } = require('../location/LocationProvider');
+  const { SessionProvider } = require('../app/auth/SessionProvider');
+  const { BankSlipProvider } = require('../cart/BankSlipProvider');
+  const { CartProvider } = require('../cart/CartProvider');
+  const { LastVisitedItemProvider } = require('../product/LastVisitedItemProvider');
+  return (tree: ReactNode) => (
+    <FeatureFlagProvider>
+      <LocationProvider>
+        <SessionProvider>
+          <BankSlipProvider>
+            <CartProvider>
+              <LastVisitedItemProvider>{tree}</LastVisitedItemProvider>
+            </CartProvider>
+          </BankSlipProvider>
+        </SessionProvider>
+      </LocationProvider>
+    </FeatureFlagProvider>
+  );
+}
+
+/**
  * What the product page's tests share: a fixture API and the providers the page runs under in the
  * app (remote switches, location, session, bank-slip minimum, cart, history), a record of the
  * alerts shown, and a stack that opens once the switches (and a stored session) are known.
@@ -23,33 +49,13 @@ type App = {
  *   jest.mock('../platform/network', () => require('../testing/networkMock'));
  */
 export function productScreenFixture() {
-  const base = screenFixture<App>(() => {
-    const { FeatureFlagProvider } = require('../app/feature-flags/FeatureFlagProvider');
-    const { LocationProvider } = require('../location/LocationProvider');
-    const { SessionProvider } = require('../app/auth/SessionProvider');
-    const { BankSlipProvider } = require('../cart/BankSlipProvider');
-    const { CartProvider } = require('../cart/CartProvider');
-    const { LastVisitedItemProvider } = require('../product/LastVisitedItemProvider');
-    return {
-      providers: (tree: ReactNode) => (
-        <FeatureFlagProvider>
-          <LocationProvider>
-            <SessionProvider>
-              <BankSlipProvider>
-                <CartProvider>
-                  <LastVisitedItemProvider>{tree}</LastVisitedItemProvider>
-                </CartProvider>
-              </BankSlipProvider>
-            </SessionProvider>
-          </LocationProvider>
-        </FeatureFlagProvider>
-      ),
-      useSession: require('../app/auth/SessionProvider').useSession,
-      useFeatureFlag: require('../app/feature-flags/FeatureFlagProvider').useFeatureFlag,
-      VariantScreen: require('../product/VariantScreen').VariantScreen,
-      SecureStorage: require('../platform/secure-storage').SecureStorage,
-    };
-  });
+  const base = screenFixture<App>(() => ({
+    providers: productPageProviders(),
+    useSession: require('../app/auth/SessionProvider').useSession,
+    useFeatureFlag: require('../app/feature-flags/FeatureFlagProvider').useFeatureFlag,
+    VariantScreen: require('../product/VariantScreen').VariantScreen,
+    SecureStorage: require('../platform/secure-storage').SecureStorage,
+  }));
   const { state } = base;
   beforeEach(() => state.app.SecureStorage.clear('session'));
 
@@ -76,19 +82,5 @@ export function productScreenFixture() {
   const press = (alert: AlertRecord | undefined, text: string) =>
     act(async () => alert?.buttons.find((b) => b.text === text)?.onPress?.());
 
-  /** Waits for an expectation with each pause inside act(), so timers' updates land there. */
-  async function until(expectation: () => void, timeoutMs = 5000) {
-    const deadline = Date.now() + timeoutMs;
-    for (;;) {
-      try {
-        expectation();
-        return;
-      } catch (error) {
-        if (Date.now() > deadline) throw error;
-      }
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    }
-  }
-
-  return { ...base, open, openProduct, lastAlert, press, until };
+  return { ...base, open, openProduct, lastAlert, press };
 }

@@ -3,7 +3,9 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { HOSTILE_MARKER } from '../fixture-api/src/data/pageContent';
 import { setPageVisibility } from './productPage';
-import { journeyFixture, keepScreenshot, phoneContext } from './support';
+import { userLists } from '../fixture-api/src/routes/lists';
+import { variants } from '../fixture-api/src/data';
+import { journeyFixture, keepScreenshot, openSignedIn, phoneContext } from './support';
 
 const journey = journeyFixture();
 
@@ -19,18 +21,22 @@ const setRemote = (values: Record<string, unknown>) =>
 
 const priceOf = (text: string) => Number(text.replace(/[^\d,]/g, '').replace(',', '.'));
 
-/** From Home: search "dipirona" and open the first result, as a person would. */
-async function openDipirona(): Promise<Page> {
-  const page = await (await phoneContext(journey.browser)).newPage();
-  await page.goto(journey.app.url);
+/** From Home: search `term` and open the first result, as a person would. */
+async function openFirstResult(page: Page, term: string): Promise<Page> {
   await shown(page.getByTestId('search-input-field')).first().click();
   const field = shown(page.getByTestId('searchContainerHeader')).getByTestId('search-input-field');
   await field.click();
-  await page.keyboard.type('dipirona', { delay: 40 });
+  await page.keyboard.type(term, { delay: 40 });
   await page.keyboard.press('Enter');
   await shown(page.getByTestId('variantCardContainer')).first().click();
   await shown(page.getByTestId('variant-header-card')).waitFor();
   return page;
+}
+
+async function openDipirona(): Promise<Page> {
+  const page = await (await phoneContext(journey.browser)).newPage();
+  await page.goto(journey.app.url);
+  return openFirstResult(page, 'dipirona');
 }
 
 test('a product opened from the results: offers fill in their shipping, sorting, leaflet, quantity, buying through the zip-code sheet', async () => {
@@ -209,4 +215,84 @@ test('a chosen quantity and delivery option outlive hiding and showing the page,
   assert.equal(await chosen.count(), 1);
   assert.deepEqual((await apiRequests()).slice(before.length), []);
   await keepScreenshot(page, 'product-choices-kept');
+});
+
+test("a beauty product's description folds: a heading opens its section and shuts it again", async () => {
+  const page = await (await phoneContext(journey.browser)).newPage();
+  await page.goto(journey.app.url);
+  await openFirstResult(page, 'protetor solar');
+  await shown(page.getByTestId('variant-tab-description')).click();
+  const frame = page.frameLocator(
+    '[data-testid="description-webview"] iframe, iframe[data-testid="description-webview"]',
+  );
+  const heading = frame.locator('h2.toggle', { hasText: 'Modo de usar' });
+  await heading.waitFor();
+  const content = frame.locator('section.accordion', { has: heading }).locator('.content');
+  assert.equal(await content.isVisible(), false);
+  // The pager slides the page in: it is tapped once it rests.
+  await page.waitForTimeout(600);
+  await heading.click();
+  await content.waitFor({ state: 'visible' });
+  await frame.locator('h2.toggle.active', { hasText: 'Modo de usar' }).waitFor();
+  assert.match(await content.innerText(), /Aplique sobre a pele/);
+  await keepScreenshot(page, 'product-description-open');
+  await heading.click();
+  await content.waitFor({ state: 'hidden' });
+  assert.equal(await frame.locator('h2.toggle.active').count(), 0);
+  // The other section stayed shut throughout.
+  const other = frame.locator('section.accordion', {
+    has: frame.locator('h2.toggle', { hasText: 'Precauções' }),
+  });
+  assert.equal(await other.locator('.content').isVisible(), false);
+});
+
+test('the lists button adds the product to two lists, then takes it out of the one that still holds it', async () => {
+  const lists = userLists(journey.app.context, 'u1');
+  for (const [id, name] of [
+    [701, 'Casa'],
+    [702, 'Trabalho'],
+    [703, 'Viagem'],
+  ] as const) {
+    lists.push({ id, name, address_id: 101, state: 'done', best_price: null, list_items: [] });
+  }
+  const page = await openSignedIn(journey);
+  page.setDefaultTimeout(20000);
+  await openFirstResult(page, 'dipirona');
+  const product = variants.find(
+    (v) => v.sku && journey.app.requests.some((r) => r.path === `/v4/variant/${v.id}`),
+  );
+  assert.ok(product, 'the page read its product');
+
+  await shown(page.getByTestId('my-lists-button')).click();
+  await shown(page.getByText('Selecione uma ou mais listas para adicionar esse produto')).waitFor();
+  for (const name of ['Casa', 'Trabalho']) {
+    await shown(page.getByTestId('add-to-list-row')).filter({ hasText: name }).click();
+  }
+  await shown(page.getByText('Adicionar produto às 2 listas')).click();
+  await shown(page.getByText('Produto adicionado!')).waitFor();
+  await shown(page.getByText('Ver minhas listas')).waitFor();
+  await shown(page.getByTestId('my-lists-button-filled')).waitFor();
+  await keepScreenshot(page, 'product-in-two-lists');
+
+  // Elsewhere (another phone, say) the product leaves "Trabalho"; the page reads the lists again
+  // when it is shown again.
+  const trabalho = lists.find((l) => l.id === 702);
+  if (trabalho) trabalho.list_items = [];
+  await page.getByTestId('tab-categories').click();
+  await page.getByTestId('tab-home').click();
+  await shown(page.getByTestId('my-lists-button-filled')).waitFor();
+
+  await shown(page.getByTestId('my-lists-button-filled')).click();
+  await shown(page.getByText(`Deseja remover o produto ${product.productName}?`)).waitFor();
+  await shown(page.getByText('Remover', { exact: true })).click();
+  await shown(page.getByTestId('my-lists-button')).waitFor();
+  const deletions = journey.app.requests
+    .filter((r) => r.method === 'DELETE' && r.path.startsWith('/v1/my_list/'))
+    .map((r) => r.path);
+  assert.deepEqual(deletions, [`/v1/my_list/701/product/${product.sku}`]);
+  assert.deepEqual(
+    lists.map((l) => l.list_items.length),
+    [0, 0, 0],
+  );
+  await keepScreenshot(page, 'product-lists-removed');
 });

@@ -22,6 +22,7 @@ import { ZipcodeSearch } from '../location/zipcode-search';
 import { showAlert } from '../platform/alert';
 import { useDeliveryLocation } from './productNavigation';
 import { isRequestError } from '../app/http';
+import { CrashReporter } from '../app/telemetry/crashReporter';
 
 const { colors } = lightTheme;
 
@@ -44,16 +45,23 @@ export function ConfirmCEPModal({ open, closeModal, addToCart }: ConfirmCEPModal
   const [chosen, setChosen] = useState<Location>(location);
   useStatusBarColorModal(open);
 
+  // The cart has moved (or needed no move): the product goes into it at the chosen zip code. A
+  // location that could not be stored is the location's failure, reported like the provider's
+  // own; the cart's move stands, so it is not shown as a failed move.
   const finish = async (address: Location, removedItems?: RemovedItem[]) => {
-    await setNewLocation?.(address);
+    try {
+      await setNewLocation?.(address);
+    } catch (error) {
+      CrashReporter.recordError(error);
+    }
     void addToCart(address.zipcode, removedItems);
   };
 
   const moveCart = async (address: Location, force: boolean): Promise<void> => {
     const zipcode = address.zipcode;
+    let removedItems: RemovedItem[] | undefined;
     try {
-      const result = await changeZipcode(zipcode, force);
-      await finish(address, result.removedItems);
+      ({ removedItems } = await changeZipcode(zipcode, force));
     } catch (error) {
       const masked = maskToCep(zipcode);
       if ((error as { message?: unknown } | null)?.message === ErrorMessages.Network) {
@@ -84,7 +92,9 @@ export function ConfirmCEPModal({ open, closeModal, addToCart }: ConfirmCEPModal
           ],
         );
       }
+      return;
     }
+    await finish(address, removedItems);
   };
 
   const confirm = () => {

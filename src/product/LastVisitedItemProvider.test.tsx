@@ -93,3 +93,23 @@ test('a refresh replaces every entry from the server in the same order; a failed
   }
   expect(await stored()).toEqual(refreshed);
 });
+
+test.each([
+  ['a cut-off answer', { malformed: true }],
+  ['a record without its id', { status: 200, body: { detail: 'Produto indisponível' } }],
+])('a refresh of which %s comes back keeps the history as it was', async (_, fault) => {
+  const history = [
+    { id: 5, productName: 'old' },
+    { id: 2, productName: 'old' },
+  ];
+  await AsyncStorage.setItem('lastVisitedItems', JSON.stringify(history));
+  const { result } = open();
+  await waitFor(() => expect(result.current.lastVisitedItems).toHaveLength(2));
+  server.addFault({ path: '/v4/variant/2', ...fault });
+  await act(async () => {
+    await result.current.syncLastVisitedItemsWithRemote?.();
+  });
+  expect(await stored()).toEqual(history);
+  expect(result.current.lastVisitedItems).toEqual(history);
+  expect(server.requests.filter((r) => r.path === '/v4/variant/2')).toHaveLength(1);
+});

@@ -12,6 +12,7 @@ import { GeneralAnalytics } from '../app/telemetry/analytics';
 import { CrashReporter } from '../app/telemetry/crashReporter';
 import { useLocation } from '../location/LocationProvider';
 import { LocalStorage } from '../platform/storage';
+import { isProductRecord } from './answers';
 import { FetchVariants } from './api';
 import {
   addToHistory,
@@ -115,9 +116,14 @@ export function LastVisitedItemProvider({ children }: { children: ReactNode }) {
         try {
           const { data, error } = await refetch();
           const answers = data ?? [];
-          // A failure or an answer without records keeps the history the user had.
+          // A failure, or answers that are not one product record per entry, keep the history the
+          // user had.
           if (error || answers.length !== ids.length) {
             if (error) CrashReporter.recordError(error);
+            return;
+          }
+          if (!answers.every((answer) => isProductRecord(answer?.data))) {
+            CrashReporter.recordError(new Error('Last-visited refresh answered no product record'));
             return;
           }
           const next = answers.map((r) => withoutLeaflet(r.data));

@@ -28,7 +28,8 @@ jest.mock('./ConfirmCEPModal', () => {
 });
 const mockGenerate = jest.fn();
 jest.mock('./api', () => ({
-  offersShippingMethodsPoolingTimes: [100, 300, 600, 1000, 2000, 8000, 16000, 32000],
+  offersShippingMethodsPoolingTimes:
+    jest.requireActual('./offersPoll').offersShippingMethodsPoolingTimes,
   postGenerateOffersShippingMethods: (body: unknown) => mockGenerate(body),
   getOfferShippingMethods: async () => ({
     data: { shipping_methods: [{ id: 9, name: 'Expressa', cost: '5', discount: '0' }] },

@@ -26,6 +26,7 @@ import {
   offersShippingMethodsPoolingTimes,
   postGenerateOffersShippingMethods,
 } from './api';
+import { isShippingMethodSet } from './answers';
 import { ConfirmCEPModal } from './ConfirmCEPModal';
 import { useWhenPageShown } from './pageShown';
 import { useDeliveryLocation, useTabNavigation } from './productNavigation';
@@ -108,6 +109,9 @@ export const OfferBuyCard = memo(function OfferBuyCard({
         if (!shown.current) return;
         try {
           body = (await getOfferShippingMethods(cid)).data;
+          // Not ready yet is a falsy body; anything truthy but a set is a failed poll.
+          if (body && !isShippingMethodSet(body))
+            throw new Error('Shipping answer of the wrong shape');
         } catch {
           if (shown.current) {
             setOwnError(true);

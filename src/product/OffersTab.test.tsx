@@ -102,15 +102,10 @@ test('a new zip code leaves no card with the old options while the new ones are 
   expect(generations().map((g) => g.zipcode)).toEqual([SP, RJ]);
 });
 
-test('offers that cannot be read show the no-offers card, not a crash', async () => {
-  server.addFault({ path: `/v1/offers/${VARIANT}`, malformed: true, times: 1 });
+test('offers that cannot be read, twice, show the error card, never the no-offers card', async () => {
+  server.addFault({ path: `/v1/offers/${VARIANT}`, malformed: true, times: 2 });
   open();
-  await waitFor(
-    () =>
-      expect(
-        screen.queryByTestId('offers-error') ?? screen.getByTestId('offers-empty'),
-      ).toBeTruthy(),
-    { timeout: 5000 },
-  );
+  await waitFor(() => expect(screen.getByTestId('offers-error')).toBeTruthy(), { timeout: 5000 });
+  expect(screen.queryByTestId('offers-empty')).toBeNull();
   expect(screen.queryAllByTestId('offer-buy-card')).toHaveLength(0);
 });

@@ -19,11 +19,7 @@ import { ErrorIcon, HelpIcon, NoOffersIcon, OrderIcon } from '../kit/icons';
 import { SelectModal } from '../kit/menus';
 import { CardTitle, Label } from '../kit/texts';
 import { showAlert } from '../platform/alert';
-import {
-  FetchOffersByVariant,
-  getOffersShippingMethods,
-  postGenerateOffersShippingMethods,
-} from './api';
+import { FetchOffersByVariant, offersShippingCalls } from './api';
 import { OfferBuyCard } from './OfferBuyCard';
 import { useDeliveryLocation } from './productNavigation';
 import { FIRST_GENERATION, OffersShipping, type OfferShippingState } from './offersShipping';
@@ -47,12 +43,6 @@ export type OffersTabProps = {
   variant: ProductVariant;
   setOtherPresentationsFetching: (fetching: boolean) => void;
   setRemovedItems: (items: RemovedItem[]) => void;
-};
-
-const shippingCalls = {
-  generate: async (offer_ids: Array<number | string>, zipcode: string) =>
-    (await postGenerateOffersShippingMethods({ offer_ids, zipcode })).data,
-  poll: async (cids: string) => (await getOffersShippingMethods(cids)).data ?? {},
 };
 
 /** The items of an answer as far as they can be read: a list of records with an id. */
@@ -112,7 +102,7 @@ function OffersList({
   const zipcode = location.zipcode;
   const whenShown = useWhenPageShown();
   const [shipping] = useState(
-    () => new OffersShipping(shippingCalls, () => zipcode, setStates, { whenShown }),
+    () => new OffersShipping(offersShippingCalls, () => zipcode, setStates, { whenShown }),
   );
   useEffect(() => {
     shipping.start();

@@ -1,14 +1,15 @@
 import { memo } from 'react';
-import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ProductAnalytics } from '../app/telemetry/analytics';
-import medicinePlaceholder from '../assets/images/medicine-placeholder.png';
 import { isNetworkError, UserMessages } from '../config/messages';
 import { lightTheme } from '../config/theme';
+import { ProductPicture } from '../kit/cards';
 import { Loader } from '../kit/feedback';
 import { priceFormatter } from '../kit/formatters';
 import { FactoryIcon } from '../kit/icons';
 import { CardTitle, Label, Text } from '../kit/texts';
 import { showAlert } from '../platform/alert';
+import { isProductRecord, isRecord } from './answers';
 import { FetchVariantByProductId } from './api';
 import { useProductNavigation } from './productNavigation';
 import { FetchRelatedVariants } from './relatedApi';
@@ -40,8 +41,10 @@ export const OtherPresentations = memo(function OtherPresentations({
     setFetching(true);
     try {
       const answer = await lookup.refetch({ productId });
-      const first = answer.data?.variations?.[0];
-      if (!first) {
+      const variations = isRecord(answer?.data) ? answer.data.variations : undefined;
+      // Only a presentation with its id can be opened; anything else is the unexpected error.
+      const first = Array.isArray(variations) ? variations[0] : undefined;
+      if (!isProductRecord(first)) {
         showAlert(UserMessages.UnexpectedErrorTitle, UserMessages.TryAgainLater);
         return;
       }
@@ -95,11 +98,14 @@ export const OtherPresentations = memo(function OtherPresentations({
               onPress={() => void openOtherPresentation(item.id)}
               testID="other-presentation-card"
             >
-              <Image
-                source={picture ? { uri: picture } : medicinePlaceholder}
+              <ProductPicture
+                uri={picture}
                 style={styles.image}
+                testID="other-presentation-image"
               />
-              <Text style={styles.name}>{item.name ?? ''}</Text>
+              <Text style={styles.name} numberOfLines={2}>
+                {item.name ?? ''}
+              </Text>
               {item.factory ? (
                 <View style={styles.factory}>
                   <FactoryIcon style={styles.factoryIcon} />

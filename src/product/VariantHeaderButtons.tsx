@@ -1,10 +1,9 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { lightTheme } from '../config/theme';
 import { MyListsIcon, ShareIcon } from '../kit/icons';
+import type { MyListsButtonState } from '../lists';
 
 const { colors } = lightTheme;
-
-export type MyListsButtonState = boolean | 'loading' | 'error' | 'variantError';
 
 export function VariantHeaderButtons({
   state,

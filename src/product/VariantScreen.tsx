@@ -1,28 +1,25 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from '../platform/safe-area';
 import type { ScreenProps } from '../app/navigation/routes';
 import { useAppNavigation } from '../app/navigation/useAppNavigation';
-import { isSignedIn, useSession } from '../app/auth/SessionProvider';
-import { MyListAnalytics, ProductAnalytics, readPrice } from '../app/telemetry/analytics';
+import { ProductAnalytics, readPrice } from '../app/telemetry/analytics';
 import { useCart } from '../cart/CartProvider';
 import { RemovedItemsModal } from '../cart';
 import type { RemovedItem } from '../cart/types';
-import { isNetworkError, UserMessages } from '../config/messages';
+import { isNetworkError } from '../config/messages';
 import { lightTheme } from '../config/theme';
 import { ErrorScreen, Loading, LoadingOverlay, OfflineToast, Toast } from '../kit/feedback';
 import { SuccessIcon } from '../kit/icons';
 import { nameFormatter } from '../kit/formatters';
-import { DeleteProductFromMyLists, FetchMyLists } from '../lists';
-import { useNetworkStatus } from '../platform/network';
-import { showAlert } from '../platform/alert';
+import { useProductLists } from '../lists';
 import { FetchVariant } from './api';
 import { useLastVisitedItem } from './LastVisitedItemProvider';
 import { LinkCopiedToast } from './LinkCopiedToast';
 import { PageShownContext, usePageShownGate } from './pageShown';
 import { shareVariant } from './shareVariant';
 import { useDeliveryLocation } from './productNavigation';
-import { VariantHeaderButtons, type MyListsButtonState } from './VariantHeaderButtons';
+import { VariantHeaderButtons } from './VariantHeaderButtons';
 import { VariantTabView } from './VariantTabView';
 import { useReloadOnConnection } from '../app/http';
 
@@ -32,9 +29,7 @@ type Props = ScreenProps<'Variant'>;
 
 export function VariantScreen({ navigation, route }: Props) {
   const { id = '', addedToMyListIds } = route.params ?? {};
-  const { session, isLoading: sessionBusy } = useSession();
   const { location } = useDeliveryLocation();
-  const { isConnected } = useNetworkStatus();
   const { setItem } = useLastVisitedItem();
   const { isFetching: cartBusy } = useCart();
   const go = useAppNavigation();
@@ -42,7 +37,8 @@ export function VariantScreen({ navigation, route }: Props) {
   const { zipcode } = location;
   const variantQuery = FetchVariant({ idVariant: id, zipcode });
   const { data, error, isFetching, refetch } = variantQuery;
-  const product = data?.data && typeof data.data === 'object' ? data.data : undefined;
+  // Only a product record counts: an answer of another shape fails like an error answer does.
+  const product = data?.data;
 
   const [removedItems, setRemovedItems] = useState<RemovedItem[]>([]);
   const [otherPresentationsFetching, setOtherPresentationsFetching] = useState(false);
@@ -70,96 +66,15 @@ export function VariantScreen({ navigation, route }: Props) {
     });
   }, [product, setItem]);
 
-  // Lists: who is signed in, what the lists say of this product.
-  const signedIn = isSignedIn(session);
-  const {
-    refetch: refetchLists,
-    data: listsAnswer,
-    isFetching: listsFetching,
-    error: listsError,
-  } = FetchMyLists(false);
-  const removal = DeleteProductFromMyLists();
-  const sku = product?.sku;
-  const hasSku = sku !== undefined && sku !== null && sku !== '';
-  async function refreshMyLists() {
-    if (signedIn && hasSku) await refetchLists();
-  }
-  const refreshFromEffect = useEffectEvent(() => void refreshMyLists());
-  // Asked again when the connection, the session (a sign-in, a renewal) or the product changes,
-  // and at each focus, so a return from the add-to-list screens shows the new state.
-  useEffect(() => {
-    if (isConnected === true) refreshFromEffect();
-  }, [isConnected, session, sku]);
-  useEffect(() => navigation.addListener('focus', () => refreshFromEffect()), [navigation]);
-
-  const listsBody = Array.isArray(listsAnswer?.data) ? listsAnswer.data : undefined;
-  const holding = listsBody?.filter((list) =>
-    (list.list_items ?? []).some((item) => String(item.sku) === String(sku)),
-  );
-  let buttonState: MyListsButtonState;
-  if (sessionBusy || listsFetching || removal.isLoading) buttonState = 'loading';
-  else if (!signedIn) buttonState = false;
-  else if (listsBody) buttonState = Boolean(holding?.length);
-  else if (listsError) buttonState = 'error';
-  else if (!product && error) buttonState = 'variantError';
-  else if (!product || (sku !== undefined && sku !== null && sku !== '')) buttonState = 'loading';
-  else buttonState = 'variantError';
-
-  async function removeFromMyLists(): Promise<void> {
-    if (sku === undefined || sku === null || !listsBody) return;
-    const concerned = listsBody.filter((list) =>
-      (list.list_items ?? []).some((item) => String(item.sku) === String(sku)),
-    );
-    if (!concerned.length) return;
-    try {
-      await removal.refetch({ myListsIds: concerned.map((l) => l.id), productSku: sku });
-      for (const list of concerned) {
-        void MyListAnalytics.logRemoveProductFromList({
-          listName: list.name,
-          itemName: product?.productName ?? '',
-          price: Number(list.best_price) || 0,
-        });
-      }
-      await refreshMyLists();
-    } catch (failure) {
-      if (isNetworkError(failure as { message?: unknown })) {
-        showAlert(UserMessages.AlertNetworkErrorTitle, UserMessages.AlertNetworkErrorMessage, [
-          { text: 'Cancelar', style: 'cancel' },
-          { text: 'Tentar novamente', onPress: () => void removeFromMyLists() },
-        ]);
-      } else {
-        showAlert(
-          concerned.length > 1
-            ? 'Houve um erro ao remover o produto das listas'
-            : 'Houve um erro ao remover o produto da lista',
-          UserMessages.TryAgainLater,
-        );
-      }
-    }
-  }
-
-  function onListsPress() {
-    if (!product) return;
-    if (buttonState === true) {
-      showAlert(
-        `Deseja remover o produto ${product.productName ?? ''}?`,
-        'O produto será removido de todas as listas.',
-        [
-          { text: 'Cancelar', style: 'cancel' },
-          { text: 'Remover', onPress: () => void removeFromMyLists() },
-        ],
-      );
-    } else if (buttonState === 'error') {
-      showAlert('Houve um erro ao carregar os dados das listas', UserMessages.TryAgainLater, [
-        { text: 'Ok', style: 'cancel' },
-        { text: 'Tentar novamente', onPress: () => void refreshMyLists() },
-      ]);
-    } else if (signedIn) {
-      go.open('AddProductToList', { variant: product });
-    } else {
-      go.openInTab('ProfileStack', 'Login');
-    }
-  }
+  const lists = useProductLists({
+    product,
+    productFailed: Boolean(error),
+    openAddToList: () => {
+      if (product) go.open('AddProductToList', { variant: product });
+    },
+    openLogin: () => go.openInTab('ProfileStack', 'Login'),
+  });
+  const buttonState = lists.state;
 
   function onShare() {
     if (!product) return;
@@ -170,9 +85,9 @@ export function VariantScreen({ navigation, route }: Props) {
 
   // The header is drawn outside this screen: it gets stable handlers that run the latest ones,
   // so setting it again follows only what it shows.
-  const headerActions = useRef({ onListsPress, onShare });
+  const headerActions = useRef({ onListsPress: lists.press, onShare });
   useEffect(() => {
-    headerActions.current = { onListsPress, onShare };
+    headerActions.current = { onListsPress: lists.press, onShare };
   });
   const [stableActions] = useState(() => ({
     onListsPress: () => headerActions.current.onListsPress(),
@@ -216,12 +131,10 @@ export function VariantScreen({ navigation, route }: Props) {
   };
 
   if (!product) {
-    // An answer that is not a product record fails like an error answer does.
-    const unreadable = data !== undefined && !isFetching;
-    if (!unreadable && (isFetching || !error)) return <Loading />;
+    if (isFetching || !error) return <Loading />;
     return (
       <ErrorScreen
-        offlineScreen={!unreadable && isNetworkError(error)}
+        offlineScreen={isNetworkError(error)}
         buttonLabel="Tentar novamente"
         tryAgain={() => void refetch()}
       />

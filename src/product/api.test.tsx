@@ -8,12 +8,12 @@ jest.mock('../config/buildSettings', () => require('../testing/fixtureApi'));
 
 let server: FixtureServer;
 let api: typeof import('./api');
-let poll: typeof import('./offersPoll');
+let shipping: typeof import('./offersShipping');
 beforeAll(async () => {
   server = await startApiFixture();
   /* eslint-disable @typescript-eslint/no-require-imports */
   api = require('./api');
-  poll = require('./offersPoll');
+  shipping = require('./offersShipping');
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 afterAll(() => server.close());
@@ -94,40 +94,38 @@ describe('offer calls', () => {
     expect(sent()).toEqual([`GET /v1/offers/1?page=1&per=100&zipcode=${SE}`]);
   });
 
-  it('generate calculations and poll the batch until each is ready', async () => {
-    const generated = await api.postGenerateOffersShippingMethods({
-      offer_ids: [100001, 200001, 400001],
-      zipcode: SE,
-    });
-    // The Rio store does not deliver to Sé: it gets no calculation.
-    expect(generated.data.map((c) => c.id)).toEqual([100001, 200001]);
-    const cids = generated.data.map((c) => c.cid);
-    const waits: number[] = [];
-    const outcome = await poll.pollShippingCalculations({
-      cids,
-      fetch: api.fetchBatchPoll,
-      wait: async (ms) => {
-        waits.push(ms);
-      },
-    });
-    expect([...outcome.ready.keys()].sort()).toEqual([...cids].sort());
+  it('generate calculations and poll the batch until each is ready, as the offers tab does', async () => {
+    let states: ReadonlyMap<string, { isLoading: boolean; isError: boolean; cid?: string }> =
+      new Map();
+    const tab = new shipping.OffersShipping(
+      api.offersShippingCalls,
+      () => SE,
+      (s) => (states = s),
+    );
+    await tab.generate([100001, 200001, 400001]);
+    const generated = server.requests.find((r) => r.path.endsWith('/generate'));
+    expect(generated?.body).toEqual({ offer_ids: [100001, 200001, 400001], zipcode: SE });
+    // The Rio store does not deliver to Sé: it gets no calculation and fails at once.
+    expect(states.get('400001')).toEqual({ isLoading: false, isError: true });
+    await waitFor(() => expect(states.get('100001')?.isLoading).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(states.get('200001')?.isLoading).toBe(false));
+    const cids = ['100001', '200001'].map((id) => states.get(id)?.cid as string);
+    expect(tab.setOf(cids[0])?.shipping_methods?.length).toBeGreaterThan(0);
     const polls = server.requests.filter((r) => r.path.endsWith('/show_in_batch'));
     expect(polls[0]?.rawQuery).toBe(`cids=${encodeURIComponent(`${cids[0]},${cids[1]},`)}`);
-    expect(waits).toEqual(poll.offersShippingMethodsPoolingTimes.slice(0, polls.length - 1));
     expect(polls.length).toBeGreaterThan(1);
   });
 
-  it('poll one calculation: a null body is not ready yet', async () => {
+  it('poll one calculation: an empty body until it is ready, then its set', async () => {
     const [calc] = (
       await api.postGenerateOffersShippingMethods({ offer_ids: [100001], zipcode: SE, quantity: 2 })
     ).data;
     expect(server.requests[0]?.body).toEqual({ offer_ids: [100001], zipcode: SE, quantity: 2 });
-    const outcome = await poll.pollShippingCalculations({
-      cids: [calc!.cid],
-      fetch: api.fetchSinglePoll,
-      wait: async () => undefined,
-    });
-    expect(outcome.ready.get(calc!.cid)?.shipping_methods).toHaveLength(3);
-    expect(server.requests.filter((r) => r.path.endsWith('/show')).length).toBeGreaterThan(1);
+    const first = await api.getOfferShippingMethods(calc!.cid);
+    expect(first.data).toBeFalsy();
+    let answer = first.data;
+    for (let i = 0; i < 5 && !answer; i++)
+      answer = (await api.getOfferShippingMethods(calc!.cid)).data;
+    expect(answer && answer.shipping_methods).toHaveLength(3);
   });
 });

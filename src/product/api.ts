@@ -11,7 +11,15 @@ import {
   type RequestError,
 } from '../app/http';
 import type { ShippingMethodSet } from '../cart/types';
-import { cidsParam } from './offersPoll';
+import type { ShippingCalls } from './offersShipping';
+import {
+  isBatchShippingAnswer,
+  isOffersAnswer,
+  isProductRecord,
+  isVariantList,
+  useAcceptedAnswer,
+  wrongShape,
+} from './answers';
 import type {
   BatchShippingAnswer,
   OffersAnswer,
@@ -55,12 +63,13 @@ export function FetchVariant({
   /** When false it fetches only on `refetch`. */
   enabled?: boolean;
 }) {
-  const { isLoading, isFetching, error, data, refetch } = useApiQuery<ProductVariant>({
+  const query = useApiQuery<ProductVariant>({
     key: keys.variant(idVariant),
     url: variantPath(idVariant),
     params: { zipcode },
     enabled,
   });
+  const { isLoading, isFetching, error, data, refetch } = useAcceptedAnswer(query, isProductRecord);
   return { isLoading, isFetching, error, data, refetch };
 }
 
@@ -101,22 +110,24 @@ export function FetchVariantsWithCategory({
   page?: number;
   limit?: number;
 }) {
-  const { isLoading, error, data, refetch } = useApiQuery<VariantList>({
+  const query = useApiQuery<VariantList>({
     key: keys.variantsWithCategory,
     url: '/v4/variants',
     // Sent in this order; an empty id goes as an empty value.
     params: { category_id: categoryId ?? '', limit, page },
     enabled: false,
   });
+  const { isLoading, error, data, refetch } = useAcceptedAnswer(query, isVariantList);
   return { isLoading, error, data, refetch };
 }
 
 export function FetchOffertedVariants(zipcode: string | undefined) {
-  const { isLoading, isFetching, error, data, refetch } = useApiQuery<VariantList>({
+  const query = useApiQuery<VariantList>({
     key: keys.offers,
     url: '/v1/variants/offers',
     params: { limit: 12, zipcode },
   });
+  const { isLoading, isFetching, error, data, refetch } = useAcceptedAnswer(query, isVariantList);
   return { isLoading, isFetching, error, data, refetch };
 }
 
@@ -128,9 +139,8 @@ export const spotlightOffersQuery = (zipcode: string | undefined) => ({
 });
 
 export function FetchOffertedSpotlightVariants(zipcode: string | undefined) {
-  const { isLoading, error, data, refetch } = useApiQuery<VariantList>(
-    spotlightOffersQuery(zipcode),
-  );
+  const query = useApiQuery<VariantList>(spotlightOffersQuery(zipcode));
+  const { isLoading, error, data, refetch } = useAcceptedAnswer(query, isVariantList);
   return { isLoading, error, data, refetch };
 }
 
@@ -152,12 +162,13 @@ export function FetchVariantByProductId(kind: string | undefined) {
 }
 
 export function FetchOffersByVariant(variantId: number | string, zipcode: string) {
-  const { isLoading, isFetching, error, data, refetch } = useApiQuery<OffersAnswer>({
+  const query = useApiQuery<OffersAnswer>({
     key: keys.offersByVariant(variantId, zipcode),
     url: `/v1/offers/${enc(variantId)}`,
     // Only the first page: the app shows at most 100 offers of a variant.
     params: { page: 1, per: 100, zipcode },
   });
+  const { isLoading, isFetching, error, data, refetch } = useAcceptedAnswer(query, isOffersAnswer);
   return { isLoading, isFetching, error, data, refetch };
 }
 
@@ -174,15 +185,18 @@ export const postGenerateOffersShippingMethods = (body: GenerateOffersShippingBo
 export const getOffersShippingMethods = (cids: string) =>
   fetchMutationFn<BatchShippingAnswer>('v4/offer_shipping_methods/show_in_batch', { cids });
 
+/** The offers tab's calculations, in the shape its shipping state reads. */
+export const offersShippingCalls: ShippingCalls = {
+  generate: async (offer_ids, zipcode) =>
+    (await postGenerateOffersShippingMethods({ offer_ids, zipcode })).data,
+  // An answer of another shape fails the poll, like an error answer.
+  poll: async (cids) => {
+    const answer = await getOffersShippingMethods(cids);
+    if (!answer.data) return {};
+    if (!isBatchShippingAnswer(answer.data)) throw wrongShape(answer);
+    return answer.data;
+  },
+};
+
 export const getOfferShippingMethods = (cid: string) =>
   fetchMutationFn<ShippingMethodSet | null | ''>('v4/offer_shipping_methods/show', { cid });
-
-/** One batch poll in the shape the polling rule reads. */
-export const fetchBatchPoll = async (cids: string[]) =>
-  (await getOffersShippingMethods(cidsParam(cids))).data ?? {};
-
-/** One single poll in the shape the polling rule reads; any truthy body counts as ready. */
-export async function fetchSinglePoll([cid]: string[]) {
-  const { data } = await getOfferShippingMethods(cid as string);
-  return { [cid as string]: data ? (data as ShippingMethodSet) : null };
-}

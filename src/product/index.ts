@@ -1,2 +1,3 @@
 export { shareVariant } from './shareVariant';
 export { LinkCopiedToast } from './LinkCopiedToast';
+export { isRecord, useAcceptedAnswer, wrongShape } from './answers';

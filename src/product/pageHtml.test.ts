@@ -28,6 +28,22 @@ describe('sanitizeHtml', () => {
     ['<svg onload="alert(1)"><circle/></svg><b>b</b>', '<b>b</b>'],
     ['<iframe src="https://evil.example"></iframe>', ''],
     ['<div style="background:url(javascript:x)">t</div>', '<div>t</div>'],
+    // Classes and layout styles stay; anything that paints, places or loads goes.
+    [
+      '<section class="accordion"><h2 class="toggle">Uso</h2><div class="content" style="display:none">a</div></section>',
+      '<section class="accordion"><h2 class="toggle">Uso</h2><div class="content" style="display: none;">a</div></section>',
+    ],
+    [
+      '<p style="text-align: center; position: fixed; top: 0; color: red">t</p>',
+      '<p style="text-align: center;">t</p>',
+    ],
+    [
+      '<div style="display: none; width: expression(alert(1))">t</div>',
+      '<div style="display: none;">t</div>',
+    ],
+    ['<div style="display:&#110;one">t</div>', '<div style="display: none;">t</div>'],
+    ['<div style="width: 1px\\9; height: 0/**/">t</div>', '<div>t</div>'],
+    ['<span class="a&quot; onclick=&quot;x()">t</span>', '<span>t</span>'],
     [
       '<table><tr><td colspan="2">a</td></tr></table>',
       '<table><tr><td colspan="2">a</td></tr></table>',

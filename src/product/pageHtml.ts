@@ -39,6 +39,8 @@ export const escapeHtml = (text: string) =>
 
 // The server's HTML is shown, but only as markup: a fixed set of tags and attributes survives, so
 // nothing in a field (a script, an event handler, a javascript: address) runs inside the page.
+// Classes and a few presentational styles stay, so that markup written for the page's folding
+// sections ("accordion", "toggle", a "content" shut with display: none) folds here too.
 const ALLOWED_TAGS = new Set(
   'a b strong i em u s small sub sup p br hr div span h1 h2 h3 h4 h5 h6 ul ol li dl dt dd table thead tbody tfoot tr th td caption img blockquote pre code section'.split(
     ' ',
@@ -47,6 +49,7 @@ const ALLOWED_TAGS = new Set(
 const DROPPED_WITH_CONTENT =
   /<(script|style|iframe|object|embed|noscript|template|svg|math)\b[\s\S]*?(<\/\1\s*>|$)/gi;
 const ATTRIBUTE = /([a-zA-Z_:][-a-zA-Z0-9_:.]*)\s*(?:=\s*("[^"]*"|'[^']*'|[^\s"'=<>`]+))?/g;
+const EVERY_TAG = ['class', 'style'];
 const ALLOWED_ATTRIBUTES: Record<string, string[]> = {
   a: ['href', 'title'],
   img: ['src', 'alt', 'width', 'height'],
@@ -56,6 +59,38 @@ const ALLOWED_ATTRIBUTES: Record<string, string[]> = {
 };
 const SAFE_URL = /^(https?:|mailto:|tel:|#|\/|[^:]*$)/i;
 const SAFE_IMAGE = /^(https?:|data:image\/(png|jpe?g|gif|webp);)/i;
+const CLASS_NAMES = /^[A-Za-z0-9_-]+( +[A-Za-z0-9_-]+)*$/;
+// Layout and type only: nothing that places a box over the page, paints it, or names an address.
+const STYLE_PROPERTIES = new Set([
+  'display',
+  'height',
+  'width',
+  'overflow',
+  'text-align',
+  'vertical-align',
+  'font-weight',
+  'font-style',
+  'text-decoration',
+  'white-space',
+]);
+// Words, numbers and units: no parentheses (url(), expression()), quotes, escapes or comments.
+const STYLE_VALUE = /^[A-Za-z0-9 .%-]+$/;
+
+/** The declarations of a style that may stay, written again; an empty text when none may. */
+function cleanStyle(style: string): string {
+  return style
+    .split(';')
+    .flatMap((declaration) => {
+      const at = declaration.indexOf(':');
+      if (at < 0) return [];
+      const property = declaration.slice(0, at).trim().toLowerCase();
+      const value = declaration.slice(at + 1).trim();
+      return STYLE_PROPERTIES.has(property) && STYLE_VALUE.test(value)
+        ? [`${property}: ${value.toLowerCase()};`]
+        : [];
+    })
+    .join(' ');
+}
 
 const decodeEntities = (value: string) =>
   value
@@ -68,13 +103,15 @@ const decodeEntities = (value: string) =>
     .replace(/&amp;/g, '&');
 
 function cleanAttributes(tag: string, text: string): string {
-  const allowed = ALLOWED_ATTRIBUTES[tag] ?? [];
+  const allowed = [...EVERY_TAG, ...(ALLOWED_ATTRIBUTES[tag] ?? [])];
   let out = '';
   for (const match of text.matchAll(ATTRIBUTE)) {
     const name = (match[1] ?? '').toLowerCase();
     if (!allowed.includes(name)) continue;
     const raw = match[2] ?? '';
-    const value = decodeEntities(raw.replace(/^["']|["']$/g, '')).trim();
+    let value = decodeEntities(raw.replace(/^["']|["']$/g, '')).trim();
+    if (name === 'class' && !CLASS_NAMES.test(value)) continue;
+    if (name === 'style' && !(value = cleanStyle(value))) continue;
     // Control characters and blanks inside a scheme ("java\tscript:") are read past by browsers.
     const compact = value.replace(/[\u0000-\u0020]+/g, '');
     if (name === 'href' && !SAFE_URL.test(compact)) continue;

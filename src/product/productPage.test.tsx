@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ReactNode } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { offersFor, variants } from '../../fixture-api/src/data';
 import { startConnected } from '../testing/networkMock';
+import { productPageProviders } from '../testing/productScreens';
 import { screenFixture } from '../testing/screenFixture';
 
 jest.mock('../config/buildSettings', () => require('../testing/fixtureApi'));
@@ -22,32 +22,11 @@ jest.mock('../platform/image-size', () => ({
 }));
 
 // The whole app: its tabs and stacks under the providers it runs with (push messages aside).
-const fx = screenFixture(() => {
-  const { FeatureFlagProvider } = require('../app/feature-flags/FeatureFlagProvider');
-  const { LocationProvider } = require('../location/LocationProvider');
-  const { SessionProvider } = require('../app/auth/SessionProvider');
-  const { BankSlipProvider } = require('../cart/BankSlipProvider');
-  const { CartProvider } = require('../cart/CartProvider');
-  const { LastVisitedItemProvider } = require('./LastVisitedItemProvider');
-  const providers = (tree: ReactNode) => (
-    <FeatureFlagProvider>
-      <LocationProvider>
-        <SessionProvider>
-          <BankSlipProvider>
-            <CartProvider>
-              <LastVisitedItemProvider>{tree}</LastVisitedItemProvider>
-            </CartProvider>
-          </BankSlipProvider>
-        </SessionProvider>
-      </LocationProvider>
-    </FeatureFlagProvider>
-  );
-  return {
-    providers,
-    app: require('../testing/appUnderTest') as typeof import('../testing/appUnderTest'),
-    SecureStorage: require('../platform/secure-storage').SecureStorage,
-  };
-});
+const fx = screenFixture(() => ({
+  providers: productPageProviders(),
+  app: require('../testing/appUnderTest') as typeof import('../testing/appUnderTest'),
+  SecureStorage: require('../platform/secure-storage').SecureStorage,
+}));
 
 const SE = '01001001';
 const ITAIM = '04538132';
@@ -227,5 +206,19 @@ describe('the product page over the app', () => {
     expect({ variant: asked(VARIANT).length, offers: asked(OFFERS).length }).toEqual(before);
     expect(within(card()).getByTestId('quantity-input').props.value).toBe('2');
     expect(options()[other]!.props.accessibilityState?.checked).toBe(true);
+  });
+
+  it('a reload for a new zip code answered with no product keeps the product shown, without an error', async () => {
+    await openApp();
+    await openInCategories();
+    fx.state.server.addFault({ path: VARIANT, times: 1, status: 200, body: { detail: 'ok' } });
+    await changeAddressFromHome(ITAIM);
+    await waitFor(() => expect(zipcodesOf(VARIANT)).toEqual([SE, ITAIM]));
+    fireEvent.press(screen.getByTestId('tab-categories'));
+    await pause(300);
+    const header = within(page()).getByTestId('variant-header-card');
+    expect(within(header).getByText(new RegExp(product.productName))).toBeTruthy();
+    expect(screen.queryByText('Opa, tivemos um problema!')).toBeNull();
+    expect(within(page()).queryAllByTestId('loading-overlay')).toHaveLength(0);
   });
 });

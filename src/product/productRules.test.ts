@@ -14,8 +14,6 @@ import {
   sortOffers,
   specialtiesText,
   tabsForVariant,
-  TaxRateRows,
-  taxRateKey,
   webShopUrl,
 } from './productRules';
 import type { Offer } from './types';
@@ -213,11 +211,6 @@ describe('professional tab texts', () => {
     [[], ''],
   ])('specialties %p', (list, text) => {
     expect(specialtiesText(list)).toBe(text);
-  });
-
-  it('reads each rate under its key', () => {
-    expect(TaxRateRows.map((r) => taxRateKey(r.label))).toEqual(TaxRateRows.map((r) => r.key));
-    expect(taxRateKey('17.5%')).toBe('17_5');
   });
 });
 

@@ -201,6 +201,3 @@ export const TaxRateRows = [
   { label: '18%', key: '18' },
   { label: '20%', key: '20' },
 ] as const;
-
-/** The rate's key in a price list: "17.5%" is stored under "17_5". */
-export const taxRateKey = (label: string) => label.replace('%', '').replace('.', '_');

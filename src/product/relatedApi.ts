@@ -1,4 +1,5 @@
 import { useApiQuery } from '../app/http';
+import { isRelatedList, useAcceptedAnswer } from './answers';
 import type { RelatedProduct } from './types';
 
 /** The kind is not part of the key: one product has one list of related products. */
@@ -12,10 +13,11 @@ export function FetchRelatedVariants(
   productId: number | string | undefined,
 ) {
   const id = encodeURIComponent(String(productId ?? ''));
-  const { isLoading, isFetching, error, data, refetch } = useApiQuery<RelatedProduct[]>({
+  const query = useApiQuery<RelatedProduct[]>({
     key: keys.related(productId),
     url: kind === 'medicine' ? `/v4/medicines/${id}/related` : `/v4/beauty/${id}/related`,
     params: { limit: 10 },
   });
+  const { isLoading, isFetching, error, data, refetch } = useAcceptedAnswer(query, isRelatedList);
   return { isLoading, isFetching, error, data, refetch };
 }

@@ -59,24 +59,7 @@ export function addressScreenFixture() {
   const press = (alert: AlertRecord, text: string) =>
     act(async () => alert.buttons.find((b) => b.text === text)?.onPress?.());
 
-  /**
-   * Waits for an expectation with each pause inside act(). The row removed after a delete is only
-   * drawn once the renderer is flushed, which waitFor's polling outside act() leaves to chance.
-   */
-  async function until(expectation: () => void, timeoutMs = 5000) {
-    const deadline = Date.now() + timeoutMs;
-    for (;;) {
-      try {
-        expectation();
-        return;
-      } catch (error) {
-        if (Date.now() > deadline) throw error;
-      }
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    }
-  }
-
-  return { state, open, requests, events, lastAlert, press, until, screen };
+  return { state, open, requests, events, lastAlert, press, until: base.until, screen };
 }
 
 /** A lookup result as the zip-code search hands it back. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
 import { Alert, type AlertButton } from 'react-native';
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import type { FixtureServer } from '../../fixture-api/src/server';
 import { issueTokens } from '../../fixture-api/src/auth';
 import { startApiFixture } from './fixtureApi';
@@ -92,5 +92,23 @@ export function screenFixture<App extends { SecureStorage: SecureStore }>(loadAp
       .filter((c) => c.kind === 'analytics')
       .map((c) => c.payload as { name: string; params?: Record<string, unknown> });
 
-  return { state, storeSession, openStack, requests, analytics };
+  /**
+   * Waits for an expectation with each pause inside act(): updates that timers and answers bring
+   * are drawn only once the renderer is flushed, which waitFor's polling outside act() leaves to
+   * chance.
+   */
+  async function until(expectation: () => void, timeoutMs = 5000) {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      try {
+        expectation();
+        return;
+      } catch (error) {
+        if (Date.now() > deadline) throw error;
+      }
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    }
+  }
+
+  return { state, storeSession, openStack, requests, analytics, until };
 }

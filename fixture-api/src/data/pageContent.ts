@@ -2,7 +2,7 @@ import { WEB_SHOP, type CatalogueVariant } from './catalogue';
 import { bestPriceFor, products, variants, variantsOfProduct } from './index';
 
 // What the product pages show beyond the catalogue's own fields: leaflet sections with tables and
-// links, beauty descriptions with links and tables, and one leaflet carrying markup that must
+// links, beauty descriptions with folding sections, links and tables, and one leaflet carrying markup that must
 // never run inside the page (a script and an error handler), as a careless import would send.
 
 const dosageTable =
@@ -18,6 +18,13 @@ export const HOSTILE_MARKER = '__leafletScriptRan';
 const hostile =
   `<p>Conserve em temperatura ambiente.</p><script>window.${HOSTILE_MARKER}=1;</script>` +
   `<img src="x" onerror="window.${HOSTILE_MARKER}=2"><a href="javascript:window.${HOSTILE_MARKER}=3">Ver mais</a>`;
+
+// Written for the page's folding sections: each heading opens and shuts the part under it.
+const beautyFolds =
+  '<section class="accordion"><h2 class="toggle">Modo de usar</h2>' +
+  '<div class="content" style="display:none"><p>Aplique sobre a pele limpa e seca, com movimentos suaves, até a completa absorção. Reaplique sempre que necessário.</p></div></section>' +
+  '<section class="accordion"><h2 class="toggle">Precauções</h2>' +
+  '<div class="content" style="display:none"><p>Uso externo. Evite o contato com os olhos; em caso de irritação, suspenda o uso e procure orientação médica.</p></div></section>';
 
 const beautyExtra =
   '<p><br></p><p></p><table><tr><th>Tipo de pele</th><th>Uso</th></tr><tr><td>Oleosa</td><td>Manhã e noite</td></tr>' +
@@ -37,7 +44,7 @@ export function withPageContent(variant: CatalogueVariant, record: Record<string
     if (variant.id === hostileLeafletVariantId) leaflet.storageCare = hostile;
   }
   if (variant.kind === 'beauty' && typeof record.description === 'string') {
-    record.description += beautyExtra;
+    record.description += beautyFolds + beautyExtra;
   }
   return record;
 }

@@ -79,7 +79,8 @@ export function CategoryScreen({ navigation, route }: Props) {
     if (isConnected === true && id !== undefined && !hasData) void refetch();
   }, [isConnected, id, hasData, refetch]);
 
-  if (subCategories.isLoading) return <Loading />;
+  // The loading view stands while any request for the page runs, a repeated one too.
+  if (subCategories.isFetching) return <Loading />;
   if (!hasData && (subCategories.error || id === undefined)) {
     return (
       <ErrorScreen

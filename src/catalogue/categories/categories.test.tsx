@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import type { FixtureServer } from '../../../fixture-api/src/server';
 import { categoryWithChildren, rootCategories } from '../../../fixture-api/src/data';
 import { startApiFixture } from '../../testing/fixtureApi';
@@ -54,6 +55,24 @@ function withProviders() {
 const medicines = rootCategories()[0]!;
 const painAndFever = categoryWithChildren(medicines.id)[1]!;
 
+// Every way a read can fail, and the view it gives: the error screen in its offline or general
+// form, whose "Tentar novamente" reads again.
+const FAULTS: Array<[string, object, 'offline' | 'general']> = [
+  ['a dropped connection', { drop: true }, 'offline'],
+  ['a server failure', { status: 500 }, 'general'],
+  ['a refused app token', { status: 401 }, 'general'],
+  ['an outdated build', { status: 426 }, 'general'],
+  ['a cut-off answer', { malformed: true }, 'general'],
+  ['a record instead of a list', { status: 200, body: { categories: [] } }, 'general'],
+  ['a list of something else', { status: 200, body: ['Medicamentos'] }, 'general'],
+];
+const formShown = () =>
+  screen.queryByText('Você está desconectado!')
+    ? 'offline'
+    : screen.queryByText('Opa, tivemos um problema!')
+      ? 'general'
+      : undefined;
+
 describe('Categories', () => {
   it('lists the roots and opens a root with its id and name, sending its select event', async () => {
     renderInStack([{ name: 'Categories', component: m.CategoriesScreen }], withProviders(), [
@@ -82,6 +101,27 @@ describe('Categories', () => {
     await waitFor(() => expect(screen.getByText('Você está desconectado!')).toBeTruthy());
     await setConnected(true);
     await waitFor(() => expect(screen.getAllByTestId('category-row').length).toBeGreaterThan(0));
+  });
+
+  it.each(FAULTS)(
+    '%s shows the error screen, whose retry lists the roots',
+    async (_, fault, form) => {
+      server.addFault({ path: CATEGORIES, times: 1, ...fault });
+      renderInStack([{ name: 'Categories', component: m.CategoriesScreen }], withProviders(), [
+        { name: 'Category' },
+      ]);
+      await waitFor(() => expect(formShown()).toBe(form));
+      expect(screen.queryByText('Ocorreu algum erro e não encontramos as categorias!')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+      await waitFor(() => expect(screen.getAllByTestId('category-row')).toHaveLength(6));
+    },
+  );
+
+  it('waits on the loading view for a slow answer', async () => {
+    server.addFault({ path: CATEGORIES, times: 1, delayMs: 300 });
+    renderInStack([{ name: 'Categories', component: m.CategoriesScreen }], withProviders());
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('category-row')).toHaveLength(6));
   });
 
   it('says so when the answer holds no category', async () => {
@@ -142,6 +182,38 @@ describe('Category', () => {
     expect(nav.navigation.getCurrentOptions()).toEqual(
       expect.objectContaining({ title: painAndFever.name }),
     );
+  });
+
+  it.each(FAULTS)(
+    '%s shows the error screen, whose retry loads the page',
+    async (_, fault, form) => {
+      server.addFault({ path: CATEGORIES, times: 1, ...fault });
+      openPage({ id: painAndFever.id, categoryName: painAndFever.name });
+      await waitFor(() => expect(formShown()).toBe(form));
+      expect(screen.queryByTestId('category-page')).toBeNull();
+      expect(server.requests.some((r) => r.path === '/v4/search')).toBe(false);
+      await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+      await waitFor(() => expect(screen.getByTestId('category-page')).toBeTruthy());
+      expect(screen.getAllByTestId('subcategory-row').length).toBeGreaterThan(0);
+    },
+  );
+
+  it('shows the loading view while any request for it runs, also with an answer at hand', async () => {
+    const nav = openPage({ id: painAndFever.id, categoryName: painAndFever.name });
+    await waitFor(() => expect(screen.getByTestId('category-page')).toBeTruthy());
+    // The same category again (from the home's featured card, say): its answer is at hand, and
+    // asked again as the page opens.
+    server.addFault({ path: CATEGORIES, times: 1, delayMs: 400 });
+    await act(async () =>
+      nav.navigation.dispatch(
+        StackActions.push('Category', { id: painAndFever.id, categoryName: painAndFever.name }),
+      ),
+    );
+    await waitFor(() => expect(asked()).toHaveLength(2));
+    expect(screen.getAllByTestId('loading').length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.queryAllByTestId('loading')).toHaveLength(0), {
+      timeout: 3000,
+    });
   });
 
   it.each([

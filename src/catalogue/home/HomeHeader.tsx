@@ -37,7 +37,7 @@ export function HomeHeader({
 
   return (
     <View style={styles.container} testID="home-header">
-      <Animated.View style={{ height, opacity, overflow: 'hidden' }}>
+      <Animated.View style={{ height, opacity, overflow: 'hidden' }} testID="home-delivery-line">
         <TouchableOpacity
           style={styles.headerButton}
           onPress={goToCurrentLocation}

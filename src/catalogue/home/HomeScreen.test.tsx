@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { Animated, LayoutAnimation, PixelRatio, StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { offeredVariants } from '../../../fixture-api/src/data';
@@ -19,6 +20,11 @@ jest.mock('../../platform/share', () => ({ shareContent: (c: unknown) => mockSha
 
 const fx = screenFixture(() => ({
   HomeScreen: require('./HomeScreen').HomeScreen as typeof import('./HomeScreen').HomeScreen,
+  HomeHeader: require('./HomeHeader').HomeHeader as typeof import('./HomeHeader').HomeHeader,
+  LastVisitedScreen: require('./LastVisitedScreen')
+    .LastVisitedScreen as typeof import('./LastVisitedScreen').LastVisitedScreen,
+  useLastVisitedItem: require('../../product/LastVisitedItemProvider')
+    .useLastVisitedItem as typeof import('../../product/LastVisitedItemProvider').useLastVisitedItem,
   SessionProvider: require('../../app/auth/SessionProvider')
     .SessionProvider as typeof import('../../app/auth/SessionProvider').SessionProvider,
   LocationProvider: require('../../location/LocationProvider')
@@ -177,6 +183,7 @@ describe('Home over the local API', () => {
     ['426', { status: 426 }],
     ['500', { status: 500 }],
     ['a malformed answer', { malformed: true }],
+    ['a record of another shape', { status: 200, body: { detail: 'ok' } }],
   ])('after %s from every source each section shows its own empty view', async (_, fault) => {
     HOME_ROUTES.forEach((path) => fx.state.server.addFault({ path, ...fault }));
     await openHome();
@@ -197,6 +204,44 @@ describe('Home over the local API', () => {
     fireEvent.press(screen.getByTestId('sub-banner'));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(fx.analytics().map((e) => e.name)).not.toContain('select_promotion');
+  });
+
+  it('a reload answered with records of another shape keeps every section as it was', async () => {
+    await openHome({ history: [visited] });
+    const rows = (id: string) =>
+      within(screen.getByTestId(id)).queryAllByTestId('variant-card-item');
+    await waitFor(() => expect(rows('offers-card')).toHaveLength(4));
+    await waitFor(() => expect(rows('related-last-item-card')).toHaveLength(4));
+    await waitFor(() => expect(screen.getAllByTestId('featured-category-card')).toHaveLength(4));
+    await waitFor(() => expect(screen.getAllByTestId('banner-item').length).toBeGreaterThan(1));
+    const banners = screen.getAllByTestId('banner-item').length;
+    const before = Object.fromEntries([OFFERS, RELATED, FEATURED].map((p) => [p, asked(p)]));
+    [OFFERS, RELATED, FEATURED, BANNERS].forEach((path) =>
+      fx.state.server.addFault({ path, status: 200, body: { items: 'none', detail: 'ok' } }),
+    );
+
+    // The connection's return reads every section again.
+    await setConnected(false);
+    await setConnected(true);
+    await waitFor(() => expect(asked(OFFERS)).toBeGreaterThan(before[OFFERS]!));
+    await waitFor(() => expect(asked(RELATED)).toBeGreaterThan(before[RELATED]!));
+    await waitFor(() => expect(asked(FEATURED)).toBe(before[FEATURED]! + 2));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(rows('offers-card')).toHaveLength(4);
+    expect(rows('related-last-item-card')).toHaveLength(4);
+    expect(screen.getAllByTestId('featured-category-card')).toHaveLength(4);
+    expect(screen.getAllByTestId('banner-item')).toHaveLength(banners);
+    expect(screen.queryByTestId('empty-message')).toBeNull();
+  });
+
+  it('a slow offers answer shows the card loading, then its rows', async () => {
+    fx.state.server.addFault({ path: OFFERS, times: 1, delayMs: 400 });
+    await openHome();
+    const offers = screen.getByTestId('offers-card');
+    expect(within(offers).getByTestId('load')).toBeTruthy();
+    expect(within(offers).queryByTestId('empty-message')).toBeNull();
+    await waitFor(() => expect(within(offers).getAllByTestId('variant-card-item')).toHaveLength(4));
+    expect(within(offers).queryByTestId('load')).toBeNull();
   });
 
   it('after a failed read the carousel fills once the connection comes back', async () => {
@@ -310,5 +355,71 @@ describe('the location sheet', () => {
     fireEvent.press(screen.getByTestId('home-location-button'));
     fireEvent.press(await screen.findByTestId('location-modal-backdrop'));
     expect(screen.queryByTestId('location-modal')).toBeNull();
+  });
+});
+
+describe('the home header', () => {
+  afterEach(() => jest.mocked(PixelRatio.getFontScale).mockRestore?.());
+  // iOS: the delivery line is 65 points tall per unit of font scale and folds away over 165.
+  it.each([
+    [1, 0, 65, 1],
+    [1, 25, 55.15, 0.5],
+    [1, 50, 45.3, 0],
+    [1, -25, 65, 0.5],
+    [1, 200, 0, 0],
+    [2, 165, 65, 0],
+  ])(
+    'at font scale %s and scroll offset %s: %s points tall, opacity %s',
+    async (scale, offset, height, opacity) => {
+      jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+      const { HomeHeader, LocationProvider } = fx.state.app;
+      const scrollY = new Animated.Value(0);
+      await fx.openStack(
+        [
+          {
+            name: 'Home',
+            component: () => <HomeHeader goToCurrentLocation={jest.fn()} scrollY={scrollY} />,
+          },
+        ],
+        [],
+        (tree) => <LocationProvider>{tree}</LocationProvider>,
+        () => true,
+      );
+      await act(async () => scrollY.setValue(offset));
+      const line = screen.getByTestId('home-delivery-line');
+      expect(StyleSheet.flatten(line.props.style).height).toBeCloseTo(height, 1);
+      expect(StyleSheet.flatten(line.props.style).opacity).toBeCloseTo(opacity, 5);
+    },
+  );
+});
+
+describe('the last-visited screen', () => {
+  it('refreshes the history for the zip code and animates the list as it changes in place', async () => {
+    const configureNext = jest.spyOn(LayoutAnimation, 'configureNext');
+    const stale = { ...visited, lowestPrice: '99.90', productName: 'Nome antigo' };
+    await AsyncStorage.setItem('lastVisitedItems', JSON.stringify([stale]));
+    const { LastVisitedScreen, LocationProvider, LastVisitedItemProvider, useLastVisitedItem } =
+      fx.state.app;
+    await fx.openStack(
+      [{ name: 'Home' }, { name: 'LastVisited', component: LastVisitedScreen }],
+      [{ name: 'Variant' }],
+      (tree) => (
+        <LocationProvider>
+          <LastVisitedItemProvider>{tree}</LastVisitedItemProvider>
+        </LocationProvider>
+      ),
+      // The app has read its history long before the screen opens.
+      () => (useLastVisitedItem().lastVisitedItems?.length ?? 0) > 0,
+    );
+    await waitFor(() => expect(asked(`/v4/variant/${visited.id}`)).toBe(1));
+    await waitFor(() => expect(screen.queryByText(/Nome antigo/)).toBeNull());
+    expect(screen.getAllByText(new RegExp(visited.productName)).length).toBeGreaterThan(0);
+    expect(fx.requests('GET', `/v4/variant/${visited.id}`)[0]?.rawQuery).toBe(
+      `zipcode=${COPACABANA.zipcode}`,
+    );
+    expect(
+      configureNext.mock.calls.filter(([config]) => config === LayoutAnimation.Presets.linear),
+    ).toHaveLength(1);
+    configureNext.mockRestore();
   });
 });

@@ -8,7 +8,7 @@ import { Button, CardTitle, Text } from '../../kit/texts';
 import { shareVariant } from '../../product';
 import type { ProductVariant } from '../../product/types';
 import { CardPrice, homeCardFrame } from './CardPrice';
-import { ProductPicture } from './ProductPicture';
+import { ProductPicture } from '../../kit/cards';
 
 const { colors, fontSizes, fontWeights } = lightTheme;
 

@@ -17,13 +17,25 @@ const { colors, fontSizes, fontWeights } = lightTheme;
 
 type Props = ScreenProps<'LastVisited'>;
 
+const NO_ITEMS: never[] = [];
+
 const animate = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
 
 /** The last-visited products; erasing them waits for the screen to close, so it can be undone. */
 export function LastVisitedScreen({ navigation }: Props) {
   const go = useAppNavigation();
-  const { lastVisitedItems = [], syncLastVisitedItemsWithRemote, clear } = useLastVisitedItem();
+  const {
+    lastVisitedItems = NO_ITEMS,
+    syncLastVisitedItemsWithRemote,
+    clear,
+  } = useLastVisitedItem();
   const [pendingErase, setPendingErase] = useState(false);
+  // A refreshed history changes the list in place, with the same animation as an erase.
+  const [shownItems, setShownItems] = useState(lastVisitedItems);
+  if (shownItems !== lastVisitedItems) {
+    animate();
+    setShownItems(lastVisitedItems);
+  }
 
   useEffect(() => {
     enableLayoutAnimations();
@@ -78,12 +90,12 @@ export function LastVisitedScreen({ navigation }: Props) {
   };
   const open = useCallback((variant: SearchItem) => go.open('Variant', { id: variant.id }), [go]);
 
-  const showList = lastVisitedItems.length > 0 && !pendingErase;
+  const showList = shownItems.length > 0 && !pendingErase;
   return (
     <SafeAreaView style={styles.container} edges={['bottom']} testID="last-visited">
       {showList ? (
         <FlatList
-          data={lastVisitedItems}
+          data={shownItems}
           keyExtractor={(item, index) => (item.id !== undefined ? String(item.id) : String(index))}
           renderItem={({ item, index }) => (
             <VariantCard variant={item as SearchItem} index={index} onPress={open} />

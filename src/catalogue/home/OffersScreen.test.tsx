@@ -79,3 +79,41 @@ describe('Offers', () => {
     expect(server.requests.filter((r) => r.path === OFFERS)).toHaveLength(2);
   });
 });
+
+describe('Offers after a failed read', () => {
+  const cards = () => screen.queryAllByTestId('variantCardContainer');
+  it.each<[string, object, string]>([
+    ['a dropped connection', { drop: true }, 'Você está desconectado!'],
+    ['a server failure', { status: 500 }, 'Opa, tivemos um problema!'],
+    ['a refused app token', { status: 401 }, 'Opa, tivemos um problema!'],
+    ['an outdated build', { status: 426 }, 'Opa, tivemos um problema!'],
+    ['a cut-off answer', { malformed: true }, 'Opa, tivemos um problema!'],
+    [
+      'a record without items',
+      { status: 200, body: { detail: 'ok' } },
+      'Opa, tivemos um problema!',
+    ],
+    [
+      'items that are no products',
+      { status: 200, body: { items: ['x'] } },
+      'Opa, tivemos um problema!',
+    ],
+  ])(
+    '%s shows the error screen, never an empty list; its retry lists them',
+    async (_, fault, text) => {
+      server.addFault({ path: OFFERS, times: 1, ...fault });
+      open();
+      await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+      expect(screen.queryByTestId('offersContainer')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+      await waitFor(() => expect(cards().length).toBeGreaterThan(2));
+    },
+  );
+
+  it('a slow answer shows the loading view until it comes', async () => {
+    server.addFault({ path: OFFERS, times: 1, delayMs: 300 });
+    open();
+    expect(screen.getByText('Carregando')).toBeTruthy();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(2));
+  });
+});

@@ -5,7 +5,7 @@ import { nameFormatter, priceFormatter } from '../../kit/formatters';
 import { Button, CardTitle, Text } from '../../kit/texts';
 import type { ProductVariant } from '../../product/types';
 import { CardPrice, homeCardFrame } from './CardPrice';
-import { ProductPicture } from './ProductPicture';
+import { ProductPicture } from '../../kit/cards';
 
 const { colors, fontSizes, spacings } = lightTheme;
 

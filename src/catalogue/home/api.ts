@@ -24,10 +24,28 @@ function useRealtimeRead<T>(path: string, initial: T, accept: (value: unknown) =
   return { ...state, read };
 }
 
-const asBannerList = (value: unknown): Banner[] =>
-  Array.isArray(value) ? value.filter((b): b is Banner => !!b && typeof b === 'object') : [];
-const asBanner = (value: unknown): Banner | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Banner) : null;
+// A banner is a record with its picture.
+const isBanner = (value: unknown): value is Banner =>
+  !!value &&
+  typeof value === 'object' &&
+  !Array.isArray(value) &&
+  typeof (value as Banner).image === 'string';
+
+/** A value of another shape is a failed read: it is reported and the banners shown stay. */
+function wrongShape(path: string): never {
+  throw new Error(`Banner value of the wrong shape at ${path}`);
+}
+
+// No value is an empty list; entries that are not records are left out.
+const asBannerList = (value: unknown): Banner[] => {
+  if (value === null || value === undefined) return [];
+  return Array.isArray(value) ? value.filter(isBanner) : wrongShape(BANNERS_PATH);
+};
+// No value is no banner.
+const asBanner = (value: unknown): Banner | null => {
+  if (value === null || value === undefined) return null;
+  return isBanner(value) ? value : wrongShape(SUB_BANNER_PATH);
+};
 
 /** The main carousel's banners; read only while connected, and again on each change of it. */
 export function FetchBanners() {

@@ -4,7 +4,6 @@ import { CrashReporter } from '../../app/telemetry/crashReporter';
 import { openExternalLink } from '../../platform/browser';
 import { runBannerAction } from './bannerAction';
 import { BannerCarousel } from './BannerCarousel';
-import { collapseRanges } from './headerCollapse';
 import type { Banner } from './types';
 
 const mockBanners: { current: unknown } = { current: [] };
@@ -84,19 +83,6 @@ describe('banner actions', () => {
     expect(moves).toEqual([]);
     const [error] = jest.mocked(CrashReporter.recordError).mock.calls[0] as [Error];
     expect(error.message).toBe('Ação não registrada ### SORTEIO ###');
-  });
-});
-
-describe('header collapse', () => {
-  it.each([
-    [1, 'ios', 65, 165],
-    [1, 'android', 70, 165],
-    [1.5, 'ios', 97.5, 247.5],
-    [2, 'android', 140, 330],
-  ])('at font scale %s on %s: %s points tall, gone after %s', (scale, os, height, distance) => {
-    const { height: h, opacity } = collapseRanges(scale, os);
-    expect(h).toEqual({ inputRange: [0, distance], outputRange: [height, 0] });
-    expect(opacity).toEqual({ inputRange: [-50, 0, 50], outputRange: [0, 1, 0] });
   });
 });
 

@@ -6,6 +6,7 @@ import { AlertHost, showAlert } from '../../platform/alert';
 import { BarcodeCamera, type BarcodeRead } from '../../platform/barcode-camera';
 import { FetchBarcode } from './api';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { barcodeProductOf } from './answers';
 
 export type BarcodeScannerModalProps = { visible: boolean; closeModal: () => void };
 
@@ -30,7 +31,9 @@ export function BarcodeScannerModal({ visible, closeModal }: BarcodeScannerModal
       setCode(barcode);
       try {
         const answer = await refetch({ barcode });
-        const product = answer.data?.items?.[0];
+        const product = barcodeProductOf(answer.data);
+        // An answer of another shape fails like an error answer.
+        if (product instanceof Error) throw product;
         if (product) {
           go.open('Variant', { id: product.id });
           closeModal();

@@ -118,12 +118,13 @@ function SearchResultItemsView({
   const openVariant = useCallback(
     (item: SearchItem, index: number) => {
       go.open('Variant', { id: item.id });
+      // The count and the price go as the result carries them: a missing one stays missing.
       void SearchAnalytics.logResultItem({
         position: index,
         itemId: item.id,
-        qtOffers: item.offersCount ?? 0,
+        qtOffers: item.offersCount,
         itemName: item.productName,
-        price: item.lowestPrice ?? null,
+        price: item.lowestPrice,
       });
     },
     [go],

@@ -9,6 +9,7 @@ import { FilterIcon } from '../../kit/icons';
 import { Button } from '../../kit/texts';
 import { useLocation } from '../../location/LocationProvider';
 import { FetchSearchResult } from './api';
+import { isSearchResponse } from './answers';
 import { AppliedFilterChip } from './AppliedFilterChip';
 import { filterChips, sameFilters, withoutChip, type FilterChip } from './filterChips';
 import { recordRecentSearch } from './recentSearches';
@@ -53,10 +54,6 @@ type Failure = 'network' | 'other';
 
 const queryOf = (term: string, categoryTerm?: string) =>
   categoryTerm ? `${categoryTerm} ${term}` : term;
-
-// A body that is not a record (an HTML error page, a cut-off JSON text) is no answer at all.
-const isSearchResponse = (body: unknown): body is SearchResponse =>
-  !!body && typeof body === 'object' && !Array.isArray(body);
 
 /** The results of one search, paged as the list scrolls, with its total, filter button and chips. */
 export function SearchResultPanel({

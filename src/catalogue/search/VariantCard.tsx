@@ -1,11 +1,10 @@
-import { memo, useMemo, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
-import { CategoryBadge, classificationOf } from '../../kit/cards';
+import { CategoryBadge, classificationOf, ProductPicture } from '../../kit/cards';
 import { nameFormatter, pluralizer, priceFormatter } from '../../kit/formatters';
 import { BestPriceIcon, BrandIcon, FactoryIcon, PAIcon, type Icon } from '../../kit/icons';
 import { Text } from '../../kit/texts';
-import placeholder from '../../assets/images/medicine-placeholder.png';
 import type { SearchItem } from './types';
 
 const { colors, fontSizes, fontWeights } = lightTheme;
@@ -15,26 +14,6 @@ export type VariantCardProps = {
   index: number;
   onPress: (variant: SearchItem, index: number) => void;
 };
-
-function Picture({ uri }: { uri?: string | null }) {
-  const [loadedUri, setLoadedUri] = useState<string | null>(null);
-  return (
-    <View style={styles.picture}>
-      {/* The packed picture stands in while the product's loads, and for good without one. */}
-      {uri && loadedUri === uri ? null : (
-        <Image source={placeholder} style={StyleSheet.absoluteFill} resizeMode="contain" />
-      )}
-      {uri ? (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          resizeMode="contain"
-          onLoad={() => setLoadedUri(uri)}
-        />
-      ) : null}
-    </View>
-  );
-}
 
 function IconLine({ icon: LineIcon, text, testID }: { icon: Icon; text: string; testID: string }) {
   return (
@@ -65,7 +44,7 @@ function VariantCardView({ variant, index, onPress }: VariantCardProps) {
   return (
     <TouchableOpacity onPress={() => onPress(variant, index)} testID="variantCardContainer">
       <View style={styles.content}>
-        <Picture uri={variant.image} />
+        <ProductPicture uri={variant.image} style={styles.picture} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={3}>
             {name}

@@ -64,6 +64,13 @@ beforeEach(async () => {
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 const searches = () => server.requests.filter((r) => r.path === '/v4/search');
+/** The parameters of each analytics event `name` the app sent, in order. */
+const events = (name: string) =>
+  server.context.collector
+    .filter((c) => c.kind === 'analytics')
+    .map((c) => c.payload as { name: string; params?: Record<string, unknown> })
+    .filter((e) => e.name === name)
+    .map((e) => e.params);
 const pagesAsked = () => searches().map((r) => new URLSearchParams(r.rawQuery).get('page'));
 
 function withProviders() {
@@ -229,19 +236,116 @@ describe('result panel', () => {
     await waitFor(() => expect(screen.getAllByTestId('applied-filter-item')).toHaveLength(2));
   });
 
+  it('reports the search with the term alone once its total is known, and each applied set', async () => {
+    const update = jest.fn();
+    renderPanel({
+      term: 'c',
+      categoryTerm: 'Vitaminas',
+      termWithoutCategory: 'c',
+      queryFiltersParam: { with_offers: true, min_price: 10, classification: ['generic'] },
+      updateQueryFiltersParam: update,
+    });
+    await waitFor(() => expect(total()).toHaveTextContent(/resultado/));
+    expect(new URLSearchParams(searches()[0]?.rawQuery).get('q')).toBe('Vitaminas c');
+    await waitFor(() => expect(events('search')).toHaveLength(1));
+    expect(events('search')[0]).toEqual({ search_term: 'c' });
+    expect(events('qm_results_filter')).toEqual([
+      {
+        with_offers: true,
+        price_filter: '{"min_price":10}',
+        classification_filter: '["generic"]',
+      },
+    ]);
+
+    fireEvent.press(screen.getAllByTestId('applied-filter-item-remove-icon')[0]!);
+    await waitFor(() => expect(events('qm_results_filter')).toHaveLength(2));
+    expect(events('qm_results_filter')[1]).toEqual({
+      price_filter: '{"min_price":10}',
+      classification_filter: '["generic"]',
+    });
+  });
+
+  it('sends no filter event without an applied set, and one without filters for an empty set', async () => {
+    const first = renderPanel({ term: 'dipirona' });
+    await waitFor(() => expect(total()).toHaveTextContent('34 resultados'));
+    await waitFor(() => expect(events('search')).toHaveLength(1));
+    expect(events('qm_results_filter')).toEqual([]);
+    first.unmount();
+    renderPanel({ term: 'dipirona', queryFiltersParam: {}, showFilters: false });
+    await waitFor(() => expect(events('qm_results_filter')).toHaveLength(1));
+    expect(events('qm_results_filter')[0]).toEqual({ price_filter: false });
+  });
+
+  it('reports a tapped result with its position, and its count and price as received', async () => {
+    const answer = page(1, 2, 1);
+    delete (answer.items[0] as { offersCount?: number }).offersCount;
+    delete (answer.items[0] as { lowestPrice?: string }).lowestPrice;
+    server.addFault({ path: '/v4/search', status: 200, body: answer });
+    const view = renderPanel({ term: 'dipirona' });
+    const cards = await screen.findAllByTestId('variantCardContainer');
+    fireEvent.press(cards[0]!);
+    await waitFor(() => expect(events('qm_results_item')).toHaveLength(1));
+    expect(view.current()).toEqual({ name: 'Variant', params: { id: 100 } });
+    // Absent stays absent: no count of 0, no price of null.
+    expect(events('qm_results_item')[0]).toEqual({
+      position: 0,
+      item_id: 100,
+      item_name: 'Produto 1-0',
+      current: 'BRL',
+    });
+    fireEvent.press(cards[1]!);
+    await waitFor(() => expect(events('qm_results_item')).toHaveLength(2));
+    expect(events('qm_results_item')[1]).toMatchObject({
+      position: 1,
+      qt_offers: 1,
+      price: '9.90',
+      value: '9.90',
+    });
+  });
+
   it.each([
     ['dropped', { drop: true }, 'Você está desconectado!'],
+    ['failed', { status: 500 }, 'Opa, tivemos um problema!'],
+    ['refused', { status: 401 }, 'Opa, tivemos um problema!'],
+    ['outdated', { status: 426 }, 'Opa, tivemos um problema!'],
     ['malformed', { malformed: true }, 'Opa, tivemos um problema!'],
+    ['foreign', { status: 200, body: { detail: 'ok' } }, 'Opa, tivemos um problema!'],
+    [
+      'mistyped',
+      { status: 200, body: { items: 'dipirona', total: 1 } },
+      'Opa, tivemos um problema!',
+    ],
   ])(
-    'a %s first page shows the error view, whose retry searches again',
+    'a %s first page shows the error view, never "0 resultado", and its retry searches again',
     async (_c, fault, text) => {
       server.addFault({ path: '/v4/search', times: 1, ...fault });
       renderPanel({ term: 'dipirona' });
       await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+      expect(screen.queryByTestId('resultSearchHeaderTotal')).toBeNull();
       fireEvent.press(screen.getByText('Tentar novamente'));
       await waitFor(() => expect(total()).toHaveTextContent('34 resultados'));
     },
   );
+
+  it('a slow first page shows the loading view until it comes', async () => {
+    server.addFault({ path: '/v4/search', times: 1, delayMs: 300 });
+    renderPanel({ term: 'dipirona' });
+    await pause(100);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await waitFor(() => expect(total()).toHaveTextContent('34 resultados'));
+  });
+
+  it('a later page of the wrong shape keeps the results held, with no error view', async () => {
+    renderPanel({ term: 'dipirona' });
+    await waitFor(() => expect(total()).toHaveTextContent('34 resultados'));
+    server.addFault({ path: '/v4/search', times: 1, status: 200, body: ['dipirona'] });
+    fireEvent(screen.getByTestId('searchResultItems'), 'onEndReached');
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+    await pause(100);
+    expect(rowsHeld()).toBe(10);
+    expect(total()).toHaveTextContent('34 resultados');
+    expect(screen.queryByText('Opa, tivemos um problema!')).toBeNull();
+  });
 });
 
 describe('search screen', () => {
@@ -316,6 +420,32 @@ describe('search screen', () => {
     await act(async () => nav.navigation.goBack());
     await waitFor(() => expect(shownList()).toBeTruthy());
     expect(autocompletes()).toEqual(['dipirona']);
+  });
+
+  // A failed suggestion request is not reported as such: the list says none were found, and the
+  // typed term can still be searched.
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a server failure', { status: 500 }],
+    ['a refused app token', { status: 401 }],
+    ['an outdated build', { status: 426 }],
+    ['a cut-off answer', { malformed: true }],
+    ['a record instead of a list', { status: 200, body: { suggestions: ['dipirona'] } }],
+  ])('after %s says no suggestion was found, and the term still searches', async (_, fault) => {
+    server.addFault({ path: '/v1/autocomplete', ...fault });
+    const { current } = renderSearch();
+    const field = screen.getByTestId('search-input-field');
+    fireEvent.changeText(field, 'dipi');
+    await waitFor(() =>
+      expect(
+        screen.getByText('Não foi possível encontrar sugestões para esta pesquisa!'),
+      ).toBeTruthy(),
+    );
+    expect(screen.queryByText('dipirona')).toBeNull();
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: 'dipi' } });
+    await waitFor(() =>
+      expect(current()).toEqual({ name: 'SearchResult', params: { term: 'dipi' } }),
+    );
   });
 
   it('ignores a blank submit and opens the results for a term', async () => {
@@ -404,4 +534,20 @@ describe('barcode scanner', () => {
       }
     },
   );
+
+  it.each([
+    ['a record of another call', { detail: 'ok' }],
+    ['an item without its id', { items: [{ productName: 'Dorvexa' }] }],
+  ])('an answer with %s alerts as a failed lookup, never opening a page', async (_c, body) => {
+    server.addFault({ path: '/v2/search', times: 1, status: 200, body });
+    const { current } = renderScanner();
+    act(() => camera.read?.({ data: '7891000000090' }));
+    await waitFor(() =>
+      expect(alerts.map((a) => a.title)).toEqual(['Houve um erro ao buscar o código de barras']),
+    );
+    expect(current().name).toBe('Home');
+    await press('Houve um erro ao buscar o código de barras', 'OK');
+    act(() => camera.read?.({ data: '7891000000090' }));
+    await waitFor(() => expect(current().name).toBe('Variant'));
+  });
 });

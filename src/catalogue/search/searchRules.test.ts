@@ -94,24 +94,41 @@ describe('classification names and labels', () => {
 
 describe('recent searches', () => {
   const six = ['a1', 'a2', 'a3', 'a4', 'a5', 'a6'];
-  it.each<[string, string[] | null, string | null, string[] | null]>([
-    ['nothing stored', null, 'dipirona', ['dipirona']],
-    ['already first (any case): unchanged', ['Dipirona', 'losartana'], 'dipirona', null],
+  // The stored list is searched for the term; what is stored is the entry, which may differ.
+  it.each<[string, string[] | null, string, string, string[] | null]>([
+    ['nothing stored', null, 'dipirona', 'dipirona', ['dipirona']],
+    ['already first (any case): unchanged', ['Dipirona', 'losartana'], 'dipirona', 'x', null],
     [
       'further down: moved to the front as typed',
       ['losartana', 'Dipirona'],
       'dipirona',
+      'dipirona',
       ['dipirona', 'losartana'],
     ],
-    ['a full list drops its oldest', six, 'dipirona', ['dipirona', ...six.slice(0, 5)]],
+    ['a full list drops its oldest', six, 'dipirona', 'dipirona', ['dipirona', ...six.slice(0, 5)]],
     [
       'a full list holding the term keeps six',
       [...six.slice(0, 5), 'dipirona'],
       'DIPIRONA',
+      'DIPIRONA',
       ['DIPIRONA', ...six.slice(0, 5)],
     ],
-  ])('%s', (_case, stored, term, expected) => {
-    expect(withRecentSearch(stored, term as string, term as string)).toEqual(expected);
+    [
+      'the term found further down gives way to the entry',
+      ['losartana', 'dipirona'],
+      'dipirona',
+      'Dipirona gotas',
+      ['Dipirona gotas', 'losartana'],
+    ],
+    [
+      'only the entry stored, found nowhere: nothing taken out',
+      ['Dipirona gotas', 'losartana'],
+      'dipirona',
+      'Dipirona gotas',
+      ['Dipirona gotas', 'Dipirona gotas', 'losartana'],
+    ],
+  ])('%s', (_case, stored, term, entry, expected) => {
+    expect(withRecentSearch(stored, term, entry)).toEqual(expected);
   });
 });
 

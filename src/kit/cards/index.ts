@@ -6,3 +6,4 @@ export {
   type SimpleVariantCardProps,
   type VariantCardItem,
 } from './SimpleVariantCard';
+export { ProductPicture } from './ProductPicture';

@@ -72,7 +72,8 @@ export class SearchAnalyticsEvents extends AnalyticsBase {
   }: {
     position: number;
     itemId: string | number;
-    qtOffers: number;
+    /** As the result carries it: absent stays absent. */
+    qtOffers: number | undefined;
     itemName: string;
     price: Price;
   }): Promise<void> {

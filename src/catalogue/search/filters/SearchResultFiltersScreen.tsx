@@ -10,6 +10,7 @@ import { showAlert } from '../../../platform/alert';
 import { SafeAreaView } from '../../../platform/safe-area';
 import { useLocation } from '../../../location/LocationProvider';
 import { FetchSearchResult } from '../api';
+import { facetsOf } from '../answers';
 import type { QueryFilters, SearchFacets } from '../types';
 import { CheckBox } from './CheckBox';
 import { ClearFiltersButton } from './ClearFiltersButton';
@@ -83,7 +84,7 @@ export function SearchResultFiltersScreen({ navigation, route }: Props) {
     let current = true;
     void refetch().then((result) => {
       // A failed recount brings no facets: the answer the cache still holds is for another set.
-      if (current) setFacets((!result.error && result.data?.data?.filters) || {});
+      if (current) setFacets(result.error ? {} : facetsOf(result.data?.data));
     });
     return () => {
       current = false;
@@ -101,11 +102,12 @@ export function SearchResultFiltersScreen({ navigation, route }: Props) {
   );
 
   // Every way back (the header's, the system key, the browser's) comes through here. Without an
-  // applied set the results must hear "no filters", which a plain return would not tell them.
+  // applied set (none, or the null that an empty "FILTRAR" handed the results) the results must
+  // hear "no filters", which a plain return would not tell them.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (leaving.current || applied !== undefined) return;
+        if (leaving.current || (applied !== undefined && applied !== null)) return;
         event.preventDefault();
         leaveWith(undefined);
       }),

@@ -12,6 +12,7 @@ import { targetOfPath } from '../../../app/navigation/linking';
 jest.mock('../../../config/buildSettings', () => require('../../../testing/fixtureApi'));
 
 type Modules = {
+  Results: typeof import('../SearchResultScreen').SearchResultScreen;
   Filters: typeof import('./SearchResultFiltersScreen').SearchResultFiltersScreen;
   Picker: typeof import('./FilterTypeScreen').FilterTypeScreen;
   LocationProvider: typeof import('../../../location/LocationProvider').LocationProvider;
@@ -24,6 +25,7 @@ beforeAll(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   server = await startApiFixture();
   m = {
+    Results: require('../SearchResultScreen').SearchResultScreen,
     Filters: require('./SearchResultFiltersScreen').SearchResultFiltersScreen,
     Picker: require('./FilterTypeScreen').FilterTypeScreen,
     LocationProvider: require('../../../location/LocationProvider').LocationProvider,
@@ -143,6 +145,10 @@ describe('the filters screen', () => {
   it.each([
     ['fails', { status: 500 }],
     ['gets no answer', { drop: true }],
+    ['is refused', { status: 401 }],
+    ['meets an outdated build', { status: 426 }],
+    ['is cut off', { malformed: true }],
+    ['brings facets of another shape', { status: 200, body: { total: 3, filters: 'dipirona' } }],
   ])('a recount that %s leaves an empty facet record, not an earlier set’s', async (_, fault) => {
     open();
     const rows = () => screen.queryAllByTestId('filter-button-item');
@@ -179,6 +185,33 @@ describe('the filters screen', () => {
     const { params } = targetOfPath('/filter-type?title=Marca&filterTypeList=%5B%5D')!;
     const nav = renderAt([{ name: 'Home' }, { name: 'FilterType', component: m.Picker, params }]);
     await waitFor(() => expect(nav.history()).toEqual(['Home']));
+  });
+
+  it('opened after "FILTRAR" with nothing chosen, back restarts the results without filters', async () => {
+    const { QueryWrapper } = createQueryWrapper();
+    const nav = renderInStack(
+      [
+        { name: 'SearchResult', component: m.Results, params: { term: TERM, queryFilters: null } },
+        {
+          name: 'SearchResultFilters',
+          component: m.Filters,
+          params: { term: TERM, filters: FACETS, queryFilters: null },
+        },
+      ],
+      (app) => (
+        <QueryWrapper>
+          <m.LocationProvider>{app}</m.LocationProvider>
+        </QueryWrapper>
+      ),
+      [{ name: 'FilterType', component: m.Picker }, { name: 'Variant' }, { name: 'Search' }],
+    );
+    // The results beneath searched with the empty filters value they were handed.
+    await waitFor(() => expect(recounts()).toHaveLength(1));
+    expect(recounts()[0]!.rawQuery).toMatch(/&filters=$/);
+    await act(async () => nav.navigation.goBack());
+    await waitFor(() => expect(nav.current().name).toBe('SearchResult'));
+    await waitFor(() => expect(recounts()).toHaveLength(2));
+    expect(recounts()[1]!.rawQuery).not.toContain('filters');
   });
 
   it('clears after confirmation, and going back then tells the results there are no filters', async () => {

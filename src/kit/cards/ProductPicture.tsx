@@ -2,7 +2,10 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import placeholder from '../../assets/images/medicine-placeholder.png';
 
-/** A product's picture, fitted without cropping; the packed placeholder until it has loaded. */
+/**
+ * A product's picture, fitted without cropping. The packed placeholder stands in while it loads,
+ * when it fails, and for good without one.
+ */
 export function ProductPicture({
   uri,
   style,

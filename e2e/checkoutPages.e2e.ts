@@ -82,6 +82,8 @@ test('checkout pages that answer late, with an error page or not at all, and a d
   await shown(page.getByText('Oops! Ocorreu um erro!')).waitFor();
   await shown(page.getByTestId('home-header')).waitFor();
   assert.equal(await page.getByTestId('tab-home').getAttribute('aria-selected'), 'true');
+  // The address bar names what shows: a reload opens Home, not the cart.
+  await page.waitForURL((url) => url.pathname === '/');
   await keepScreenshot(page, 'checkout-pages-5-home');
   await shown(page.getByTestId('alert-button-0')).click();
 

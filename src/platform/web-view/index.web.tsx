@@ -30,7 +30,10 @@ export const PageView: PageViewComponent = function PageView({
   // the app's own sites; until then `uri` itself. Held with the `uri` it belongs to, so a new `uri`
   // starts over without an effect.
   const [followed, setFollowed] = useState<{ from?: string; load: Fetch }>();
-  const [fetched, setFetched] = useState<{ from?: string; page: string }>();
+  // Each page fetched is shown in a frame of its own (`seq` keys it): a frame whose document is
+  // replaced adds an entry to the browser's history, which the app's own back and history would
+  // then walk through instead of its screens. A new frame's first page adds none.
+  const [fetched, setFetched] = useState<{ from?: string; page: string; seq: number }>();
   // Read when a page is fetched: a renewed token is used from the next load on, without loading
   // the page shown again (a checkout form would lose what the user typed).
   const tokenForLoad = useEffectEvent((url: string) => tokenFor(url, token));
@@ -62,7 +65,13 @@ export const PageView: PageViewComponent = function PageView({
       // own error page, whose title and links then take part in the app's rules.
       .then((res) => res.text())
       .then((page) => {
-        if (live) setFetched({ from: uri, page: withBridge(page, wantedUrl) });
+        if (live) {
+          setFetched((before) => ({
+            from: uri,
+            page: withBridge(page, wantedUrl),
+            seq: (before?.seq ?? 0) + 1,
+          }));
+        }
       })
       // A page that never arrives never reports a finished load; a followed link that never
       // arrives leaves the page where it was.
@@ -124,6 +133,7 @@ export const PageView: PageViewComponent = function PageView({
   const src = srcDoc === undefined ? webAddress(uri) : undefined;
   return (
     <iframe
+      key={shown?.seq ?? 0}
       ref={frame}
       data-testid={testID}
       title={testID ?? 'page'}

@@ -46,6 +46,7 @@ export function BottomMenu({
               {index > 0 ? <View style={styles.separator} /> : null}
               <TouchableOpacity
                 style={styles.option}
+                accessibilityRole="button"
                 onPress={() => {
                   option.onOptionPress();
                   closeBottomMenu();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { lightTheme } from '../../config/theme';
 import { CheckIcon } from '../../kit/icons';
@@ -15,6 +15,14 @@ type Props = {
   errorTestID?: string;
 };
 
+/** The row's words, those of its links included, as one line: the box's name. */
+function wordsOf(node: ReactNode): string {
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) return node.map(wordsOf).join('');
+  if (isValidElement<{ children?: ReactNode }>(node)) return wordsOf(node.props.children);
+  return '';
+}
+
 /** A ticked-or-not row: the box or the row around it toggles it; its error below in bold red. */
 export function CheckboxRow({
   value,
@@ -26,11 +34,18 @@ export function CheckboxRow({
 }: Props) {
   return (
     <View style={styles.wrap}>
-      <Pressable style={styles.row} onPress={() => onChange(!value)} accessibilityRole="checkbox">
+      {/* The box is the one control; the row only widens its target, around the text's links. */}
+      <Pressable
+        style={styles.row}
+        onPress={() => onChange(!value)}
+        accessible={false}
+        tabIndex={-1}
+      >
         <Pressable
           testID={testID}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: value }}
+          aria-checked={value}
+          accessibilityLabel={wordsOf(children).replace(/\s+/g, ' ').trim()}
           // On iOS the row takes the touches of the box.
           pointerEvents={Platform.OS === 'ios' ? 'none' : 'auto'}
           onPress={() => onChange(!value)}

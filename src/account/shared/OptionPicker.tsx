@@ -36,7 +36,12 @@ export function OptionPicker({
   const [open, setOpen] = useState(false);
   return (
     <View>
-      <TouchableOpacity testID={testID} onPress={() => setOpen(true)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`${section}: ${value || 'Selecione'}`}
+        testID={testID}
+        onPress={() => setOpen(true)}
+      >
         <Text style={styles.value}>{value || 'Selecione'}</Text>
         <View
           testID={lineTestID}
@@ -49,11 +54,24 @@ export function OptionPicker({
         </Text>
       ) : null}
       <Modal transparent animationType="fade" visible={open} onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="picker-backdrop">
-          <Pressable style={styles.sheet} onPress={() => undefined}>
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+          testID="picker-backdrop"
+        >
+          <Pressable
+            accessible={false}
+            tabIndex={-1}
+            style={styles.sheet}
+            onPress={() => undefined}
+          >
             <Text style={styles.section}>{section}</Text>
             {rows.map((row) => (
               <TouchableOpacity
+                accessibilityRole="radio"
+                aria-checked={row.label === value}
                 key={row.label}
                 testID={row.testID}
                 style={styles.option}
@@ -65,7 +83,11 @@ export function OptionPicker({
                 <Text style={styles.optionText}>{row.label}</Text>
               </TouchableOpacity>
             ))}
-            <TouchableOpacity style={styles.option} onPress={() => setOpen(false)}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={styles.option}
+              onPress={() => setOpen(false)}
+            >
               <Text style={[styles.optionText, styles.cancel]}>Cancelar</Text>
             </TouchableOpacity>
           </Pressable>

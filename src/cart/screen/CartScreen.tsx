@@ -452,6 +452,8 @@ function EmptyCart() {
   const side = Math.min(width * 0.32, 120);
   return (
     <Pressable
+      accessible={false}
+      tabIndex={-1}
       style={styles.empty}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       testID="empty-cart"

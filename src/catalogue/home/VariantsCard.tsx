@@ -33,6 +33,7 @@ export const VariantsCardItem = memo(function VariantsCardItem({
   const price = priceFormatter(variant.lowestPrice);
   return (
     <Pressable
+      accessibilityRole="button"
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
       testID="variant-card-item"
       onPress={onPress}

@@ -17,7 +17,8 @@ const DEVICE_SDKS = [
 
 // A touchable that names no role is announced as plain text (on the web as a bare tab stop), so
 // screen readers never call it a button. One that only widens another control's target says so
-// with `accessible={false}`. A text that takes presses is a link or a button too.
+// with `accessible={false}`. A text that takes presses is a link or a button too, and a spinner
+// needs a name.
 const TOUCHABLES = '/^(TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback|Pressable)$/';
 const ROLE_PROPS = '/^(accessibilityRole|role)$/';
 
@@ -58,6 +59,11 @@ export default tseslint.config(
         {
           selector: `JSXOpeningElement[name.name='Text']:has(> JSXAttribute[name.name='onPress']):not(:has(> JSXAttribute[name.name=${ROLE_PROPS}]))`,
           message: 'A text that takes presses needs its role (link or button).',
+        },
+        {
+          selector: `JSXOpeningElement[name.name='ActivityIndicator']:not(:has(> JSXAttribute[name.name='accessibilityLabel']))`,
+          message:
+            'Name the spinner (accessibilityLabel): the browser announces it as a progress bar.',
         },
       ],
     },

@@ -66,6 +66,7 @@ export const VariantHeaderCard = memo(function VariantHeaderCard({
         />
       ) : (
         <ActivityIndicator
+          accessibilityLabel="Carregando"
           color={colors.primary}
           style={{ height: IMAGE_SIDE }}
           testID="variant-image-loader"

@@ -38,7 +38,7 @@ export function ProfileHeader({ onLoginPress, onChangeImagePress }: Props) {
   if (isLoading) {
     return (
       <View style={styles.loaderBand} testID="profile-header-loader">
-        <ActivityIndicator color={colors.primary} />
+        <ActivityIndicator color={colors.primary} accessibilityLabel="Carregando" />
       </View>
     );
   }

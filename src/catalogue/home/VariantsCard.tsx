@@ -97,7 +97,9 @@ export const VariantsCard = memo(function VariantsCard({
           <VariantsCardItem variant={variant} onPress={() => handleClickItem(variant)} />
         </Fragment>
       ))}
-      {isLoading ? <ActivityIndicator color={colors.black} testID="load" /> : null}
+      {isLoading ? (
+        <ActivityIndicator color={colors.black} testID="load" accessibilityLabel="Carregando" />
+      ) : null}
     </View>
   );
 });

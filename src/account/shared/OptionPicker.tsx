@@ -53,7 +53,13 @@ export function OptionPicker({
           {errorMessage}
         </Text>
       ) : null}
-      <Modal transparent animationType="fade" visible={open} onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        animationType="fade"
+        visible={open}
+        onRequestClose={() => setOpen(false)}
+        accessibilityLabel={section}
+      >
         <Pressable
           accessible={false}
           tabIndex={-1}
@@ -103,7 +109,14 @@ const styles = StyleSheet.create({
   error: { marginTop: 4, color: colors.error },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: { backgroundColor: colors.white, paddingBottom: 16 },
-  section: { height: 50, lineHeight: 50, textAlign: 'center', color: colors.gray, fontSize: 16 },
+  // Dark enough to read on white: the theme's gray would fall short of the contrast a text needs.
+  section: {
+    height: 50,
+    lineHeight: 50,
+    textAlign: 'center',
+    color: colors.secondaryGray,
+    fontSize: 16,
+  },
   option: {
     height: 50,
     justifyContent: 'center',

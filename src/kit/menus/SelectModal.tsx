@@ -38,7 +38,13 @@ function SelectModalView({
 }: SelectModalProps) {
   useStatusBarColorModal(modalVisible);
   return (
-    <Modal transparent animationType="fade" visible={modalVisible} testID="select-modal">
+    <Modal
+      transparent
+      animationType="fade"
+      visible={modalVisible}
+      testID="select-modal"
+      accessibilityLabel={title}
+    >
       <Backdrop onPress={closeSelect} testID="container">
         <SheetCard style={styles.card}>
           <View style={styles.header}>

@@ -1,7 +1,8 @@
-import { isValidElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { lightTheme } from '../../config/theme';
 import { CheckIcon } from '../../kit/icons';
+import { wordsOf } from '../../kit/texts';
 
 const { colors, fontWeights } = lightTheme;
 
@@ -14,14 +15,6 @@ type Props = {
   errorMessage?: string;
   errorTestID?: string;
 };
-
-/** The row's words, those of its links included, as one line: the box's name. */
-function wordsOf(node: ReactNode): string {
-  if (typeof node === 'string' || typeof node === 'number') return String(node);
-  if (Array.isArray(node)) return node.map(wordsOf).join('');
-  if (isValidElement<{ children?: ReactNode }>(node)) return wordsOf(node.props.children);
-  return '';
-}
 
 /** A ticked-or-not row: the box or the row around it toggles it; its error below in bold red. */
 export function CheckboxRow({
@@ -45,7 +38,7 @@ export function CheckboxRow({
           testID={testID}
           accessibilityRole="checkbox"
           aria-checked={value}
-          accessibilityLabel={wordsOf(children).replace(/\s+/g, ' ').trim()}
+          accessibilityLabel={wordsOf(children)}
           // On iOS the row takes the touches of the box.
           pointerEvents={Platform.OS === 'ios' ? 'none' : 'auto'}
           onPress={() => onChange(!value)}

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
-import { deriveText, Text } from '../texts';
+import { deriveText, Text, wordsOf } from '../texts';
 import { Backdrop, SheetCard } from './Backdrop';
 import { useStatusBarColorModal } from './changeStatusBarColorModal';
 
@@ -37,7 +37,7 @@ export function BottomMenu({
 }: BottomMenuProps) {
   useStatusBarColorModal(opened);
   return (
-    <Modal transparent animationType="fade" visible={opened}>
+    <Modal transparent animationType="fade" visible={opened} accessibilityLabel={wordsOf(Title)}>
       <Backdrop onPress={closeBottomMenu} testID="bottom-menu-container">
         <SheetCard>
           {Title}

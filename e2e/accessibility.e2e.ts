@@ -120,6 +120,9 @@ test('order detail, the lists, sign-up and Meu perfil: no serious finding', asyn
   await page.goto(`${journey.app.url}/listas`);
   await shown(page.locator('[data-testid^="my-list-row-"]')).first().waitFor({ timeout: 15000 });
   await assertNoFindings(page, 'lists');
+  await shown(page.getByTestId('my-list-item-menu-button')).first().click();
+  await sheetUp(page);
+  await assertNoFindings(page, "a list's menu");
   await page.goto(`${journey.app.url}/listas/my-list-detail?myListId=800`);
   await shown(page.getByTestId('list-product-row')).first().waitFor({ timeout: 15000 });
   await assertNoFindings(page, 'list detail');

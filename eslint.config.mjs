@@ -15,6 +15,13 @@ const DEVICE_SDKS = [
   'react-native-fbsdk-next',
 ];
 
+// A touchable that names no role is announced as plain text (on the web as a bare tab stop), so
+// screen readers never call it a button. One that only widens another control's target says so
+// with `accessible={false}`. A text that takes presses is a link or a button too, and a spinner
+// needs a name.
+const TOUCHABLES = '/^(TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback|Pressable)$/';
+const ROLE_PROPS = '/^(accessibilityRole|role)$/';
+
 export default tseslint.config(
   {
     ignores: [
@@ -36,6 +43,28 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/testing/**', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `JSXOpeningElement[name.name=${TOUCHABLES}]:not(:has(> JSXAttribute[name.name=${ROLE_PROPS}])):not(:has(> JSXAttribute[name.name='accessible']))`,
+          message: 'Give the touchable its role (accessibilityRole), or accessible={false}.',
+        },
+        {
+          selector: `JSXOpeningElement[name.name='Text']:has(> JSXAttribute[name.name='onPress']):not(:has(> JSXAttribute[name.name=${ROLE_PROPS}]))`,
+          message: 'A text that takes presses needs its role (link or button).',
+        },
+        {
+          selector: `JSXOpeningElement[name.name='ActivityIndicator']:not(:has(> JSXAttribute[name.name='accessibilityLabel']))`,
+          message:
+            'Name the spinner (accessibilityLabel): the browser announces it as a progress bar.',
+        },
       ],
     },
   },

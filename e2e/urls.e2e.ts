@@ -10,6 +10,7 @@ import {
   openSignedIn,
   SESSION_STORE_KEY,
 } from './support';
+import { drawsOutline } from './accessibility';
 
 const journey = journeyFixture();
 
@@ -63,8 +64,8 @@ test('header buttons have names, fields no browser focus box, back leads to the 
   assert.ok(arrow && arrow.width >= 20, 'the back arrow is drawn');
   await page.context().setOffline(false);
   const name = shown(page.getByTestId('name-field')).locator('input');
-  await name.focus();
-  assert.equal(await name.evaluate((el) => getComputedStyle(el).outlineWidth), '0px');
+  await name.tap();
+  assert.equal(await drawsOutline(name), false);
 
   await shown(page.getByRole('button', { name: 'Voltar' })).click();
   await shown(page.getByText('Endereços salvos')).waitFor();

@@ -120,14 +120,24 @@ export function ConfirmCEPModal({ open, closeModal, addToCart }: ConfirmCEPModal
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <TouchableWithoutFeedback onPress={closeModal} testID="cep-modal-container">
+        <TouchableWithoutFeedback
+          accessible={false}
+          focusable={false}
+          onPress={closeModal}
+          testID="cep-modal-container"
+        >
           <View style={styles.backdrop} />
         </TouchableWithoutFeedback>
-        <TouchableWithoutFeedback>
+        <TouchableWithoutFeedback accessible={false} focusable={false}>
           <View style={styles.card} testID="cep-modal-card">
             <View style={styles.header}>
               <Text style={styles.title}>Verifique seu CEP!</Text>
-              <TouchableOpacity onPress={help} testID="cep-help-button">
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="Ajuda"
+                onPress={help}
+                testID="cep-help-button"
+              >
                 <HelpIcon />
               </TouchableOpacity>
             </View>

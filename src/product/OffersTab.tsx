@@ -168,6 +168,7 @@ function OffersList({
             </Label>
           </View>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.orderButton}
             onPress={openSort}
             testID="order-offers-button"
@@ -208,6 +209,7 @@ function OffersList({
         <View style={styles.regulation} testID="mc-ean-pmc-pl-container">
           {[registration, second].map((row) => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={row.label}
               style={styles.regulationRow}
               onPress={() => showAlert(row.title, row.message)}

@@ -93,6 +93,7 @@ export const OtherPresentations = memo(function OtherPresentations({
           const picture = Array.isArray(item.images) ? item.images[0] : undefined;
           return (
             <TouchableOpacity
+              accessibilityRole="button"
               style={styles.card}
               disabled={lookup.isLoading}
               onPress={() => void openOtherPresentation(item.id)}

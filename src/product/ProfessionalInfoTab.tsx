@@ -43,6 +43,7 @@ function Row({
   );
   return onPress ? (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={testID}
       onPress={onPress}
       style={[styles.row, !last && styles.separator]}

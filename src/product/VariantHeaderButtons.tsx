@@ -20,6 +20,8 @@ export function VariantHeaderButtons({
     <View style={styles.container}>
       {state === 'variantError' ? null : (
         <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Adicionar à lista"
           style={styles.lists}
           disabled={state === 'loading'}
           onPress={onListsPress}
@@ -28,7 +30,13 @@ export function VariantHeaderButtons({
           <MyListsIcon style={{ color }} fill={state === true ? color : 'none'} />
         </TouchableOpacity>
       )}
-      <TouchableOpacity style={styles.share} onPress={onSharePress} testID="share-button">
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Compartilhar"
+        style={styles.share}
+        onPress={onSharePress}
+        testID="share-button"
+      >
         <ShareIcon style={{ color: colors.primary }} />
       </TouchableOpacity>
     </View>

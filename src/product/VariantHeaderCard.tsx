@@ -58,9 +58,15 @@ export const VariantHeaderCard = memo(function VariantHeaderCard({
         </Text>
       </View>
       {size && image ? (
-        <Image source={{ uri: image }} style={[styles.image, size]} testID="variant-image" />
+        <Image
+          source={{ uri: image }}
+          style={[styles.image, size]}
+          testID="variant-image"
+          accessibilityLabel={nameFormatter(variant)}
+        />
       ) : (
         <ActivityIndicator
+          accessibilityLabel="Carregando"
           color={colors.primary}
           style={{ height: IMAGE_SIDE }}
           testID="variant-image-loader"
@@ -79,6 +85,7 @@ export const VariantHeaderCard = memo(function VariantHeaderCard({
           <View style={styles.detailsItem}>
             <BestPriceIcon style={{ color: colors.gray }} />
             <TouchableOpacity
+              accessibilityRole="button"
               disabled={!price}
               onPress={scrollToBestPrice}
               testID="best-price-button"
@@ -109,6 +116,7 @@ export const VariantHeaderCard = memo(function VariantHeaderCard({
         <View style={[styles.column, variant.hasGeneric ? styles.spread : styles.atEnd]}>
           {variant.hasGeneric ? (
             <TouchableOpacity
+              accessibilityRole="button"
               style={styles.detailsItem}
               testID="generics-link"
               onPress={() => search(`Generico do ${variant.productName ?? ''}`)}
@@ -119,6 +127,7 @@ export const VariantHeaderCard = memo(function VariantHeaderCard({
           ) : null}
           {variant.substance ? (
             <TouchableOpacity
+              accessibilityRole="button"
               style={styles.detailsItem}
               testID="substance-link"
               onPress={() => search(variant.substance as string)}
@@ -130,6 +139,7 @@ export const VariantHeaderCard = memo(function VariantHeaderCard({
             </TouchableOpacity>
           ) : variant.brand ? (
             <TouchableOpacity
+              accessibilityRole="button"
               style={styles.detailsItem}
               testID="brand-link"
               onPress={() => search(variant.brand as string)}

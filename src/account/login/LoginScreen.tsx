@@ -195,6 +195,7 @@ export function LoginScreen({ navigation, route }: Props) {
           onSubmit={() => void loginWithEmail(email, password)}
         />
         <TouchableOpacity
+          accessibilityRole="button"
           disabled={busy}
           onPress={() => setRecoveryOpen(true)}
           style={styles.forgot}
@@ -243,6 +244,7 @@ export function LoginScreen({ navigation, route }: Props) {
         <View style={styles.footer}>
           <Text style={styles.footerText}>Não possui cadastro?</Text>
           <TouchableOpacity
+            accessibilityRole="link"
             disabled={busy}
             // Passed on: a sign-up from the cart's login returns to the cart, any other to Profile.
             onPress={() => go.open('Register', { cartScreen })}

@@ -66,11 +66,12 @@ export function MyProfileScreen({ navigation }: Props) {
     navigation.setOptions({
       headerRight: () => (
         <View>
-          <TouchableOpacity testID="header-save-button" onPress={save}>
+          <TouchableOpacity accessibilityRole="button" testID="header-save-button" onPress={save}>
             <Text style={styles.save}>Salvar</Text>
           </TouchableOpacity>
           {AppConfig.environment === 'development' ? (
             <TouchableOpacity
+              accessibilityRole="button"
               style={styles.invisible}
               onPress={save}
               testID="header-save-invisible"

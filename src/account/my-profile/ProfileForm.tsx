@@ -102,7 +102,11 @@ export function ProfileForm({
         {email ?? ''}
       </Text>
       {showChangePassword ? (
-        <TouchableOpacity testID="change-password-link" onPress={onChangePassword}>
+        <TouchableOpacity
+          accessibilityRole="link"
+          testID="change-password-link"
+          onPress={onChangePassword}
+        >
           <Text style={[formStyles.link, styles.changePassword]}>Alterar senha</Text>
         </TouchableOpacity>
       ) : null}
@@ -140,7 +144,11 @@ export function ProfileForm({
         crmReturnKeyType={ios ? 'done' : 'next'}
       />
       <NewsletterRow values={values} set={set} />
-      <TouchableOpacity testID="delete-account-button" onPress={onDeleteAccount}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="delete-account-button"
+        onPress={onDeleteAccount}
+      >
         <Text style={styles.delete}>Apagar minha conta</Text>
       </TouchableOpacity>
     </View>

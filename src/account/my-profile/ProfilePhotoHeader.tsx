@@ -9,7 +9,12 @@ type Props = { imageUrl?: string | null; onChangeImagePress: () => void };
 export function ProfilePhotoHeader({ imageUrl, onChangeImagePress }: Props) {
   return (
     <View style={styles.band}>
-      <TouchableOpacity testID="profile-header-profile-button" onPress={onChangeImagePress}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Alterar foto"
+        testID="profile-header-profile-button"
+        onPress={onChangeImagePress}
+      >
         <View style={styles.circle}>
           {imageUrl ? (
             <Image testID="user-profile-image" source={{ uri: imageUrl }} style={styles.image} />

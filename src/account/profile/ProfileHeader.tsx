@@ -38,7 +38,7 @@ export function ProfileHeader({ onLoginPress, onChangeImagePress }: Props) {
   if (isLoading) {
     return (
       <View style={styles.loaderBand} testID="profile-header-loader">
-        <ActivityIndicator color={colors.primary} />
+        <ActivityIndicator color={colors.primary} accessibilityLabel="Carregando" />
       </View>
     );
   }
@@ -50,12 +50,18 @@ export function ProfileHeader({ onLoginPress, onChangeImagePress }: Props) {
           {title.text}
         </Text>
         {title.link ? (
-          <TouchableOpacity onPress={onLoginPress} testID="profile-login-link">
+          <TouchableOpacity
+            accessibilityRole="link"
+            onPress={onLoginPress}
+            testID="profile-login-link"
+          >
             <Text style={styles.link}>Fazer login para continuar</Text>
           </TouchableOpacity>
         ) : null}
       </View>
       <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Alterar foto"
         testID="profile-header-profile-button"
         disabled={!signedIn}
         onPress={onChangeImagePress}

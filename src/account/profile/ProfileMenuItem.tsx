@@ -34,6 +34,7 @@ type Props = { text: string; icon: string; onPress: () => void; testID?: string 
 export function ProfileMenuItem({ text, icon, onPress, testID }: Props) {
   return (
     <Pressable
+      accessibilityRole="button"
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.border }]}

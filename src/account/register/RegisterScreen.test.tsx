@@ -143,4 +143,23 @@ describe('Register', () => {
     await waitFor(() => expect(fx.crashes().length).toBeGreaterThan(0));
     expect(JSON.stringify(fx.crashes())).not.toContain('farmacia2026');
   });
+
+  it('each check box is one control, named by its words, with its state', async () => {
+    await openRegister();
+    const boxes = screen.getAllByRole('checkbox');
+    expect(boxes).toHaveLength(2);
+    const terms = screen.getByRole('checkbox', {
+      name: '* Declaro que li e aceito termos de uso e condições gerais e as politicas de privacidade',
+    });
+    const news = screen.getByRole('checkbox', {
+      name: 'Desejo receber e-mail com novidades do Quelmora!',
+    });
+    expect(terms).not.toBeChecked();
+    await act(async () => fireEvent.press(terms));
+    expect(terms).toBeChecked();
+    expect(news).toBeChecked();
+    await act(async () => fireEvent.press(news));
+    expect(news).not.toBeChecked();
+    expect(terms).toBeChecked();
+  });
 });

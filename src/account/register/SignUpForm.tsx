@@ -128,11 +128,19 @@ export function SignUpForm({ onSubmit, onOpenPage }: Props) {
         errorTestID="agree-terms-error-message"
       >
         * Declaro que li e aceito
-        <Text style={formStyles.link} onPress={() => onOpenPage(PolicyPages.terms)}>
+        <Text
+          accessibilityRole="link"
+          style={formStyles.link}
+          onPress={() => onOpenPage(PolicyPages.terms)}
+        >
           {' termos de uso e condições gerais '}
         </Text>
         e as{' '}
-        <Text style={formStyles.link} onPress={() => onOpenPage(PolicyPages.privacy)}>
+        <Text
+          accessibilityRole="link"
+          style={formStyles.link}
+          onPress={() => onOpenPage(PolicyPages.privacy)}
+        >
           politicas de privacidade
         </Text>
       </CheckboxRow>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { lightTheme } from '../../config/theme';
 import { CheckIcon } from '../../kit/icons';
+import { wordsOf } from '../../kit/texts';
 
 const { colors, fontWeights } = lightTheme;
 
@@ -26,11 +27,18 @@ export function CheckboxRow({
 }: Props) {
   return (
     <View style={styles.wrap}>
-      <Pressable style={styles.row} onPress={() => onChange(!value)} accessibilityRole="checkbox">
+      {/* The box is the one control; the row only widens its target, around the text's links. */}
+      <Pressable
+        style={styles.row}
+        onPress={() => onChange(!value)}
+        accessible={false}
+        tabIndex={-1}
+      >
         <Pressable
           testID={testID}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: value }}
+          aria-checked={value}
+          accessibilityLabel={wordsOf(children)}
           // On iOS the row takes the touches of the box.
           pointerEvents={Platform.OS === 'ios' ? 'none' : 'auto'}
           onPress={() => onChange(!value)}

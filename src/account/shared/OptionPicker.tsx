@@ -36,7 +36,12 @@ export function OptionPicker({
   const [open, setOpen] = useState(false);
   return (
     <View>
-      <TouchableOpacity testID={testID} onPress={() => setOpen(true)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`${section}: ${value || 'Selecione'}`}
+        testID={testID}
+        onPress={() => setOpen(true)}
+      >
         <Text style={styles.value}>{value || 'Selecione'}</Text>
         <View
           testID={lineTestID}
@@ -48,12 +53,31 @@ export function OptionPicker({
           {errorMessage}
         </Text>
       ) : null}
-      <Modal transparent animationType="fade" visible={open} onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="picker-backdrop">
-          <Pressable style={styles.sheet} onPress={() => undefined}>
+      <Modal
+        transparent
+        animationType="fade"
+        visible={open}
+        onRequestClose={() => setOpen(false)}
+        accessibilityLabel={section}
+      >
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+          testID="picker-backdrop"
+        >
+          <Pressable
+            accessible={false}
+            tabIndex={-1}
+            style={styles.sheet}
+            onPress={() => undefined}
+          >
             <Text style={styles.section}>{section}</Text>
             {rows.map((row) => (
               <TouchableOpacity
+                accessibilityRole="radio"
+                aria-checked={row.label === value}
                 key={row.label}
                 testID={row.testID}
                 style={styles.option}
@@ -65,7 +89,11 @@ export function OptionPicker({
                 <Text style={styles.optionText}>{row.label}</Text>
               </TouchableOpacity>
             ))}
-            <TouchableOpacity style={styles.option} onPress={() => setOpen(false)}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={styles.option}
+              onPress={() => setOpen(false)}
+            >
               <Text style={[styles.optionText, styles.cancel]}>Cancelar</Text>
             </TouchableOpacity>
           </Pressable>
@@ -81,7 +109,14 @@ const styles = StyleSheet.create({
   error: { marginTop: 4, color: colors.error },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: { backgroundColor: colors.white, paddingBottom: 16 },
-  section: { height: 50, lineHeight: 50, textAlign: 'center', color: colors.gray, fontSize: 16 },
+  // Dark enough to read on white: the theme's gray would fall short of the contrast a text needs.
+  section: {
+    height: 50,
+    lineHeight: 50,
+    textAlign: 'center',
+    color: colors.secondaryGray,
+    fontSize: 16,
+  },
   option: {
     height: 50,
     justifyContent: 'center',

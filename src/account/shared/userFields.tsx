@@ -246,7 +246,11 @@ export function KindSection({
           errorTestID="professional-terms-error-message"
         >
           * Li os
-          <Text style={formStyles.link} onPress={() => onOpenPage(PolicyPages.professionalTerms)}>
+          <Text
+            accessibilityRole="link"
+            style={formStyles.link}
+            onPress={() => onOpenPage(PolicyPages.professionalTerms)}
+          >
             {' termos de uso '}
           </Text>
           e declaro que sou habilitado a prescrever e dispensar medicamentos.

@@ -24,6 +24,7 @@ export function UsagePolicyScreen(_: ScreenProps<'UsagePolicy'>) {
           <View key={link.title}>
             {i > 0 ? <View style={styles.separator} /> : null}
             <TouchableOpacity
+              accessibilityRole="button"
               style={styles.row}
               onPress={() => {
                 void link.log();

@@ -143,6 +143,7 @@ function PaymentSection({ method, openSheet }: { method: PaymentMethod; openShee
           <Text style={styles.sectionTitle}>Opções de parcelamento</Text>
           <Text style={styles.installmentsLabel}>{method.available_installments_label}</Text>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.installmentsBox}
             onPress={openSheet}
             testID="installments-box"

@@ -66,6 +66,7 @@ export function CheckoutShippingMethodsScreen(_: Props) {
         keyExtractor={(store) => String(store.id)}
         ListHeaderComponent={
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.addressBox}
             onPress={() => go.open('ChangeCartZipcode')}
             testID="checkout-address-button"

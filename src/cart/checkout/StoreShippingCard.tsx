@@ -107,8 +107,15 @@ function ShippingOptionRow({
 }) {
   const checked = Boolean(option.selected);
   return (
-    <Pressable style={styles.optionRow} onPress={onChoose} testID={`shipping-option-${option.id}`}>
+    <Pressable
+      accessible={false}
+      tabIndex={-1}
+      style={styles.optionRow}
+      onPress={onChoose}
+      testID={`shipping-option-${option.id}`}
+    >
       <Pressable
+        accessibilityLabel={`${option.label}, ${freeShipping ? 'Frete Grátis' : priceFormatter(option.value)}`}
         onPress={onChoose}
         testID={`checkbox-shipping-method-${option.id}`}
         role="checkbox"

@@ -31,7 +31,7 @@ export function OrderShippingTimeline({ histories, shippingMethod }: OrderShippi
         onPress={toggle}
         testID="shipping-timeline-toggle"
         accessibilityRole="button"
-        accessibilityState={{ expanded: !collapsed }}
+        aria-expanded={!collapsed}
       >
         <View style={styles.headerStart}>
           <TruckShippingIcon />

@@ -27,6 +27,7 @@ import {
   QMAssuranceIcon,
   SecondaryLocationIcon,
 } from '../../kit/icons';
+import { ownFocusMark } from '../../kit/inputs';
 import { BottomMenu } from '../../kit/menus';
 import { Button, Text } from '../../kit/texts';
 import { useLocation } from '../../location/LocationProvider';
@@ -303,6 +304,7 @@ export function CartScreen({ route }: Props) {
             testID="coupon-input"
             style={[
               styles.couponInput,
+              ownFocusMark,
               {
                 borderColor: couponInvalid
                   ? colors.error
@@ -452,6 +454,8 @@ function EmptyCart() {
   const side = Math.min(width * 0.32, 120);
   return (
     <Pressable
+      accessible={false}
+      tabIndex={-1}
       style={styles.empty}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       testID="empty-cart"

@@ -109,6 +109,7 @@ export function BannerCarousel({
               style={styles.item}
               activeOpacity={0.6}
               testID="banner-item"
+              accessibilityRole="button"
               accessibilityLabel={item.description}
               accessibilityState={{ selected: index === page }}
               onPress={() => {
@@ -116,7 +117,11 @@ export function BannerCarousel({
                 void BannerAnalytics.logClickBanner(item.image ?? '', SLOT, item.description ?? '');
               }}
             >
-              <CachedImage uri={item.image} style={styles.image} />
+              <CachedImage
+                uri={item.image}
+                style={styles.image}
+                accessibilityLabel={item.description ?? ''}
+              />
             </TouchableOpacity>
           </View>
         )}

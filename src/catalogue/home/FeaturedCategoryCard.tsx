@@ -55,6 +55,7 @@ export const FeaturedCategoryCard = memo(function FeaturedCategoryCard({
         {category.items.map((item, index) => (
           <View key={String(item.id)}>
             <TouchableOpacity
+              accessibilityRole="button"
               style={styles.item}
               testID="featured-subcategory"
               onPress={() => handleClickSubCategory(item)}

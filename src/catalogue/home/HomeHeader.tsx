@@ -39,6 +39,7 @@ export function HomeHeader({
     <View style={styles.container} testID="home-header">
       <Animated.View style={{ height, opacity, overflow: 'hidden' }} testID="home-delivery-line">
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.headerButton}
           onPress={goToCurrentLocation}
           testID="home-location-button"

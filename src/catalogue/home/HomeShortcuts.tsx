@@ -84,6 +84,7 @@ export const HomeShortcuts = memo(function HomeShortcuts({
     <View style={styles.row} testID="home-shortcuts">
       {shortcuts.map((s) => (
         <TouchableOpacity
+          accessibilityRole="button"
           key={s.testID}
           style={styles.column}
           testID={s.testID}

@@ -42,7 +42,11 @@ export const LastVisitedCard = memo(function LastVisitedCard({
 }: LastVisitedCardProps) {
   const price = priceFormatter(variant.lowestPrice);
   return (
+    // The whole card opens the product for a touch; for a screen reader or a keyboard its name
+    // does, since the card holds buttons of its own and one control may not hold another.
     <TouchableOpacity
+      accessible={false}
+      focusable={false}
       style={styles.container}
       testID="last-visited-card"
       onPress={() => handleClickCard(variant)}
@@ -59,7 +63,12 @@ export const LastVisitedCard = memo(function LastVisitedCard({
         </Button>
       </View>
       <ProductPicture uri={variant.image} style={styles.picture} testID="last-visited-image" />
-      <Text style={styles.name} numberOfLines={0}>
+      <Text
+        style={styles.name}
+        numberOfLines={0}
+        accessibilityRole="link"
+        onPress={() => handleClickCard(variant)}
+      >
         {nameFormatter(variant)}
       </Text>
       {variant.category ? (
@@ -95,6 +104,7 @@ export const LastVisitedCard = memo(function LastVisitedCard({
         />
       ) : null}
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.share}
         testID="last-visited-share"
         accessibilityLabel="Compartilhar"

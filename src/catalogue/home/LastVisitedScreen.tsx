@@ -76,7 +76,11 @@ export function LastVisitedScreen({ navigation }: Props) {
       headerRight: pendingErase
         ? () => null
         : () => (
-            <TouchableOpacity onPress={confirmErase} testID="last-visited-clear">
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={confirmErase}
+              testID="last-visited-clear"
+            >
               <Text style={styles.clear}>Limpar</Text>
             </TouchableOpacity>
           ),
@@ -112,7 +116,12 @@ export function LastVisitedScreen({ navigation }: Props) {
       {pendingErase ? (
         <View style={styles.undoBar} testID="undo-bar">
           <Text style={styles.undoLabel}>Produtos removidos com sucesso!</Text>
-          <TouchableOpacity style={styles.undoButton} onPress={undo} testID="undo-erase">
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.undoButton}
+            onPress={undo}
+            testID="undo-erase"
+          >
             <Text style={styles.undoButtonLabel}>Desfazer</Text>
             <UndoIcon color={colors.white} />
           </TouchableOpacity>

@@ -23,7 +23,13 @@ export function LocationModal({ visible, onClose }: LocationModalProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.fill} testID="location-modal">
-        <Pressable style={styles.backdrop} testID="location-modal-backdrop" onPress={onClose} />
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          style={styles.backdrop}
+          testID="location-modal-backdrop"
+          onPress={onClose}
+        />
         <View style={styles.card}>
           <Text style={styles.title} numberOfLines={0}>
             {`Olá, ${firstName ?? 'este é o seu endereço?'}`}

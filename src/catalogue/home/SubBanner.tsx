@@ -23,6 +23,7 @@ export function SubBanner({ onPress, isLoading, data }: SubBannerProps) {
     <TouchableOpacity
       style={styles.container}
       testID="sub-banner"
+      accessibilityRole="button"
       accessibilityLabel={data?.description}
       onPress={() => {
         if (!data) return;
@@ -34,7 +35,11 @@ export function SubBanner({ onPress, isLoading, data }: SubBannerProps) {
         onPress(data);
       }}
     >
-      <Image source={data?.image ? { uri: data.image } : undefined} style={styles.image} />
+      <Image
+        source={data?.image ? { uri: data.image } : undefined}
+        style={styles.image}
+        accessibilityLabel={data?.description}
+      />
     </TouchableOpacity>
   );
 }

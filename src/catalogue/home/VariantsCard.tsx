@@ -33,6 +33,7 @@ export const VariantsCardItem = memo(function VariantsCardItem({
   const price = priceFormatter(variant.lowestPrice);
   return (
     <Pressable
+      accessibilityRole="button"
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
       testID="variant-card-item"
       onPress={onPress}
@@ -96,7 +97,9 @@ export const VariantsCard = memo(function VariantsCard({
           <VariantsCardItem variant={variant} onPress={() => handleClickItem(variant)} />
         </Fragment>
       ))}
-      {isLoading ? <ActivityIndicator color={colors.black} testID="load" /> : null}
+      {isLoading ? (
+        <ActivityIndicator color={colors.black} testID="load" accessibilityLabel="Carregando" />
+      ) : null}
     </View>
   );
 });

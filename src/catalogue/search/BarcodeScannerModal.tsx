@@ -106,7 +106,12 @@ export function BarcodeScannerModal({ visible, closeModal }: BarcodeScannerModal
             <View style={styles.dim} />
           </View>
         )}
-        <TouchableOpacity style={styles.cancel} onPress={closeModal} testID="barcode-cancel">
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.cancel}
+          onPress={closeModal}
+          testID="barcode-cancel"
+        >
           <Text style={styles.cancelText}>Cancelar</Text>
         </TouchableOpacity>
       </BarcodeCamera>

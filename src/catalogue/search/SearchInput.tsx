@@ -4,6 +4,7 @@ import { BannerAnalytics } from '../../app/telemetry/analytics';
 import { lightTheme, px } from '../../config/theme';
 import { requestCameraPermission } from '../../kit/camera';
 import { BarcodeIcon, CleanIcon, SearchIcon } from '../../kit/icons';
+import { ownFocusMark } from '../../kit/inputs';
 import { BarcodeScannerModal } from './BarcodeScannerModal';
 
 const { colors, cornerRadius, fontSizes } = lightTheme;
@@ -70,7 +71,7 @@ function SearchInputView({
       </View>
       <TextInput
         ref={input}
-        style={styles.input}
+        style={[styles.input, ownFocusMark]}
         value={text}
         editable={editable}
         autoFocus={autoFocus}
@@ -99,7 +100,13 @@ function SearchInputView({
         testID="search-input-field"
       />
       {showCleanIcon && text !== '' ? (
-        <TouchableOpacity onPress={clear} style={styles.button} testID="input-clear-button">
+        <TouchableOpacity
+          onPress={clear}
+          style={styles.button}
+          testID="input-clear-button"
+          accessibilityRole="button"
+          accessibilityLabel="Limpar"
+        >
           <CleanIcon width={25} height={25} color={colors.clearSecondary} />
         </TouchableOpacity>
       ) : (
@@ -107,6 +114,7 @@ function SearchInputView({
           onPress={openScanner}
           style={styles.button}
           testID="barcode-button"
+          accessibilityRole="button"
           accessibilityLabel="Ler código de barras"
         >
           <BarcodeIcon color="#D30B3F" />
@@ -140,8 +148,6 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     color: colors.text,
     fontSize: px(fontSizes.medium),
-    // The bar shows its focus with its own border; the browser's rectangle would be drawn inside it.
-    outlineWidth: 0,
   },
   button: { paddingHorizontal: 10, paddingVertical: 6 },
 });

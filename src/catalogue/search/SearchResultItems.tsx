@@ -69,6 +69,8 @@ const SelectRow = memo(function SelectRow({
   return (
     <>
       <TouchableOpacity
+        accessibilityRole="checkbox"
+        aria-checked={ticked}
         style={styles.selectTouchable}
         disabled={added}
         onPress={() => {

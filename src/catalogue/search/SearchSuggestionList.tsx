@@ -26,6 +26,7 @@ function SearchSuggestionListView({
       renderItem={({ item }) => (
         <>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.row}
             onPress={() => goToResultSearchWithSuggestion(item)}
             testID="suggestionItemButton"

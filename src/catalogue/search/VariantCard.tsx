@@ -42,7 +42,11 @@ function VariantCardView({ variant, index, onPress }: VariantCardProps) {
   );
   const offers = variant.offersCount ?? 0;
   return (
-    <TouchableOpacity onPress={() => onPress(variant, index)} testID="variantCardContainer">
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={() => onPress(variant, index)}
+      testID="variantCardContainer"
+    >
       <View style={styles.content}>
         <ProductPicture uri={variant.image} style={styles.picture} />
         <View style={styles.texts}>

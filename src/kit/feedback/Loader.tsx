@@ -4,7 +4,12 @@ import { lightTheme } from '../../config/theme';
 /** The bare spinner: list footers while the next page loads, and inside `LoadingOverlay`. */
 export function Loader() {
   return (
-    <ActivityIndicator color={lightTheme.colors.primary} style={styles.loader} testID="loader" />
+    <ActivityIndicator
+      color={lightTheme.colors.primary}
+      style={styles.loader}
+      testID="loader"
+      accessibilityLabel="Carregando"
+    />
   );
 }
 

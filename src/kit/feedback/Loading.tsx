@@ -10,7 +10,7 @@ export function Loading({ message, darkLoading = false }: LoadingProps) {
   return (
     <View style={[styles.container, darkLoading && styles.dark]} testID="loading">
       {/* The theme's primary colour, fixed: the spinner keeps it whatever theme is handed down. */}
-      <ActivityIndicator size="small" color="#138484" />
+      <ActivityIndicator size="small" color="#138484" accessibilityLabel="Carregando" />
       <Text style={styles.label}>Carregando</Text>
       {/* Always laid out, so the spinner does not move when a message arrives. */}
       <Text style={styles.message}>{message ?? ''}</Text>

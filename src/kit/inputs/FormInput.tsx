@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
 import { CleanIcon, PasswordHiddenIcon, PasswordShowIcon } from '../icons';
+import { ownFocusMark } from './focusRing';
 
 const { colors, fontSizes } = lightTheme;
 
@@ -22,6 +23,8 @@ export type FormInputProps = {
   /** When not empty, shown under the field, and the underline takes the error colour. */
   errorMessage?: string;
   placeholder?: string;
+  /** The field's name for screen readers; the placeholder names it when absent. */
+  accessibilityLabel?: string;
   autoFocus?: boolean;
   editable?: boolean;
   secureTextEntry?: boolean;
@@ -42,6 +45,7 @@ export function FormInput({
   value = '',
   errorMessage = '',
   placeholder = '',
+  accessibilityLabel,
   autoFocus = false,
   editable = true,
   secureTextEntry = false,
@@ -69,9 +73,10 @@ export function FormInput({
         <TextInput
           ref={field}
           testID={prefixed(testID, 'input-id')}
-          style={[styles.field, { color: editable ? colors.text : colors.gray }]}
+          style={[styles.field, ownFocusMark, { color: editable ? colors.text : colors.gray }]}
           value={value}
           placeholder={placeholder}
+          accessibilityLabel={accessibilityLabel || placeholder || undefined}
           placeholderTextColor={colors.gray}
           autoFocus={autoFocus}
           editable={editable}
@@ -89,7 +94,12 @@ export function FormInput({
           onBlur={() => setFocused(false)}
         />
         {offerEye ? (
-          <TouchableOpacity testID="input-show-hide-button" onPress={() => setMasked((on) => !on)}>
+          <TouchableOpacity
+            testID="input-show-hide-button"
+            accessibilityRole="button"
+            accessibilityLabel={masked ? 'Mostrar senha' : 'Ocultar senha'}
+            onPress={() => setMasked((on) => !on)}
+          >
             {masked ? (
               <PasswordHiddenIcon
                 testID="input-hide-icon"
@@ -110,6 +120,8 @@ export function FormInput({
         {offerClear ? (
           <TouchableOpacity
             testID="input-clear-button"
+            accessibilityRole="button"
+            accessibilityLabel="Limpar"
             onPress={() => {
               onChangeText?.('');
               field.current?.focus();
@@ -146,8 +158,6 @@ const styles = StyleSheet.create({
     minHeight: 34,
     maxHeight: 46,
     ...(Platform.OS === 'android' ? { paddingVertical: 2 + 3 * PixelRatio.getFontScale() } : {}),
-    // The field shows its focus with its own line; the browser's rectangle would be drawn over it.
-    outlineWidth: 0,
   },
   error: { color: colors.error, fontSize: px(fontSizes.bigSmall), marginTop: 3 },
 });

@@ -58,11 +58,13 @@ function InputDialogView({
         onPress={onCancel}
         testID="dialog-backdrop"
         accessible={false}
+        tabIndex={-1}
       >
         <Pressable
           style={styles.box}
           onPress={absorb}
           accessible={false}
+          tabIndex={-1}
           testID="input-dialog"
           aria-modal
           role="dialog"

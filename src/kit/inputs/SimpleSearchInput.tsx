@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
 import { CleanIcon, SearchIcon } from '../icons';
+import { ownFocusMark } from './focusRing';
 
 const { colors, cornerRadius, spacings } = lightTheme;
 
@@ -35,7 +36,7 @@ export function SimpleSearchInput({
       <SearchIcon width={18} height={18} />
       <TextInput
         testID="simple-search-input"
-        style={styles.field}
+        style={[styles.field, ownFocusMark]}
         value={value}
         placeholder={placeholder}
         placeholderTextColor={colors.gray}
@@ -49,7 +50,12 @@ export function SimpleSearchInput({
         onBlur={() => setFocused(false)}
       />
       {value ? (
-        <TouchableOpacity testID="simple-input-clear-button" onPress={() => onChangeText?.('')}>
+        <TouchableOpacity
+          testID="simple-input-clear-button"
+          accessibilityRole="button"
+          accessibilityLabel="Limpar"
+          onPress={() => onChangeText?.('')}
+        >
           <CleanIcon width={25} height={25} color={colors.clearSecondary} />
         </TouchableOpacity>
       ) : null}
@@ -74,7 +80,5 @@ const styles = StyleSheet.create({
     flex: 1,
     color: colors.text,
     ...(Platform.OS === 'android' ? { height: 40 * PixelRatio.getFontScale() } : { minHeight: 34 }),
-    // The field shows its focus with its own line; the browser's rectangle would be drawn over it.
-    outlineWidth: 0,
   },
 });

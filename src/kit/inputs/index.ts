@@ -7,3 +7,4 @@ export {
 } from './KeyboardAwareContainer';
 export { useDebounce } from './useDebounce';
 export { InputDialog, DIALOG_FOCUS_DELAY_MS, type InputDialogProps } from './InputDialog';
+export { ownFocusMark } from './focusRing';

@@ -67,6 +67,15 @@ describe('FormInput', () => {
     expect(screen.getByTestId('input-id')).toHaveProp('secureTextEntry', false);
   });
 
+  it('names its field by its placeholder and its buttons by what they do', () => {
+    render(<FormInput value="segredo" placeholder="Senha" secureTextEntry />);
+    expect(screen.getByLabelText('Senha')).toBe(screen.getByTestId('input-id'));
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar senha' }));
+    expect(screen.getByTestId('input-id')).toHaveProp('secureTextEntry', false);
+    expect(screen.getByRole('button', { name: 'Ocultar senha' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Limpar' })).toBeTruthy();
+  });
+
   it('on Android an empty password field shows its placeholder unmasked', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const { rerender } = render(<FormInput value="" placeholder="Senha" secureTextEntry />);

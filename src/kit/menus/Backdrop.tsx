@@ -15,7 +15,14 @@ export function Backdrop({
   children: ReactNode;
 }) {
   return (
-    <Pressable style={styles.backdrop} onPress={onPress} testID={testID} accessible={false}>
+    // Not a control of its own (the browser build would make a Pressable a tab stop).
+    <Pressable
+      style={styles.backdrop}
+      onPress={onPress}
+      testID={testID}
+      accessible={false}
+      tabIndex={-1}
+    >
       {children}
     </Pressable>
   );
@@ -33,7 +40,7 @@ export function SheetCard({
   children: ReactNode;
 }) {
   return (
-    <Pressable style={[styles.card, style]} onPress={absorb} accessible={false}>
+    <Pressable style={[styles.card, style]} onPress={absorb} accessible={false} tabIndex={-1}>
       {children}
     </Pressable>
   );

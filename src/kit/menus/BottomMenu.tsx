@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
-import { deriveText, Text } from '../texts';
+import { deriveText, Text, wordsOf } from '../texts';
 import { Backdrop, SheetCard } from './Backdrop';
 import { useStatusBarColorModal } from './changeStatusBarColorModal';
 
@@ -37,7 +37,7 @@ export function BottomMenu({
 }: BottomMenuProps) {
   useStatusBarColorModal(opened);
   return (
-    <Modal transparent animationType="fade" visible={opened}>
+    <Modal transparent animationType="fade" visible={opened} accessibilityLabel={wordsOf(Title)}>
       <Backdrop onPress={closeBottomMenu} testID="bottom-menu-container">
         <SheetCard>
           {Title}
@@ -46,6 +46,7 @@ export function BottomMenu({
               {index > 0 ? <View style={styles.separator} /> : null}
               <TouchableOpacity
                 style={styles.option}
+                accessibilityRole="button"
                 onPress={() => {
                   option.onOptionPress();
                   closeBottomMenu();

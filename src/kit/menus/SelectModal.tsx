@@ -38,12 +38,24 @@ function SelectModalView({
 }: SelectModalProps) {
   useStatusBarColorModal(modalVisible);
   return (
-    <Modal transparent animationType="fade" visible={modalVisible} testID="select-modal">
+    <Modal
+      transparent
+      animationType="fade"
+      visible={modalVisible}
+      testID="select-modal"
+      accessibilityLabel={title}
+    >
       <Backdrop onPress={closeSelect} testID="container">
         <SheetCard style={styles.card}>
           <View style={styles.header}>
             <Heading>{title}</Heading>
-            <TouchableOpacity testID="close-icon-button" onPress={closeSelect} hitSlop={8}>
+            <TouchableOpacity
+              testID="close-icon-button"
+              accessibilityRole="button"
+              accessibilityLabel="Fechar"
+              onPress={closeSelect}
+              hitSlop={8}
+            >
               <BoldCloseIcon width={18} height={18} color={colors.secondaryGray} />
             </TouchableOpacity>
           </View>
@@ -56,6 +68,10 @@ function SelectModalView({
                 <View key={key}>
                   <TouchableOpacity
                     style={styles.option}
+                    accessibilityRole="radio"
+                    // The browser build drops `accessibilityState`; `aria-checked` reaches
+                    // every platform.
+                    aria-checked={current}
                     onPress={() => {
                       onSelect(option);
                       closeSelect();

@@ -133,6 +133,17 @@ describe('QuantityIndicator: buttons', () => {
     expect(onDelete).toHaveBeenCalledTimes(1);
   });
 
+  it('names its field and its buttons for screen readers', () => {
+    const { element, props } = stepper({ onDelete: jest.fn() });
+    render(element);
+    expect(screen.getByLabelText('Quantidade')).toBe(field());
+    fireEvent.press(screen.getByRole('button', { name: 'Aumentar quantidade' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Diminuir quantidade' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remover' }));
+    for (const handler of [props.onAdd, props.onSubtract, props.onDelete])
+      expect(handler).toHaveBeenCalledTimes(1);
+  });
+
   it('has no trash button without onDelete', () => {
     render(stepper().element);
     expect(screen.queryByTestId('quantity-indicator-trash-button')).toBeNull();

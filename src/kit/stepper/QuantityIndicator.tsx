@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
 import { AddIcon, SubtractIcon, TrashIcon } from '../icons';
+import { ownFocusMark } from '../inputs/focusRing';
 
 const { colors, cornerRadius, fontSizes, fontWeights } = lightTheme;
 
@@ -107,13 +108,20 @@ export function QuantityIndicator({
     if (updateOnChange) commit(digits === '' ? text : digits);
   };
 
+  const [focused, setFocused] = useState(false);
   const subtractOff = disabled || quantity <= minQuantity;
   const addOff = disabled || (maxQuantity !== undefined && quantity >= maxQuantity);
 
   return (
     <View style={styles.row}>
-      <View style={styles.box}>
-        <TouchableOpacity style={styles.step} disabled={subtractOff} onPress={onSubtract}>
+      <View style={[styles.box, focused && styles.boxFocused]}>
+        <TouchableOpacity
+          style={styles.step}
+          accessibilityRole="button"
+          accessibilityLabel="Diminuir quantidade"
+          disabled={subtractOff}
+          onPress={onSubtract}
+        >
           <SubtractIcon
             testID="quantity-indicator-subtract-icon"
             color={colors.grey}
@@ -122,17 +130,24 @@ export function QuantityIndicator({
         </TouchableOpacity>
         <TextInput
           testID="quantity-input"
-          style={styles.field}
+          accessibilityLabel="Quantidade"
+          style={[styles.field, ownFocusMark]}
           value={text}
           editable={!disabled}
           keyboardType="number-pad"
           returnKeyType="done"
           onChangeText={onChangeText}
-          onBlur={updateOnChange ? undefined : () => commit(text)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => {
+            setFocused(false);
+            if (!updateOnChange) commit(text);
+          }}
         />
         <TouchableOpacity
           style={styles.step}
           testID="quantity-indicator-add-button"
+          accessibilityRole="button"
+          accessibilityLabel="Aumentar quantidade"
           disabled={addOff}
           onPress={onAdd}
         >
@@ -147,6 +162,8 @@ export function QuantityIndicator({
         <TouchableOpacity
           style={styles.step}
           testID="quantity-indicator-trash-button"
+          accessibilityRole="button"
+          accessibilityLabel="Remover"
           onPress={onDelete}
         >
           <TrashIcon width={20} height={20} color={colors.grey} opacity={0.6} />
@@ -165,6 +182,8 @@ const styles = StyleSheet.create({
     borderColor: colors.inputLine,
     borderRadius: px(cornerRadius.small),
   },
+  // The field has no line of its own, so the box shows where the typing goes.
+  boxFocused: { borderColor: colors.primary },
   step: { padding: 8 },
   field: {
     width: 50,

@@ -42,7 +42,8 @@ export function Button({
 }: ButtonProps) {
   const isText = typeof children === 'string' || typeof children === 'number';
   return (
-    <TouchableOpacity {...touchable} style={[styles.Container, style]}>
+    // Announced as a button unless the caller names another role; its name is its content.
+    <TouchableOpacity accessibilityRole="button" {...touchable} style={[styles.Container, style]}>
       <View style={styles.ButtonView}>
         {isText ? (
           <>

@@ -76,6 +76,14 @@ describe('Button', () => {
     }
   });
 
+  it('is announced as a button named by its content, unless the caller names another role', () => {
+    const { rerender } = render(<Button>Comprar</Button>);
+    expect(screen.getByRole('button', { name: 'Comprar' })).toBeTruthy();
+    rerender(<Button accessibilityRole="link">Termos de uso</Button>);
+    expect(screen.getByRole('link', { name: 'Termos de uso' })).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('runs onPress once per press, never while disabled, and looks the same disabled', () => {
     const onPress = jest.fn();
     const { rerender } = render(

@@ -71,6 +71,7 @@ function AddProductToList({ navigation, route, variant }: Props & { variant: Pro
     navigation.setOptions({
       headerRight: () => (
         <TouchableOpacity
+          accessibilityRole="button"
           disabled={add.isLoading}
           onPress={() => go.open('NewList', { variant: route.params.variant })}
           testID="add-to-list-new-list"
@@ -177,6 +178,8 @@ function AddProductToList({ navigation, route, variant }: Props & { variant: Pro
           const on = ticked.has(String(item.id));
           return (
             <TouchableOpacity
+              accessibilityRole="checkbox"
+              aria-checked={on}
               style={styles.row}
               onPress={() => toggle(item)}
               testID="add-to-list-row"

@@ -102,6 +102,7 @@ function BestStores({ myListName, stores: given }: { myListName: string; stores:
         const price = amountText(item.total);
         return (
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.row}
             onPress={() => openStore(item)}
             testID="best-store-row"

@@ -119,6 +119,7 @@ function MyListAddProduct({ navigation, route }: Props) {
       headerShadowVisible: false,
       headerRight: () => (
         <TouchableOpacity
+          accessibilityRole="button"
           disabled={!canProceed}
           onPress={() => void proceed(ticks)}
           testID="bulk-add-proceed"

@@ -23,7 +23,12 @@ export function ListFooter({ list, hasProducts, onAddress, onBestStores }: Props
   const tint = located ? colors.black : colors.primary;
   return (
     <View style={styles.footer}>
-      <TouchableOpacity style={styles.address} onPress={onAddress} testID="list-address-button">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.address}
+        onPress={onAddress}
+        testID="list-address-button"
+      >
         <SecondaryLocationIcon width={16} height={18} color={tint} />
         <View style={styles.addressTexts}>
           {located ? (

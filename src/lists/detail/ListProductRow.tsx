@@ -39,6 +39,7 @@ export function ListProductRow({ product, onQuantity, onRemove }: Props) {
     <View style={styles.footer}>
       <Text style={styles.unavailable}>Produto indisponível</Text>
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.remove}
         onPress={() => onRemove(false)}
         testID="remove-unavailable-product"

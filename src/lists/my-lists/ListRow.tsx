@@ -20,13 +20,17 @@ export function ListRow({ list, blink, onPress, onMenu }: Props) {
   // Zero is a price here; a missing, negative or unreadable value shows none.
   const price = summary.kind === 'available' ? amountText(list.best_price) : null;
   return (
+    // The whole row opens the list for a touch; for a screen reader or a keyboard its name does,
+    // since the row holds its menu button and one control may not hold another.
     <TouchableOpacity
+      accessible={false}
+      focusable={false}
       style={styles.row}
       onPress={onPress}
       testID={`my-list-row-${String(list.id)}`}
     >
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={1} accessibilityRole="link" onPress={onPress}>
           {String(list.name ?? '')}
         </Text>
         {summary.kind === 'processing' ? (

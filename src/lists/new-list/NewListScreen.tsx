@@ -57,7 +57,7 @@ function NewList({ navigation, route }: Props) {
     };
     navigation.setOptions({
       headerRight: () => (
-        <TouchableOpacity onPress={next} testID="new-list-header-next">
+        <TouchableOpacity accessibilityRole="button" onPress={next} testID="new-list-header-next">
           <Text style={styles.headerNext}>Próximo</Text>
         </TouchableOpacity>
       ),

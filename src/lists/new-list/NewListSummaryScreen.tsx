@@ -80,7 +80,11 @@ export function NewListSummaryScreen({ navigation, route }: Props) {
       headerBackVisible: false,
       gestureEnabled: false,
       headerRight: () => (
-        <TouchableOpacity onPress={() => go.backTo('MyLists')} testID="new-list-summary-done">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => go.backTo('MyLists')}
+          testID="new-list-summary-done"
+        >
           <Text style={styles.headerButton}>{failure ? 'Cancelar' : 'Concluir'}</Text>
         </TouchableOpacity>
       ),

@@ -310,6 +310,7 @@ function ZipcodeRow({ control, hasError, onPress }: ZipcodeRowProps) {
           const zipcode = typeof value === 'string' ? value : '';
           return (
             <TouchableOpacity
+              accessibilityRole="button"
               style={[styles.zipcodeRow, hasError && styles.zipcodeRowError]}
               onPress={onPress}
               testID="zipcode-button"

@@ -59,6 +59,7 @@ export function AddressPicker({
       <Text style={styles.sectionTitle}>Novos endereços</Text>
       {offerCurrentLocation ? (
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.row}
           activeOpacity={0}
           disabled={locating}
@@ -73,6 +74,7 @@ export function AddressPicker({
         </TouchableOpacity>
       ) : null}
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.newAddress}
         onPress={onNewAddressButtonPress}
         testID="new-address-button"
@@ -137,6 +139,7 @@ function AddressRow({ address, selected, onPress, action }: AddressRowProps) {
   }
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={style}
       activeOpacity={0}
       onPress={() => onPress(address)}

@@ -9,7 +9,12 @@ export type WhatIsMyZipcodeLinkProps = { openLink: () => void };
 /** Offered while no address is listed: for users who do not know their zip code. */
 export function WhatIsMyZipcodeLink({ openLink }: WhatIsMyZipcodeLinkProps) {
   return (
-    <TouchableOpacity style={styles.area} onPress={openLink} testID="what-is-my-zipcode">
+    <TouchableOpacity
+      accessibilityRole="link"
+      style={styles.area}
+      onPress={openLink}
+      testID="what-is-my-zipcode"
+    >
       <Text style={styles.text} testID="what-is-my-zipcode_text">
         Não sei meu CEP
       </Text>

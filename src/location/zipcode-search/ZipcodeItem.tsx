@@ -10,7 +10,12 @@ export type ZipcodeItemProps = { address: string; onPress: () => void };
 /** One address found for the typed zip code. */
 export function ZipcodeItem({ address, onPress }: ZipcodeItemProps) {
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} testID="zip-code-button-item">
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={onPress}
+      testID="zip-code-button-item"
+    >
       <Text style={styles.address} testID="zip-code-item">
         {address}
       </Text>

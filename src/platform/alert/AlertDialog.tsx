@@ -17,6 +17,7 @@ export function AlertHost({ host = defaultHost }: { host?: AlertHostStore }) {
     <View style={styles.backdrop} testID="alert-backdrop">
       <Pressable
         style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
         accessibilityLabel="Fechar"
         disabled={!dismissable}
         onPress={() => host.choose(null)}

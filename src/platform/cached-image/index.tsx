@@ -4,11 +4,12 @@ import type { CachedImageComponent } from './types';
 export type { CachedImageComponent, CachedImageProps } from './types';
 
 // Memory and disk: banners come back on every visit of the home screen.
-export const CachedImage: CachedImageComponent = ({ uri, style, testID }) => (
+export const CachedImage: CachedImageComponent = ({ uri, style, testID, accessibilityLabel }) => (
   <Image
     source={uri ? { uri } : null}
     style={style}
     testID={testID}
+    accessibilityLabel={accessibilityLabel}
     cachePolicy="memory-disk"
     contentFit="cover"
   />

@@ -6,6 +6,8 @@ export type CachedImageProps = {
   uri?: string | null;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What the picture shows, for screen readers; the empty text for one that only decorates. */
+  accessibilityLabel: string;
 };
 
 export type CachedImageComponent = ComponentType<CachedImageProps>;

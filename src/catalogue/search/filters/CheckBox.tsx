@@ -4,16 +4,13 @@ import { CheckIcon } from '../../../kit/icons';
 
 const { colors } = lightTheme;
 
-/** A 20 × 20 box; it never takes touches itself, the row around it does. */
+/**
+ * A 20 × 20 box; it never takes touches itself, the row around it does, and the row is the check
+ * box that screen readers announce.
+ */
 export function CheckBox({ checked, testID }: { checked: boolean; testID?: string }) {
   return (
-    <View
-      testID={testID}
-      pointerEvents="none"
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      style={[styles.box, checked && styles.ticked]}
-    >
+    <View testID={testID} pointerEvents="none" style={[styles.box, checked && styles.ticked]}>
       {checked ? <CheckIcon width={14} height={14} color={colors.white} /> : null}
     </View>
   );

@@ -25,7 +25,7 @@ export const FilterTypeItem = memo(function FilterTypeItem({
         style={styles.content}
         testID="filter-item"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: active }}
+        aria-checked={active}
         onPress={() => onValueChange(label, !active)}
       >
         <View style={styles.checkBoxLabel}>

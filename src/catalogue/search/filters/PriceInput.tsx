@@ -42,7 +42,13 @@ export const PriceInput = memo(function PriceInput({
   };
 
   return (
-    <Pressable style={styles.container} onPress={() => input.current?.focus()} disabled={disabled}>
+    <Pressable
+      accessible={false}
+      tabIndex={-1}
+      style={styles.container}
+      onPress={() => input.current?.focus()}
+      disabled={disabled}
+    >
       <Label style={{ color: tint }}>{label}</Label>
       <TextInput
         ref={input}

@@ -175,6 +175,8 @@ export function SearchResultFiltersScreen({ navigation, route }: Props) {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.itemTitle}>Tipo de Oferta</Text>
           <TouchableOpacity
+            accessibilityRole="checkbox"
+            aria-checked={!!working?.with_offers}
             style={styles.offersRow}
             testID="with-offers-container"
             disabled={!offersEnabled}

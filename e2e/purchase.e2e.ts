@@ -57,10 +57,11 @@ test('purchase road: search, buy, cart, zip-code change, login, checkout pages, 
   assert.ok(cardBox.x + cardBox.width - (priceBox.x + priceBox.width) >= 8, 'price off the edge');
 
   // A second store's offer of the same product puts a second card in the cart.
+  // The zip code was confirmed a moment ago: the second buy goes straight to the cart. The first
+  // sheet finishes sliding away once the page shows again.
   await page.getByTestId('tab-home').click();
+  await shown(page.getByTestId('confirm-cep-button')).waitFor({ state: 'detached' });
   await offers.filter({ hasText: LEAVING_STORE }).getByTestId('buy-button').click();
-  const confirmCep = shown(page.getByTestId('confirm-cep-button'));
-  if (await confirmCep.isVisible()) await confirmCep.click();
   const cards = shown(page.getByTestId(/^cart-store-card-/));
   await cards.nth(1).waitFor({ timeout: 15000 });
   assert.equal(await cards.count(), 2);

@@ -28,3 +28,15 @@ jest.mock('expo-application', () => ({
   nativeBuildVersion: '1',
   applicationId: 'br.com.quelmora.app',
 }));
+
+// The server-state cache hands its observers their news in a zero timeout, which fires after a
+// test's act() has returned and so outside it: an update React must warn about. In tests the news
+// goes out in a microtask of the same turn, inside the act() that caused it (a promise job, which
+// fake timers leave alone).
+jest.mock('@tanstack/query-core', () => {
+  const actual = jest.requireActual('@tanstack/query-core');
+  actual.notifyManager.setScheduler(
+    (callback: () => void) => void Promise.resolve().then(callback),
+  );
+  return actual;
+});

@@ -40,3 +40,17 @@ jest.mock('@tanstack/query-core', () => {
   );
   return actual;
 });
+
+// jest-expo stands in every native module, Expo Go's own among them, so libraries take the tests
+// for a run inside Expo Go (the notifications library then warns that push needs a build of the
+// app's own). The tests are that build.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
+}));
+
+// The testing library renders through the test renderer, which takes this flag (set by React
+// Native's own jest setup) as the sign that it runs under React Native's tests; the browser
+// preset's tests lack it and would each be told that the renderer is deprecated for the web.
+(globalThis as { IS_REACT_NATIVE_TEST_ENVIRONMENT?: boolean }).IS_REACT_NATIVE_TEST_ENVIRONMENT =
+  true;

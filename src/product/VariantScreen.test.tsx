@@ -262,6 +262,7 @@ test('"Ver minhas listas" goes back to the lists that the stack holds below the 
       params: { id: medicine.id, addedToMyListIds: [1, 2] },
     },
   ]);
-  await act(async () => fireEvent.press(await screen.findByText('Ver minhas listas')));
+  const toLists = await screen.findByText('Ver minhas listas');
+  await act(async () => fireEvent.press(toLists));
   expect(stack.history()).toEqual(['MyLists']);
 });

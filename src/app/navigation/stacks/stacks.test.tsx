@@ -87,6 +87,8 @@ describe('stack navigators', () => {
   );
 
   it('keep the checkout page while the connection is not yet known, and show the offline screen once it is lost', async () => {
+    // No cart is open, so the page hands over to the cart tab, which the stack alone lacks.
+    const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     mockSession.current = { loggedPlatform: 'email', token: 't' };
     setConnected(null);
     const { rerender } = renderAppStack(CartStackNavigator);
@@ -104,6 +106,10 @@ describe('stack navigators', () => {
     rerender();
     expect(screen.getByText('Você está desconectado!')).toBeTruthy();
     expect(screen.queryByTestId('internal-link')).toBeNull();
+    expect(unhandled.mock.calls.map(([message]) => String(message))).toEqual([
+      expect.stringContaining(`'NAVIGATE' with payload {"name":"CartStack"`),
+    ]);
+    unhandled.mockRestore();
   });
 
   it('name a category "Categoria" in the home stack and leave it empty in the categories stack', async () => {

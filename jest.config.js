@@ -2,6 +2,7 @@
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest.environment.ts',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
@@ -16,6 +17,7 @@ const web = {
   ...app,
   displayName: 'web',
   preset: 'jest-expo/web',
+  testEnvironment: 'jsdom',
   setupFilesAfterEnv: [],
   testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/'],

@@ -24,8 +24,8 @@ export type FixtureServerOptions = {
   port?: number;
   host?: string;
   /**
-   * A folder of static files (the exported web app): its files, and its page for page navigations
-   * outside the API's paths.
+   * A folder of static files (the exported web app): its files, and its page for every other
+   * address outside the API's paths.
    */
   staticDir?: string;
   settings?: Partial<FixtureSettings>;
@@ -158,10 +158,9 @@ function apiRootsOf(routes: Route[]): string[] {
   });
 }
 
-const acceptsHtml = (raw: IncomingMessage) =>
-  String(raw.headers.accept ?? '')
-    .split(',')
-    .some((type) => type.trim().startsWith('text/html'));
+// A missing file (a name with an extension: a script of an older build, a picture) stays a 404:
+// the page in its place would be read as a script or a picture and fail far from the cause.
+const namesFile = (path: string) => /\.[a-z0-9]+$/i.test(path.slice(path.lastIndexOf('/') + 1));
 
 // The bundler puts a content hash in the names of scripts and assets ("index-3f9a…c1.js",
 // "icon.8d2e…f0.png"), so such a file never changes under its name and may be kept for good.
@@ -294,8 +293,9 @@ export async function startFixtureServer(
   const staticFiles = new Map<string, StaticFile>();
 
   /**
-   * The exported web app: its files as they are, and its page for any other page navigation
-   * outside the API, so that a reload on an in-app address opens the app there.
+   * The exported web app: its files as they are, and its page for any other address outside the
+   * API, whatever the request accepts, so that a reload on an in-app address opens the app there
+   * and a plain `curl` of the root gets the page.
    */
   function serveStatic(raw: IncomingMessage, path: string, res: ServerResponse): boolean {
     if (!staticRoot) return false;
@@ -313,7 +313,7 @@ export async function startFixtureServer(
     }
     const index = join(staticRoot, 'index.html');
     const firstSegment = path.split('/').filter(Boolean)[0] ?? '';
-    if (!acceptsHtml(raw) || apiRoots.has(firstSegment) || !existsSync(index)) return false;
+    if (apiRoots.has(firstSegment) || namesFile(path) || !existsSync(index)) return false;
     sendStaticFile(raw, res, index, staticFiles);
     return true;
   }
@@ -373,7 +373,7 @@ export async function startFixtureServer(
     }
 
     if (!match) {
-      if (method === 'GET' && serveStatic(raw, path, res)) return;
+      if ((method === 'GET' || method === 'HEAD') && serveStatic(raw, path, res)) return;
       send(res, { status: router.knows(path) ? 405 : 404, body: { detail: 'Not found.' } });
       return;
     }

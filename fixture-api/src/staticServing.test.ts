@@ -31,9 +31,9 @@ type Answer = {
   body: Buffer;
 };
 
-function get(path: string, headers: Record<string, string> = {}): Promise<Answer> {
+function get(path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = request(`${server.url}${path}`, { headers }, (res) => {
+    const req = request(`${server.url}${path}`, { headers, method }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () =>
@@ -46,6 +46,8 @@ function get(path: string, headers: Record<string, string> = {}): Promise<Answer
 }
 
 const PAGE_NAVIGATION = { Accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
+// What curl, a health check or a link checker sends.
+const ANY = { Accept: '*/*' };
 
 describe('what an unknown path answers', () => {
   it.each([
@@ -55,10 +57,14 @@ describe('what an unknown path answers', () => {
       PAGE_NAVIGATION,
       'page',
     ],
+    ['a plain fetch of the root', '/', ANY, 'page'],
+    ['a fetch of a screen address without any Accept', '/perfil/user-addresses', {}, 'page'],
     ['a page navigation under the API', '/v2/nada', PAGE_NAVIGATION, 'json'],
+    ['a plain fetch under the API', '/v2/nada', ANY, 'json'],
     ['a page navigation under the fixture controls', '/__fixture/nada', PAGE_NAVIGATION, 'json'],
     ['an API call', '/v2/nada', { Accept: 'application/json' }, 'json'],
-    ['a script that is not there', '/_expo/static/js/web/gone.js', { Accept: '*/*' }, 'json'],
+    ['a script that is not there', '/_expo/static/js/web/gone.js', ANY, 'json'],
+    ['a picture that is not there, opened as a page', '/favicon-old.png', PAGE_NAVIGATION, 'json'],
     ['a climb out of the folder', '/..%2f..%2fetc%2fpasswd', PAGE_NAVIGATION, 'json'],
   ])('%s', async (_, path, headers, expected) => {
     const answer = await get(path, headers);
@@ -71,6 +77,15 @@ describe('what an unknown path answers', () => {
       expect(JSON.parse(answer.body.toString())).toHaveProperty('detail');
     }
   });
+});
+
+it('answers a HEAD of the page and of a screen address with the headers and no body', async () => {
+  for (const path of ['/', '/listas']) {
+    const answer = await get(path, ANY, 'HEAD');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/text\/html/);
+    expect(answer.body.length).toBe(0);
+  }
 });
 
 describe('how the app files are sent', () => {

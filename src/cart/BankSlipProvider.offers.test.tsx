@@ -89,5 +89,5 @@ it('reads a minimum that failed again when the product page opens and when the c
   expect(paymentLines()).toHaveLength(count);
   expect(fx.requests('GET', MINIMUM)).toHaveLength(3);
   // The cards' shipping options are in: nothing of the page is still on its way.
-  await waitFor(() => expect(screen.queryAllByTestId('loading-container')).toEqual([]));
+  await waitFor(() => expect(screen.queryAllByTestId('loading-container')).toHaveLength(0));
 });

@@ -49,31 +49,42 @@ beforeEach(() => {
 });
 
 const sent = () => server.requests.map((r) => `${r.method} ${r.path}`);
-const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
-async function until(check: () => boolean, limitMs = 6000) {
-  for (let waited = 0; !check(); waited += 50) {
-    if (waited > limitMs) throw new Error('waited in vain');
-    await pause(50);
+// The polls wait on the app's clock, which the tests move by hand; the server's answers take real
+// time, waited for with the timer taken before the clock was faked.
+const realTimeout = globalThis.setTimeout;
+const clock = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+async function answered(check: () => boolean) {
+  for (let turns = 0; !check(); turns++) {
+    if (turns > 500) throw new Error('waited in vain');
+    await act(() => new Promise<void>((r) => realTimeout(r, 10)));
   }
 }
 
 describe('the polls while a list is priced', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
   it('reads the lists only when asked, and polls while one is processing', async () => {
     const { QueryWrapper } = createQueryWrapper();
     const { result } = renderHook(() => api.FetchMyLists(true), { wrapper: QueryWrapper });
-    await pause(50);
+    await clock(2 * api.MY_LISTS_POLL_MS);
+    expect(result.current.isFetching).toBe(false);
     expect(server.requests).toHaveLength(0);
     await act(async () => {
       await result.current.refetch();
-      // The cache tells its users on the next tick: let that land here too.
-      await new Promise((r) => setTimeout(r, 20));
     });
     expect(result.current.isProcessing).toBe(true);
     expect(server.requests[0]?.headers['x-token']).toBe(`Barrier ${token}`);
     lists[0]!.state = 'done';
-    await until(() => !result.current.isProcessing);
-    await pause(2300);
+    // Not a moment early: a poll sent would be under way or on the server's record.
+    await clock(api.MY_LISTS_POLL_MS - 1);
+    expect(result.current.isFetching).toBe(false);
+    expect(server.requests).toHaveLength(1);
+    await clock(1);
+    await answered(() => !result.current.isProcessing);
+    await clock(2 * api.MY_LISTS_POLL_MS);
+    expect(result.current.isFetching).toBe(false);
     expect(sent()).toEqual(['GET /v1/my_lists', 'GET /v1/my_lists']);
   });
 
@@ -83,7 +94,8 @@ describe('the polls while a list is priced', () => {
     await act(async () => {
       await result.current.refetch();
     });
-    await pause(2300);
+    await clock(2 * api.MY_LISTS_POLL_MS);
+    expect(result.current.isFetching).toBe(false);
     expect(result.current.isProcessing).toBe(false);
     expect(sent()).toEqual(['GET /v1/my_lists']);
   });
@@ -95,22 +107,32 @@ describe('the polls while a list is priced', () => {
     const { result } = renderHook(() => api.FetchMyList(501), { wrapper: QueryWrapper });
     await act(async () => {
       await result.current.refetch();
-      await new Promise((r) => setTimeout(r, 20));
     });
     // The first read fails: nothing is held, nothing is polled.
     expect(result.current.error?.response?.status).toBe(503);
     expect(result.current.isProcessing).toBe(false);
+    await clock(2 * api.MY_LIST_POLL_MS);
+    expect(server.requests).toHaveLength(1);
     await act(async () => {
       await result.current.refetch();
-      await new Promise((r) => setTimeout(r, 20));
     });
     expect(result.current.isProcessing).toBe(true);
     server.addFault({ method: 'GET', path: '/v1/my_list/501', status: 503, times: 1 });
+    await clock(api.MY_LIST_POLL_MS - 1);
+    expect(result.current.isFetching).toBe(false);
+    expect(server.requests).toHaveLength(2);
     // A failed poll keeps the last answer, so polling goes on.
-    await until(() => server.requests.length === 3);
+    await clock(1);
+    await answered(() => server.requests.length === 3 && !result.current.isFetching);
     expect(result.current.data?.data.state).toBe('processing');
-    await until(() => !result.current.isProcessing);
-    await pause(1300);
+    // One read per wait, each armed once the one before has settled.
+    for (let polls = 0; result.current.isProcessing; polls++) {
+      if (polls > 5) throw new Error('still processing');
+      await clock(api.MY_LIST_POLL_MS);
+      await answered(() => !result.current.isFetching);
+    }
+    await clock(2 * api.MY_LIST_POLL_MS);
+    expect(result.current.isFetching).toBe(false);
     expect(sent()).toEqual(Array(5).fill('GET /v1/my_list/501'));
   });
 });

@@ -82,12 +82,14 @@ test('a refresh replaces every entry from the server in the same order; a failed
   server.addFault({ path: '/v4/variant/2', status: 500 });
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   try {
-    const sync = act(async () => {
-      await result.current.syncLastVisitedItemsWithRemote?.();
-    });
+    // Started outside act(): each step of the clock below is an act() of its own, and two
+    // act() scopes must not overlap.
+    const sync = result.current.syncLastVisitedItemsWithRemote?.();
     // The batch is repeated three times before it gives up.
     for (let i = 0; i < 10; i++) await act(async () => jest.advanceTimersByTimeAsync(2000));
-    await sync;
+    await act(async () => {
+      await sync;
+    });
   } finally {
     jest.useRealTimers();
   }

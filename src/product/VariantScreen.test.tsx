@@ -30,12 +30,16 @@ describe('the product page', () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await fx.openProduct(medicine.id);
     expect(within(await headerCard()).getByText(new RegExp(medicine.productName))).toBeTruthy();
-    await fx.until(async () => {
-      const stored = JSON.parse((await AsyncStorage.getItem('lastVisitedItems')) ?? '[]');
-      expect(stored.map((i: { id: number }) => i.id)).toEqual([medicine.id]);
-    });
-    const stored = JSON.parse((await AsyncStorage.getItem('lastVisitedItems')) ?? '[]');
-    expect(stored[0]).not.toHaveProperty('leaflet');
+    // Read inside act(): the page's offers go on loading meanwhile.
+    const history = async () => {
+      let raw: string | null = null;
+      await act(async () => {
+        raw = await AsyncStorage.getItem('lastVisitedItems');
+      });
+      return JSON.parse(raw ?? '[]') as { id: number }[];
+    };
+    await waitFor(async () => expect((await history()).map((i) => i.id)).toEqual([medicine.id]));
+    expect((await history())[0]).not.toHaveProperty('leaflet');
 
     fireEvent.press(await screen.findByTestId('share-button'));
     const [content] = share.mock.calls[0] ?? [];
@@ -262,6 +266,7 @@ test('"Ver minhas listas" goes back to the lists that the stack holds below the 
       params: { id: medicine.id, addedToMyListIds: [1, 2] },
     },
   ]);
-  await act(async () => fireEvent.press(await screen.findByText('Ver minhas listas')));
+  const toLists = await screen.findByText('Ver minhas listas');
+  await act(async () => fireEvent.press(toLists));
   expect(stack.history()).toEqual(['MyLists']);
 });

@@ -66,7 +66,10 @@ export function productScreenFixture() {
   function open(routes: StackRoute[], alsoRegistered: StackRoute[] = [], signedIn = false) {
     const { providers, useSession, useFeatureFlag } = state.app;
     return base.openStack(routes, alsoRegistered, providers, () => {
-      return !!useFeatureFlag().loaded && (!signedIn || !!useSession().session?.token);
+      // Both hooks on every render: a hook skipped by a short circuit changes their order.
+      const loaded = !!useFeatureFlag().loaded;
+      const token = useSession().session?.token;
+      return loaded && (!signedIn || !!token);
     });
   }
 

@@ -9,6 +9,11 @@ import { createQueryWrapper } from './queryWrapper';
 import { renderInStack, type StackRoute } from './stackHarness';
 import { clearLocalStorage } from '../platform/storage';
 
+// Taken when the fixture loads, before any test fakes the app's clock: the waits below are real
+// time, for the server's answers, also under a faked clock.
+const realTimeout = globalThis.setTimeout;
+const realNow = Date.now.bind(Date);
+
 export type AlertRecord = { title: string; message?: string; buttons: AlertButton[] };
 
 type SecureStore = typeof import('../platform/secure-storage').SecureStorage;
@@ -98,15 +103,15 @@ export function screenFixture<App extends { SecureStorage: SecureStore }>(loadAp
    * chance.
    */
   async function until(expectation: () => void, timeoutMs = 5000) {
-    const deadline = Date.now() + timeoutMs;
+    const deadline = realNow() + timeoutMs;
     for (;;) {
       try {
         expectation();
         return;
       } catch (error) {
-        if (Date.now() > deadline) throw error;
+        if (realNow() > deadline) throw error;
       }
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await act(() => new Promise((resolve) => realTimeout(resolve, 50)));
     }
   }
 

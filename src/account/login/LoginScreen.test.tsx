@@ -70,12 +70,18 @@ describe('Login by e-mail', () => {
     expect(JSON.stringify(fx.crashes())).not.toContain('senha-errada');
   });
 
-  it('opened by the cart, drops itself from the profile stack', async () => {
+  it('opened by the cart, drops itself from the profile stack and hands over to the cart tab', async () => {
+    // The profile stack alone has no cart tab: the navigator reports the hand-over as unhandled.
+    const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const stack = await openLogin({ cartScreen: true });
     type('login-email', 'ana.souza@example.com');
     type('login-password', 'senha123');
     await pressLogin();
     await waitFor(() => expect(stack.history()).toEqual(['Profile']));
+    expect(unhandled.mock.calls.map(([message]) => String(message))).toEqual([
+      expect.stringContaining(`'NAVIGATE' with payload {"name":"CartStack"`),
+    ]);
+    unhandled.mockRestore();
   });
 
   it.each([

@@ -233,7 +233,11 @@ describe('renewal', () => {
       renewal = result.current.refreshSession();
     });
     await act(() => result.current.logout());
-    expect(await renewal).toBeNull();
+    let renewed: string | null | undefined;
+    await act(async () => {
+      renewed = await renewal;
+    });
+    expect(renewed).toBeNull();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(result.current.session).toEqual({});
     expect(await m.storage.SecureStorage.getItem('session')).toBeNull();

@@ -49,15 +49,20 @@ jest.mock('../telemetry/errorMonitoring', () => ({
   ...jest.requireActual('../telemetry/errorMonitoring'),
   captureException: jest.fn(),
 }));
-jest.mock('../auth/SessionProvider', () => ({ useSession: () => ({ session: {} }) }));
+jest.mock('../auth/SessionProvider', () => ({
+  ...jest.requireActual('../auth/SessionProvider'),
+  useSession: () => ({ session: {} }),
+}));
 
 const item = (type: string) => quickActionItems.find((i) => i.type === type)!;
 const tap = (type: string) => act(() => mockLauncher.listeners.forEach((l) => l(item(type))));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   renderApp();
+  // Home's reads fail at once (no API here): their failures land inside this act().
+  await act(async () => {});
 });
 afterEach(() => {
   jest.useRealTimers();

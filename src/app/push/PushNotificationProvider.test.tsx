@@ -65,7 +65,10 @@ jest.mock('../../platform/app-state', () => ({
   },
 }));
 jest.mock('../../platform/browser', () => ({ openExternalLink: jest.fn(async () => {}) }));
-jest.mock('../auth/SessionProvider', () => ({ useSession: () => ({ session: {} }) }));
+jest.mock('../auth/SessionProvider', () => ({
+  ...jest.requireActual('../auth/SessionProvider'),
+  useSession: () => ({ session: {} }),
+}));
 // The home screen's own reads fail without an API here and would add crash reports of their own.
 jest.mock('../../catalogue/home/HomeScreen', () => ({ HomeScreen: () => null }));
 

@@ -374,13 +374,9 @@ describe('the home header', () => {
       jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
       const { HomeHeader, LocationProvider } = fx.state.app;
       const scrollY = new Animated.Value(0);
+      const Header = () => <HomeHeader goToCurrentLocation={jest.fn()} scrollY={scrollY} />;
       await fx.openStack(
-        [
-          {
-            name: 'Home',
-            component: () => <HomeHeader goToCurrentLocation={jest.fn()} scrollY={scrollY} />,
-          },
-        ],
+        [{ name: 'Home', component: Header }],
         [],
         (tree) => <LocationProvider>{tree}</LocationProvider>,
         () => true,

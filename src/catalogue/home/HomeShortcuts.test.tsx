@@ -78,9 +78,12 @@ async function openShortcuts({ history = false, signedIn = false, platformOnly =
         </app.LocationProvider>
       </app.SessionProvider>
     ),
-    () =>
-      app.useLastVisitedItem().hasLastVistedItem === history &&
-      !!app.useSession().session?.token === signedIn,
+    () => {
+      // Both hooks on every render: a hook skipped by a short circuit changes their order.
+      const held = app.useLastVisitedItem().hasLastVistedItem;
+      const token = app.useSession().session?.token;
+      return held === history && !!token === signedIn;
+    },
   );
   await screen.findByTestId('home-shortcuts');
   return nav;

@@ -188,8 +188,9 @@ describe('result panel', () => {
 
   it('holds one answer for every search of the panels: a new search replaces it', async () => {
     const { client, QueryWrapper } = createQueryWrapper();
+    const Panel = () => <m.panel.SearchResultPanel term="dipirona" />;
     const view = renderInStack(
-      [{ name: 'SearchResult', component: () => <m.panel.SearchResultPanel term="dipirona" /> }],
+      [{ name: 'SearchResult', component: Panel }],
       (app) => (
         <QueryWrapper>
           <m.LocationProvider>{app}</m.LocationProvider>

@@ -162,11 +162,21 @@ it('opened by address, shows and adds the product the server has under the id', 
   const made = encodeURIComponent(JSON.stringify({ ...variant, productName: 'Produto Inventado' }));
   const { params } = targetOfPath(`/add-product-to-list?variantId=6&variant=${made}`)!;
   // No product page beneath has read the lists.
-  await fx.open([{ name: 'Home' }, { name: 'AddProductToList', component: Screen, params }]);
+  const stack = await fx.open(
+    [{ name: 'Home' }, { name: 'AddProductToList', component: Screen, params }],
+    [{ name: 'Variant' }],
+  );
   await fx.until(() => expect(screen.getByText(/^Dipirona Monoidratada/)).toBeTruthy());
   expect(screen.queryByText(/Inventado/)).toBeNull();
   await fx.until(() => expect(screen.getByText('Casa')).toBeTruthy());
   await act(async () => fireEvent.press(screen.getByText('Casa')));
   await act(async () => fireEvent.press(screen.getByText('Adicionar produto à lista')));
   await fx.until(() => expect(lists[0]?.list_items.map((i) => i.sku)).toEqual(['7891074000446']));
+  // With no product page beneath, the one of the product read opens in its place.
+  await fx.until(() =>
+    expect(stack.current()).toEqual({
+      name: 'Variant',
+      params: { id: 6, addedToMyListIds: [601] },
+    }),
+  );
 });

@@ -11,11 +11,22 @@ jest.mock('../../platform/network', () => require('../../testing/networkMock'));
 
 const fx = addressScreenFixture();
 let MyListDetailScreen: typeof import('./MyListDetailScreen').MyListDetailScreen;
+let MY_LIST_POLL_MS: number;
 beforeAll(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  /* eslint-disable @typescript-eslint/no-require-imports */
   ({ MyListDetailScreen } = require('./MyListDetailScreen'));
+  ({ MY_LIST_POLL_MS } = require('../myListsApi'));
+  /* eslint-enable @typescript-eslint/no-require-imports */
 });
 beforeEach(() => startConnected(true));
+afterEach(() => jest.useRealTimers());
+
+/**
+ * From here on the app's timers run on a clock the test moves (the server's answers still take
+ * real time): a list being priced is read again one poll's wait later.
+ */
+const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+const nextPoll = () => act(() => jest.advanceTimersByTimeAsync(MY_LIST_POLL_MS));
 
 const DORVEXA = '7891000000090';
 const DIPIRONA = '7891074000446';
@@ -111,6 +122,7 @@ describe('MyListDetail', () => {
     await openList();
     await fx.until(() => expect(screen.getByText('Consultar preços e lojas')).toBeTruthy());
     const row = screen.getByTestId('list-product-row');
+    fakeClock();
     await act(async () =>
       fireEvent.press(within(row).getByTestId('quantity-indicator-add-button')),
     );
@@ -118,8 +130,9 @@ describe('MyListDetail', () => {
     expect(fx.requests('PATCH', `/v1/my_list/800/product/${DORVEXA}`)[0]?.body).toEqual({
       quantity: 2,
     });
-    // The polls bring the list back once the server has priced it.
-    await fx.until(() => expect(screen.queryByText('PROCESSANDO A LISTA')).toBeNull(), 6000);
+    // The poll brings the list back once the server has priced it.
+    await nextPoll();
+    await fx.until(() => expect(screen.queryByText('PROCESSANDO A LISTA')).toBeNull());
   });
 
   it('shows the first reason of a rename the server refuses', async () => {

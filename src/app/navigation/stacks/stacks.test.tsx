@@ -12,6 +12,7 @@ import { ProfileStackNavigator } from './ProfileStackNavigator';
 // The session is whatever a test sets here; the stacks read only its two fields.
 const mockSession: { current: { loggedPlatform?: string; token?: string } } = { current: {} };
 jest.mock('../../auth/SessionProvider', () => ({
+  ...jest.requireActual('../../auth/SessionProvider'),
   useSession: () => ({ session: mockSession.current }),
 }));
 
@@ -35,8 +36,10 @@ beforeEach(() => {
 });
 
 describe('stack navigators', () => {
-  it('follow the session: signing in adds the routes that need a user, signing out drops them', () => {
+  it('follow the session: signing in adds the routes that need a user, signing out drops them', async () => {
     const { rerender } = renderAppStack(MyListsStackNavigator);
+    // The lists screen's code loads apart: let it arrive inside act().
+    await act(async () => {});
     expect(registered()).toEqual(['MyLists']);
     mockSession.current = { loggedPlatform: 'email', token: 't' };
     rerender();
@@ -46,9 +49,11 @@ describe('stack navigators', () => {
     expect(registered()).toEqual(['MyLists']);
   });
 
-  it('keep the home stack to its open routes for a user without a token', () => {
+  it('keep the home stack to its open routes for a user without a token', async () => {
     mockSession.current = { loggedPlatform: 'facebook', token: '' };
     renderAppStack(HomeStackNavigator);
+    // Home's reads go to no server and fail at once: inside act().
+    await act(async () => {});
     expect(registered()).toHaveLength(11);
     expect(registered()).not.toContain('NewUserAddress');
   });
@@ -82,6 +87,8 @@ describe('stack navigators', () => {
   );
 
   it('keep the checkout page while the connection is not yet known, and show the offline screen once it is lost', async () => {
+    // No cart is open, so the page hands over to the cart tab, which the stack alone lacks.
+    const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     mockSession.current = { loggedPlatform: 'email', token: 't' };
     setConnected(null);
     const { rerender } = renderAppStack(CartStackNavigator);
@@ -99,6 +106,10 @@ describe('stack navigators', () => {
     rerender();
     expect(screen.getByText('Você está desconectado!')).toBeTruthy();
     expect(screen.queryByTestId('internal-link')).toBeNull();
+    expect(unhandled.mock.calls.map(([message]) => String(message))).toEqual([
+      expect.stringContaining(`'NAVIGATE' with payload {"name":"CartStack"`),
+    ]);
+    unhandled.mockRestore();
   });
 
   it('name a category "Categoria" in the home stack and leave it empty in the categories stack', async () => {

@@ -10,10 +10,10 @@ import {
   type ReactNode,
 } from 'react';
 import { useIsMutating, useQueryClient, type Mutation } from '@tanstack/react-query';
-import { IMAGE_UPLOAD_KEY, PostFileToGrant, type ApiResponse } from '../app/http';
+import { IMAGE_UPLOAD_KEY, PostFileToGrant, type ApiResponse, isNetworkError } from '../app/http';
 import { useFeatureFlag } from '../app/feature-flags/FeatureFlagProvider';
 import { CartAnalytics } from '../app/telemetry/analytics';
-import { isNetworkError, UserMessages } from '../config/messages';
+import { UserMessages } from '../config/messages';
 import { useLocation } from '../location/LocationProvider';
 import { showAlert } from '../platform/alert';
 import { resizeToJpeg, UPLOAD_MAX_SIDE, uploadJpegQuality } from '../platform/image-resize';
@@ -98,7 +98,7 @@ const CART_CALLS = new Set<unknown>([
 ]);
 const isCartCall = (mutation: Mutation) => CART_CALLS.has(mutation.options.mutationKey?.[0]);
 
-const lostConnection = (error: unknown) => isNetworkError(error as { message?: unknown } | null);
+const lostConnection = (error: unknown) => isNetworkError(error);
 
 /** The body of a failed call, when an answer came. */
 const failureBody = (error: unknown) =>

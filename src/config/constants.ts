@@ -1,3 +1,3 @@
 // The one entry point for the shared text and link tables.
-export { UserMessages, ErrorMessages, isNetworkError } from './messages';
+export { UserMessages, ErrorMessages } from './messages';
 export { Links } from './links';

@@ -14,14 +14,7 @@ export const UserMessages = {
     'Esse aplicativo usará para fazer leitura de código de barras, tirar foto da receita e atualizar imagens de perfil.',
 } as const;
 
-/**
- * `Network` is the whole message of a request that got no answer. Compare a failure's message
- * with it exactly (see `isNetworkError`): a message that merely contains it is another failure.
- */
+/** `Network` is the whole message of a request that got no answer (see `RequestError`). */
 export const ErrorMessages = {
   Network: 'Network Error',
 } as const;
-
-export function isNetworkError(error: { message?: unknown } | null | undefined): boolean {
-  return error?.message === ErrorMessages.Network;
-}

@@ -1,3 +1,5 @@
+import { showNetworkAlert } from '../kit/feedback';
+import { isNetworkError } from '../app/http';
 import { useCallback } from 'react';
 import { UserMessages } from '../config/constants';
 import type { RequestError } from '../app/http';
@@ -6,7 +8,6 @@ import { fieldErrorsFormatter, isFieldErrorBody } from '../account';
 import { useLocation } from '../location/LocationProvider';
 import { showAlert } from '../platform/alert';
 import { ChangeMyListAddress, PostAddProduct, PostMyList } from './api';
-import { isOffline, showNetworkAlert } from './alerts';
 import type { MyList, MyListId } from './types';
 
 /** The product a new list is created for; only these fields are read. */
@@ -59,7 +60,7 @@ export function useListWorkflows(movedListId: MyListId = '') {
         });
       } catch (error) {
         // Shown even when the user has left: the list exists now and the product is not in it.
-        if (isOffline(error)) {
+        if (isNetworkError(error)) {
           showAlert(UserMessages.AlertNetworkErrorTitle, UserMessages.AlertNetworkErrorMessage, [
             { text: 'Voltar ao produto', style: 'cancel', onPress: () => backToProduct() },
             {
@@ -102,7 +103,7 @@ export function useListWorkflows(movedListId: MyListId = '') {
         listId = created.data.id;
       } catch (error) {
         const failure = error as RequestError;
-        if (isOffline(failure)) {
+        if (isNetworkError(failure)) {
           showNetworkAlert(() => void createListWithProduct(args));
         } else if (isFieldErrorBody(failure.response?.data)) {
           showAlert(
@@ -142,7 +143,7 @@ export function useListWorkflows(movedListId: MyListId = '') {
         await changeListAddress.refetch({ address_id: address.id });
       } catch (error) {
         if (!shown.current) return;
-        if (isOffline(error)) showNetworkAlert(() => void moveList(args));
+        if (isNetworkError(error)) showNetworkAlert(() => void moveList(args));
         else
           showAlert(failureTitle, UserMessages.UnexpectedErrorMessage, [
             { text: 'Ok', style: 'cancel' },

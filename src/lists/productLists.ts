@@ -1,3 +1,5 @@
+import { showNetworkAlert } from '../kit/feedback';
+import { isNetworkError } from '../app/http';
 import { useEffect, useEffectEvent } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { isSignedIn, useSession } from '../app/auth/SessionProvider';
@@ -5,7 +7,6 @@ import { MyListAnalytics } from '../app/telemetry/analytics';
 import { UserMessages } from '../config/constants';
 import { showAlert } from '../platform/alert';
 import { useNetworkStatus } from '../platform/network';
-import { isOffline, showNetworkAlert } from './alerts';
 import { DeleteProductFromMyLists, FetchMyLists } from './myListsApi';
 import type { MyList } from './types';
 
@@ -86,7 +87,7 @@ export function useProductLists({
     try {
       await removal.refetch({ myListsIds: concerned.map((l) => l.id), productSku: sku });
     } catch (failure) {
-      if (isOffline(failure)) {
+      if (isNetworkError(failure)) {
         showNetworkAlert(() => void remove());
       } else {
         showAlert(

@@ -116,6 +116,7 @@ test.each<[string, Record<string, unknown>, boolean]>([
       screen: 'Cart',
       initial: false,
       pop: true,
+      params: {},
     });
   }
 });

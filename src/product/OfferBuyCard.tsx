@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { useFeatureFlag } from '../app/feature-flags/FeatureFlagProvider';
+import { useAppNavigation } from '../app/navigation/useAppNavigation';
 import { ProductAnalytics } from '../app/telemetry/analytics';
 import { useCart } from '../cart/CartProvider';
-import { ShippingMethodList } from '../cart';
+import { goToCart, ShippingMethodList } from '../cart';
 import type { Id, RemovedItem, ShippingMethod, ShippingMethodSet } from '../cart/types';
 import { UserMessages } from '../config/messages';
 import { lightTheme } from '../config/theme';
@@ -29,7 +30,7 @@ import {
 import { isShippingMethodSet } from './answers';
 import { ConfirmCEPModal } from './ConfirmCEPModal';
 import { useWhenPageShown } from './pageShown';
-import { useDeliveryLocation, useTabNavigation } from './productNavigation';
+import { useDeliveryLocation } from './productNavigation';
 import { installmentsFormatter, needsCepConfirmation, webShopUrl } from './productRules';
 import type { Offer, ProductVariant } from './types';
 import { platformOs, webShopBase } from './webShop';
@@ -67,7 +68,7 @@ export const OfferBuyCard = memo(function OfferBuyCard({
   const { flags = {} } = useFeatureFlag();
   const { location } = useDeliveryLocation();
   const { addProduct } = useCart();
-  const tabs = useTabNavigation();
+  const go = useAppNavigation();
 
   const [logo, setLogo] = useState<{ uri: string; size: PixelSize }>();
   const [picked, setPicked] = useState<Id>();
@@ -189,13 +190,7 @@ export const OfferBuyCard = memo(function OfferBuyCard({
         return;
       }
       if (result.removedItems?.length) removed.push(...result.removedItems);
-      // `pop`: back to the cart already in the tab, rather than a second one over what it shows.
-      tabs.navigate('CartStack', {
-        screen: 'Cart',
-        initial: false,
-        pop: true,
-        ...(removed.length ? { params: { removedItems: removed } } : {}),
-      });
+      goToCart(go, removed);
     } catch {
       showAlert(UserMessages.AlertNetworkErrorTitle, UserMessages.AlertNetworkErrorMessage, [
         { text: 'Cancelar', style: 'cancel' },

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ProductAnalytics } from '../app/telemetry/analytics';
-import { isNetworkError, UserMessages } from '../config/messages';
+import { UserMessages } from '../config/messages';
 import { lightTheme } from '../config/theme';
 import { ProductPicture } from '../kit/cards';
 import { Loader } from '../kit/feedback';
@@ -14,7 +14,7 @@ import { FetchVariantByProductId } from './api';
 import { useProductNavigation } from './productNavigation';
 import { FetchRelatedVariants } from './relatedApi';
 import type { RelatedProduct } from './types';
-import { useReloadOnConnection } from '../app/http';
+import { useReloadOnConnection, isNetworkError } from '../app/http';
 
 const { colors } = lightTheme;
 const CARD_WIDTH = 150;
@@ -55,7 +55,7 @@ export const OtherPresentations = memo(function OtherPresentations({
       });
       navigation.push('Variant', { id: first.id });
     } catch (failure) {
-      if (isNetworkError(failure as { message?: unknown })) {
+      if (isNetworkError(failure)) {
         showAlert(UserMessages.AlertNetworkErrorTitle, UserMessages.AlertNetworkErrorMessage, [
           { text: 'Cancelar', style: 'cancel' },
           { text: 'Tentar novamente', onPress: () => void openOtherPresentation(productId) },

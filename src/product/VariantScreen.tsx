@@ -7,7 +7,6 @@ import { ProductAnalytics, readPrice } from '../app/telemetry/analytics';
 import { useCart } from '../cart/CartProvider';
 import { RemovedItemsModal } from '../cart';
 import type { RemovedItem } from '../cart/types';
-import { isNetworkError } from '../config/messages';
 import { lightTheme } from '../config/theme';
 import { ErrorScreen, Loading, LoadingOverlay, OfflineToast, Toast } from '../kit/feedback';
 import { SuccessIcon } from '../kit/icons';
@@ -21,7 +20,7 @@ import { shareVariant } from './shareVariant';
 import { useDeliveryLocation } from './productNavigation';
 import { VariantHeaderButtons } from './VariantHeaderButtons';
 import { VariantTabView } from './VariantTabView';
-import { useReloadOnConnection } from '../app/http';
+import { useReloadOnConnection, isNetworkError } from '../app/http';
 
 const { colors } = lightTheme;
 

@@ -1,3 +1,4 @@
+import { isNetworkError } from '../../app/http';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSession } from '../../app/auth/SessionProvider';
@@ -5,15 +6,14 @@ import type { ApiResponse, RequestError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { UserAnalytics } from '../../app/telemetry/analytics';
 import { AppConfig } from '../../config/appConfig';
-import { isNetworkError, UserMessages } from '../../config/constants';
+import { UserMessages } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
-import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
+import { ErrorScreen, Loading, LoadingOverlay, showNetworkAlert } from '../../kit/feedback';
 import { KeyboardAwareContainer } from '../../kit/inputs';
 import { BottomMenu } from '../../kit/menus';
 import { showAlert } from '../../platform/alert';
 import { useNetworkStatus } from '../../platform/network';
 import { isFieldErrorBody, mapFieldErrors } from '../fieldErrors';
-import { showNetworkAlert } from '../shared/alerts';
 import { NO_CONNECTION } from '../shared/formSubmit';
 import { forgetFacebookLogin } from '../shared/socialLogin';
 import type { UserForm } from '../types';
@@ -111,7 +111,7 @@ export function MyProfileScreen({ navigation }: Props) {
     try {
       await deleteUser.refetch(undefined);
     } catch (error) {
-      if (isNetworkError(error as RequestError)) {
+      if (isNetworkError(error)) {
         showNetworkAlert(() => void deleteAccount());
       } else {
         showAlert('Ocorreu um erro ao apagar a conta!', UserMessages.TryAgainLater);

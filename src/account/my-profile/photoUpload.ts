@@ -1,13 +1,13 @@
+import { showNetworkAlert } from '../../kit/feedback';
 import { useState } from 'react';
 import { useSession } from '../../app/auth/SessionProvider';
-import { PostFileToGrant, PostUploadUrl, type RequestError } from '../../app/http';
+import { PostFileToGrant, PostUploadUrl, isNetworkError } from '../../app/http';
 import { UserAnalytics } from '../../app/telemetry/analytics';
-import { isNetworkError, UserMessages } from '../../config/constants';
+import { UserMessages } from '../../config/constants';
 import { requestCameraPermission } from '../../kit/camera';
 import { showAlert } from '../../platform/alert';
 import { imagePicker, type PickedAsset, type PickerResult } from '../../platform/image-picker';
 import { resizeToJpeg, UPLOAD_MAX_SIDE, uploadJpegQuality } from '../../platform/image-resize';
-import { showNetworkAlert } from '../shared/alerts';
 import { PatchUpdateImage } from '../userApi';
 
 /** The camera opens this long after its menu option, once the menu has faded. */
@@ -43,7 +43,7 @@ export function useProfilePhoto() {
       await storage.upload(grant, { uri: resized.uri, name: fileName, type: 'image/jpeg' });
       await updateImage.refetch({ filename: fileName });
     } catch (error) {
-      if (isNetworkError(error as RequestError)) {
+      if (isNetworkError(error)) {
         showNetworkAlert(() => void uploadProfilePhoto(asset));
       } else {
         showImageFailure();

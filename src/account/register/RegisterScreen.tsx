@@ -1,10 +1,11 @@
+import { isNetworkError } from '../../app/http';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from '../../platform/safe-area';
 import { useSession } from '../../app/auth/SessionProvider';
 import type { RequestError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { UserAnalytics } from '../../app/telemetry/analytics';
-import { isNetworkError, UserMessages } from '../../config/constants';
+import { UserMessages } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
 import { LoadingOverlay } from '../../kit/feedback';
 import { AppleIcon, FacebookIcon } from '../../kit/icons';

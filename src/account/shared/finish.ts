@@ -1,5 +1,6 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { appNavigation } from '../../app/navigation/useAppNavigation';
+import { goToCart } from '../../cart';
 
 type Nav = NavigationProp<ParamListBase>;
 
@@ -9,7 +10,7 @@ type Nav = NavigationProp<ParamListBase>;
  */
 export function continueToCart(navigation: Nav, keep: (routeName: string) => boolean): void {
   const profileStack = navigation.getState();
-  appNavigation(navigation).backToInTab('CartStack', 'Cart', {});
+  goToCart(appNavigation(navigation));
   if (!profileStack) return;
   const routes = profileStack.routes.filter((r) => keep(r.name));
   navigation.dispatch({

@@ -1,5 +1,5 @@
+import { showNetworkAlert } from '../../kit/feedback';
 import type { FormErrors } from '../types';
-import { showNetworkAlert } from './alerts';
 
 /** What the server said of a form's fields, with the input that takes the focus. */
 export type ServerFieldErrors<F extends string, I extends string = F> = {

@@ -109,6 +109,8 @@ describe('apiClient', () => {
     const error = await failureOf(http.apiClient.get('/t/echo'));
     expect(http.isRequestError(error)).toBe(true);
     expect(error.message).toBe('Network Error');
+    expect(error.kind).toBe('network');
+    expect(http.isNetworkError(error)).toBe(true);
     expect('response' in error).toBe(false);
   });
 
@@ -118,6 +120,18 @@ describe('apiClient', () => {
     const error = await failureOf(http.apiClient.post('/t/echo', {}));
     expect(error.message).toContain('422');
     expect(error.response).toEqual({ status: 422, data: body });
+    expect(http.answerOf(error)).toEqual({ status: 422, data: body });
+    expect([error.kind, http.isNetworkError(error)]).toEqual(['status', false]);
+  });
+
+  it.each([
+    ['a plain error with the same text', () => new Error('Network Error')],
+    ['a text that merely contains it', () => http.createRequestError('AxiosError: Network Error')],
+    ['nothing at all', () => null],
+  ])('does not take %s for a lost connection', (_, make) => {
+    const failure = make();
+    expect(http.isNetworkError(failure)).toBe(false);
+    expect(http.answerOf(failure)).toBeUndefined();
   });
 
   it('sends mirageCart paths to the bare path during development', async () => {

@@ -7,9 +7,12 @@ export {
   type RequestHeaders,
 } from './apiClient';
 export {
+  answerOf,
   createRequestError,
+  isNetworkError,
   isRequestError,
   type RequestError,
+  type RequestErrorKind,
   isUnauthorized,
   toRequestError,
   type ErrorAnswer,

@@ -5,13 +5,22 @@ import { ErrorMessages } from '../../config/constants';
 export type ErrorAnswer<TBody = unknown> = { status: number; data: TBody };
 
 /**
+ * How a request failed: no answer came (`network`), an answer came with a failing status
+ * (`status`), or something else went wrong on the way (`other`).
+ */
+export type RequestErrorKind = 'network' | 'status' | 'other';
+
+/**
  * What every request rejects with. `message` is exactly "Network Error" when no answer came, and
  * otherwise names the status code in digits. `response` is there only when an answer came.
  *
  * It deliberately keeps nothing of the request itself: the request's headers and body carry the
  * app token, the user's token and passwords, and errors end up in logs and crash reports.
  */
-export type RequestError<TBody = unknown> = Error & { readonly response?: ErrorAnswer<TBody> };
+export type RequestError<TBody = unknown> = Error & {
+  readonly kind: RequestErrorKind;
+  readonly response?: ErrorAnswer<TBody>;
+};
 
 const NAME = 'RequestError';
 
@@ -19,14 +28,30 @@ export function createRequestError<TBody = unknown>(
   message: string,
   response?: ErrorAnswer<TBody>,
 ): RequestError<TBody> {
-  const error: Error & { response?: ErrorAnswer<TBody> } = new Error(message);
-  error.name = NAME;
-  if (response) error.response = response;
-  return error;
+  const kind: RequestErrorKind = response
+    ? 'status'
+    : message === ErrorMessages.Network
+      ? 'network'
+      : 'other';
+  return Object.assign(new Error(message), {
+    name: NAME,
+    kind,
+    ...(response ? { response } : {}),
+  });
 }
 
 export function isRequestError(error: unknown): error is RequestError {
   return error instanceof Error && error.name === NAME;
+}
+
+/** Whether a request failed for want of an answer: the phone is offline or the server unreachable. */
+export function isNetworkError(error: unknown): boolean {
+  return isRequestError(error) && error.kind === 'network';
+}
+
+/** The answer behind a failure, when the failure is a request's and an answer came. */
+export function answerOf<TBody = unknown>(error: unknown): ErrorAnswer<TBody> | undefined {
+  return isRequestError(error) ? (error.response as ErrorAnswer<TBody> | undefined) : undefined;
 }
 
 /** Whether a failure counts as a 401: the wrappers read it from the message. */

@@ -1,6 +1,6 @@
+import { isNetworkError } from '../http';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
-import { isNetworkError } from '../../config/constants';
 import { ErrorScreen, Loading } from '../../kit/feedback';
 
 /**
@@ -48,12 +48,7 @@ export function WithRecord<T>({
     case 'loading':
       return <Loading />;
     case 'failed':
-      return (
-        <ErrorScreen
-          offlineScreen={isNetworkError(lookup.error as { message?: unknown })}
-          tryAgain={lookup.retry}
-        />
-      );
+      return <ErrorScreen offlineScreen={isNetworkError(lookup.error)} tryAgain={lookup.retry} />;
     default:
       return null;
   }

@@ -1,7 +1,8 @@
+import { isNetworkError } from '../../app/http';
 import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
-import { isNetworkError, UserMessages } from '../../config/messages';
+import { UserMessages } from '../../config/messages';
 import { lightTheme, px } from '../../config/theme';
 import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
 import { AlertIcon, ArrowDownIcon, QMAssuranceIcon } from '../../kit/icons';
@@ -39,7 +40,7 @@ export function CheckoutPaymentMethodsScreen(_: Props) {
       // A lost connection offers the same count again; refusals have had their alert.
       const attempt = (): void => {
         changeInstallments(count).catch((failure: unknown) => {
-          if (!isNetworkError(failure as { message?: unknown })) return;
+          if (!isNetworkError(failure)) return;
           showAlert(UserMessages.AlertNetworkErrorTitle, UserMessages.AlertNetworkErrorMessage, [
             { text: 'Cancelar', style: 'cancel' },
             { text: 'Tentar novamente', onPress: attempt },

@@ -1,7 +1,8 @@
+import { isNetworkError } from '../../app/http';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
-import { isNetworkError, UserMessages } from '../../config/messages';
+import { UserMessages } from '../../config/messages';
 import { lightTheme, px } from '../../config/theme';
 import { priceFormatter } from '../../kit/formatters';
 import { SecondaryLocationIcon } from '../../kit/icons';
@@ -42,7 +43,7 @@ export function CheckoutShippingMethodsScreen(_: Props) {
       // A lost connection offers the same choice again; refusals have had their alert.
       const attempt = (): void => {
         updateShippingMethod(storeId, shippingMethodId).catch((failure: unknown) => {
-          if (!isNetworkError(failure as { message?: unknown })) return;
+          if (!isNetworkError(failure)) return;
           showAlert(UserMessages.AlertNetworkErrorTitle, UserMessages.AlertNetworkErrorMessage, [
             { text: 'Cancelar', style: 'cancel' },
             { text: 'Tentar novamente', onPress: attempt },

@@ -5,6 +5,7 @@ import { useSession } from '../../app/auth/SessionProvider';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CartAnalytics } from '../../app/telemetry/analytics';
 import { LoadingOverlay } from '../../kit/feedback';
+import { goToCart } from '../goToCart';
 import { InternalWebView } from '../../kit/web-page/InternalWebView';
 import { openPostalLookup } from '../../location/zipcode-search';
 import { showAlert } from '../../platform/alert';
@@ -63,7 +64,7 @@ export function CheckoutWebView({ uri, html, testID }: CheckoutWebViewProps) {
     void checkOpening().then((valid) => {
       if (!shown) return;
       if (valid) setCartOpen(true);
-      else go.backToInTab('CartStack', 'Cart');
+      else goToCart(go);
     });
     return () => {
       shown = false;

@@ -1,6 +1,6 @@
+import { isNetworkError } from '../../app/http';
 import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { isNetworkError } from '../../config/messages';
 import { lightTheme, px } from '../../config/theme';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useOnReturn } from '../../app/navigation/useOnReturn';

@@ -1,3 +1,4 @@
+import { isNetworkError } from '../../app/http';
 import { useLayoutEffect, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -8,7 +9,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { isNetworkError } from '../../config/messages';
 import { lightTheme, px } from '../../config/theme';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { CategoryBadge } from '../../kit/cards';

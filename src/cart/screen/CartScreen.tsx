@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useSession } from '../../app/auth/SessionProvider';
-import { useReloadOnConnection } from '../../app/http';
+import { useReloadOnConnection, isNetworkError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CartAnalytics, type CartItem as AnalyticsItem } from '../../app/telemetry/analytics';
-import { isNetworkError, UserMessages } from '../../config/messages';
+import { UserMessages } from '../../config/messages';
 import { lightTheme, px } from '../../config/theme';
 import { requestCameraPermission } from '../../kit/camera';
 import { ErrorScreen, Loading, LoadingOverlay, OfflineToast } from '../../kit/feedback';
@@ -188,8 +188,7 @@ export function CartScreen({ route }: Props) {
         Keyboard.dismiss();
       }
     } catch (failure) {
-      if (isNetworkError(failure as { message?: unknown }))
-        networkAlert(() => void runCoupon(text));
+      if (isNetworkError(failure)) networkAlert(() => void runCoupon(text));
       else if (hasErrorList(failure)) setCouponInvalid(true);
       else
         showAlert(
@@ -224,8 +223,7 @@ export function CartScreen({ route }: Props) {
         [{ text: 'Continuar' }],
       );
     } catch (failure) {
-      if (isNetworkError(failure as { message?: unknown }))
-        networkAlert(() => void runPicked(result));
+      if (isNetworkError(failure)) networkAlert(() => void runPicked(result));
       else imageAlert();
     }
   }

@@ -5,6 +5,7 @@ import { callJson } from '../../../fixture-api/src/testing';
 import { answerFaults } from '../../testing/answerFaults';
 import { startConnected } from '../../testing/networkMock';
 import { serverCart } from '../../testing/serverCart';
+import { createRequestError } from '../../app/http/requestError';
 
 jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
 jest.mock('../../platform/network', () => require('../../testing/networkMock'));
@@ -143,7 +144,7 @@ describe('cart zip-code change', () => {
   });
 
   it.each([
-    ['a lost connection, retried', new Error('Network Error'), 'Tentar novamente'],
+    ['a lost connection, retried', createRequestError('Network Error'), 'Tentar novamente'],
     ['another failure', new Error('lookup broke'), 'Voltar ao carrinho'],
   ])(
     'after the cart moved, a lookup failing with %s still brings the removed lines to the cart',

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSession } from '../../app/auth/SessionProvider';
 import type { ScreenProps } from '../../app/navigation/routes';
-import { isNetworkError, UserMessages } from '../../config/messages';
+import { UserMessages } from '../../config/messages';
 import { lightTheme, px } from '../../config/theme';
 import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
 import { maskToCep } from '../../kit/formatters';
@@ -20,7 +20,7 @@ import { ZipcodeSearch } from '../../location/zipcode-search';
 import { showAlert } from '../../platform/alert';
 import { useCart } from '../CartProvider';
 import type { RemovedItem } from '../types';
-import { useReloadOnConnection } from '../../app/http';
+import { useReloadOnConnection, isNetworkError } from '../../app/http';
 
 const { colors, fontSizes, fontWeights, spacings } = lightTheme;
 
@@ -61,7 +61,7 @@ export function ChangeCartZipcodeScreen({ navigation }: Props) {
     } catch (failure) {
       // The cart has already moved: a retry repeats only the lookup, and the lines the move
       // removed still reach the cart screen whatever happens to the lookup.
-      if (isNetworkError(failure as { message?: unknown })) {
+      if (isNetworkError(failure)) {
         showAlert(UserMessages.AlertNetworkErrorTitle, UserMessages.AlertNetworkErrorMessage, [
           { text: 'Cancelar', style: 'cancel', onPress: () => leave(removedItems) },
           { text: 'Tentar novamente', onPress: () => void follow(zipcode, removedItems) },
@@ -85,7 +85,7 @@ export function ChangeCartZipcodeScreen({ navigation }: Props) {
     try {
       result = await changeZipcode(zipcode, force);
     } catch (failure) {
-      if (isNetworkError(failure as { message?: unknown })) {
+      if (isNetworkError(failure)) {
         showAlert(UserMessages.AlertNetworkErrorTitle, UserMessages.AlertNetworkErrorMessage, [
           { text: 'Cancelar', style: 'cancel' },
           { text: 'Tentar novamente', onPress: () => void change(zipcode, force) },

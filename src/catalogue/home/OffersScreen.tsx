@@ -1,8 +1,8 @@
+import { isNetworkError } from '../../app/http';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { isNetworkError } from '../../config/constants';
 import { lightTheme } from '../../config/theme';
 import { ErrorScreen, Loading, OfflineToast } from '../../kit/feedback';
 import { useLocation } from '../../location/LocationProvider';

@@ -1,6 +1,7 @@
+import { isNetworkError } from '../../app/http';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { isNetworkError, UserMessages } from '../../config/constants';
+import { UserMessages } from '../../config/constants';
 import { Loading } from '../../kit/feedback';
 import { AlertHost, showAlert } from '../../platform/alert';
 import { BarcodeCamera, type BarcodeRead } from '../../platform/barcode-camera';
@@ -56,7 +57,7 @@ export function BarcodeScannerModal({ visible, closeModal }: BarcodeScannerModal
           ],
         );
       } catch (error) {
-        if (isNetworkError(error as { message?: unknown })) {
+        if (isNetworkError(error)) {
           showAlert(UserMessages.AlertNetworkErrorTitle, UserMessages.AlertNetworkErrorMessage, [
             { text: 'Cancelar', style: 'cancel', onPress: () => (busy.current = false) },
             { text: 'Tentar novamente', onPress: () => void attempt(barcode) },

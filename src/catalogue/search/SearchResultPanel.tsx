@@ -1,7 +1,7 @@
+import { isNetworkError } from '../../app/http';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SearchAnalytics } from '../../app/telemetry/analytics';
-import { isNetworkError } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
 import { ErrorScreen, Loading } from '../../kit/feedback';
 import { pluralizer } from '../../kit/formatters';

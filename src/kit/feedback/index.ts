@@ -6,3 +6,4 @@ export { Toast, TOAST_FADE_MS, type ToastProps } from './Toast';
 export { OfflineToast } from './OfflineToast';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
+export { showNetworkAlert, type NetworkAlertOptions } from './networkAlert';

@@ -1,3 +1,4 @@
+import { isNetworkError } from '../../app/http';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { UserMessages } from '../../config/constants';
@@ -7,13 +8,12 @@ import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { MyListAnalytics, readPrice, type Price } from '../../app/telemetry/analytics';
 import type { ProductVariant } from '../../product/types';
-import { LoadingOverlay } from '../../kit/feedback';
+import { LoadingOverlay, showNetworkAlert } from '../../kit/feedback';
 import { nameFormatter, pluralizer } from '../../kit/formatters';
 import { CheckIcon, EmptyCartIcon, PlusIcon } from '../../kit/icons';
 import { Button, Text } from '../../kit/texts';
 import { showAlert } from '../../platform/alert';
 import { PostAddProductToMyLists } from '../api';
-import { isOffline, showNetworkAlert } from '../alerts';
 import { useCarriedVariant } from '../carriedRecords';
 import { UnreadableAnswer } from '../shared/UnreadableAnswer';
 import { ListAnswerError, readMyLists } from '../answers';
@@ -100,7 +100,7 @@ function AddProductToList({ navigation, route, variant }: Props & { variant: Pro
     try {
       await add.refetch({ myListsIds, product: { sku: variant.sku ?? '', quantity: 1 } });
     } catch (error) {
-      if (isOffline(error)) showNetworkAlert(() => void addToLists(targets));
+      if (isNetworkError(error)) showNetworkAlert(() => void addToLists(targets));
       else
         showAlert(addFailureTitle(targets.length), UserMessages.TryAgainLater, [
           { text: 'Ok', style: 'cancel' },

@@ -1,3 +1,4 @@
+import { isNetworkError } from '../../app/http';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { UserMessages } from '../../config/constants';
@@ -7,13 +8,12 @@ import type { RouteName, ScreenProps } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { MyListAnalytics } from '../../app/telemetry/analytics';
 import { sameFilters, SearchInput, SearchResultPanel } from '../../catalogue/search';
-import { ErrorScreen, LoadingOverlay } from '../../kit/feedback';
+import { ErrorScreen, LoadingOverlay, showNetworkAlert } from '../../kit/feedback';
 import { ListSearchBand } from '../shared/ListSearchBand';
 import { Text } from '../../kit/texts';
 import { showAlert } from '../../platform/alert';
 import { useNetworkStatus } from '../../platform/network';
 import { PostMultipleProducts } from '../api';
-import { isOffline, showNetworkAlert } from '../alerts';
 import { useCarriedList } from '../carriedRecords';
 import { productsInSkuOrder, type MyListProduct, type SelectedVariant } from '../types';
 import { bulkOutcome } from './bulkOutcome';
@@ -84,7 +84,7 @@ function MyListAddProduct({ navigation, route }: Props) {
     try {
       answer = await bulk.refetch({ items });
     } catch (error) {
-      if (isOffline(error)) showNetworkAlert(() => void proceed(items));
+      if (isNetworkError(error)) showNetworkAlert(() => void proceed(items));
       else
         showAlert(
           items.length === 1

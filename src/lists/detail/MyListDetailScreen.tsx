@@ -4,7 +4,7 @@ import { UserMessages } from '../../config/constants';
 import { lightTheme } from '../../config/theme';
 import { isSignedIn, useSession } from '../../app/auth/SessionProvider';
 import { MyListAnalytics } from '../../app/telemetry/analytics';
-import { useReloadOnConnection, type RequestError } from '../../app/http';
+import { useReloadOnConnection, type RequestError, isNetworkError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import {
@@ -14,6 +14,7 @@ import {
   LoadingOverlay,
   OfflineToast,
   Toast,
+  showNetworkAlert,
 } from '../../kit/feedback';
 import { pluralizer } from '../../kit/formatters';
 import { EditIcon, SuccessIcon } from '../../kit/icons';
@@ -24,7 +25,7 @@ import { showAlert } from '../../platform/alert';
 import { useNetworkStatus } from '../../platform/network';
 import { SafeAreaView } from '../../platform/safe-area';
 import { DeleteProduct, RenameMyList, UpdateProduct } from '../api';
-import { isOffline, showFailure, showNetworkAlert } from '../alerts';
+import { showFailure } from '../alerts';
 import { INVALID_NAME } from '../listNames';
 import { ListAnswerError, readMyList } from '../answers';
 import { FetchMyList } from '../myListsApi';
@@ -163,7 +164,7 @@ export function MyListDetailScreen({ navigation, route }: Props) {
           quantity: change.quantity,
         } as never);
       } catch (error) {
-        if (isOffline(error)) {
+        if (isNetworkError(error)) {
           showNetworkAlert(() => void send());
           return;
         }
@@ -225,7 +226,7 @@ export function MyListDetailScreen({ navigation, route }: Props) {
     try {
       await rename.refetch({ name: newName });
     } catch (error) {
-      if (isOffline(error)) {
+      if (isNetworkError(error)) {
         showNetworkAlert(() => void submitDetailRename(text));
         return;
       }
@@ -263,7 +264,9 @@ export function MyListDetailScreen({ navigation, route }: Props) {
   if (query.isLoading || (!query.data && !query.error)) return <Loading />;
   if (!query.data && query.error) {
     if (busy) return <Loading />;
-    return <ErrorScreen offlineScreen={isOffline(query.error)} tryAgain={() => void refetch()} />;
+    return (
+      <ErrorScreen offlineScreen={isNetworkError(query.error)} tryAgain={() => void refetch()} />
+    );
   }
 
   const toastCount = Number(countProductsAdded) || 0;
@@ -321,7 +324,7 @@ export function MyListDetailScreen({ navigation, route }: Props) {
           />
         </>
       ) : (
-        <ErrorScreen offlineScreen={isOffline(query.error)} tryAgain={() => void refetch()} />
+        <ErrorScreen offlineScreen={isNetworkError(query.error)} tryAgain={() => void refetch()} />
       )}
       <RenameListDialog {...dialog.props} onConfirm={() => void submitDetailRename(dialog.text)} />
       <OfflineToast />

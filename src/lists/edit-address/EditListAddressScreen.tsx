@@ -6,7 +6,7 @@ import { MyListAnalytics } from '../../app/telemetry/analytics';
 import { WithRecord } from '../../app/navigation/carriedRecord';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
+import { ErrorScreen, Loading, LoadingOverlay, showNetworkAlert } from '../../kit/feedback';
 import { ArrowRightIcon } from '../../kit/icons';
 import { Text } from '../../kit/texts';
 import { showAlert } from '../../platform/alert';
@@ -15,11 +15,10 @@ import { FetchAddresses } from '../../location/addresses/api';
 import type { UserAddress } from '../../location/addresses/types';
 import { useLocation } from '../../location/LocationProvider';
 import { ChangeMyListAddress } from '../api';
-import { isOffline, showNetworkAlert } from '../alerts';
 import { useCarriedList } from '../carriedRecords';
 import { UnreadableAnswer } from '../shared/UnreadableAnswer';
 import type { MyList } from '../types';
-import { useReloadOnConnection } from '../../app/http';
+import { useReloadOnConnection, isNetworkError } from '../../app/http';
 
 const { colors, fontSizes, fontWeights } = lightTheme;
 
@@ -77,7 +76,7 @@ function EditListAddress({ navigation, myList }: Pick<Props, 'navigation'> & { m
       await change.refetch({ address_id: address.id });
     } catch (error) {
       if (!shown.current) return;
-      if (isOffline(error)) showNetworkAlert(() => void moveTo(address));
+      if (isNetworkError(error)) showNetworkAlert(() => void moveTo(address));
       else
         showAlert('Houve um erro ao alterar o endereço', UserMessages.UnexpectedErrorMessage, [
           { text: 'Ok' },
@@ -97,7 +96,10 @@ function EditListAddress({ navigation, myList }: Pick<Props, 'navigation'> & { m
   if (!addresses.data && addresses.error) {
     if (busy) return <Loading />;
     return (
-      <ErrorScreen offlineScreen={isOffline(addresses.error)} tryAgain={() => void refetch()} />
+      <ErrorScreen
+        offlineScreen={isNetworkError(addresses.error)}
+        tryAgain={() => void refetch()}
+      />
     );
   }
   // An answer that cannot be read is a failed load, not a book without addresses.

@@ -22,14 +22,14 @@ import { Button, Text } from '../../kit/texts';
 import { useNetworkStatus } from '../../platform/network';
 import { SafeAreaView } from '../../platform/safe-area';
 import { DeleteMyList, RenameMyList } from '../api';
-import { isOffline, showFailure } from '../alerts';
+import { showFailure } from '../alerts';
 import { ListAnswerError, readMyLists } from '../answers';
 import { FetchMyLists } from '../myListsApi';
 import type { MyList, MyListId } from '../types';
 import { renameProblem } from '../listNames';
 import { ListMenu } from './ListMenu';
 import { ListRow } from './ListRow';
-import { useReloadOnConnection } from '../../app/http';
+import { useReloadOnConnection, isNetworkError } from '../../app/http';
 
 const { colors, fontSizes, fontWeights, spacings } = lightTheme;
 
@@ -163,7 +163,9 @@ export function MyListsScreen({ navigation }: Props) {
   }
   if (loggedIn && !lists.data && lists.error) {
     if (busy) return <Loading />;
-    return <ErrorScreen offlineScreen={isOffline(lists.error)} tryAgain={() => void refetch()} />;
+    return (
+      <ErrorScreen offlineScreen={isNetworkError(lists.error)} tryAgain={() => void refetch()} />
+    );
   }
 
   // An answer that is not a list of lists is a failed load, not an empty one.

@@ -11,14 +11,13 @@ import { AddressAnswerError, AddressPicker, readAddressList } from '../../locati
 import { FetchAddresses } from '../../location/addresses/api';
 import type { UserAddress } from '../../location/addresses/types';
 import { useLocation } from '../../location/LocationProvider';
-import { isOffline } from '../alerts';
 import { AddressStepSubtitle } from '../edit-address/EditListAddressScreen';
 import { useCarriedVariant } from '../carriedRecords';
 import { UnreadableAnswer } from '../shared/UnreadableAnswer';
 import { useListWorkflows } from '../listWorkflows';
 import { openNewListSummary } from './listCreation';
 import { StepIndicator } from './StepIndicator';
-import { useReloadOnConnection } from '../../app/http';
+import { useReloadOnConnection, isNetworkError } from '../../app/http';
 
 const { colors, spacings } = lightTheme;
 
@@ -76,7 +75,10 @@ function NewListAddress({ route }: Pick<Props, 'route'>) {
   if (!addresses.data && addresses.error) {
     if (busy) return <Loading />;
     return (
-      <ErrorScreen offlineScreen={isOffline(addresses.error)} tryAgain={() => void refetch()} />
+      <ErrorScreen
+        offlineScreen={isNetworkError(addresses.error)}
+        tryAgain={() => void refetch()}
+      />
     );
   }
   // An answer that cannot be read is a failed load, not a book without addresses.

@@ -1,3 +1,4 @@
+import { isNetworkError } from '../../app/http';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
@@ -8,7 +9,6 @@ import { fieldErrorsFormatter, isFieldErrorBody } from '../../account';
 import { ErrorScreen, Loading } from '../../kit/feedback';
 import { MyListsAddedIcon } from '../../kit/icons';
 import { Button, Text } from '../../kit/texts';
-import { isOffline } from '../alerts';
 import { useListWorkflows } from '../listWorkflows';
 import type { MyList } from '../types';
 import { creationShownBy, showCreation } from './listCreation';
@@ -20,7 +20,7 @@ type Props = ScreenProps<'NewListSummary'>;
 type Failure = { offline: true } | { offline: false; message: string };
 
 function failureOf(error: unknown): Failure {
-  if (isOffline(error)) return { offline: true };
+  if (isNetworkError(error)) return { offline: true };
   const data = (error as RequestError | undefined)?.response?.data;
   if (isFieldErrorBody(data)) {
     return {

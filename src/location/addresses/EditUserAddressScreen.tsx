@@ -1,3 +1,4 @@
+import { useStillShown } from '../../kit/lifecycle';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isUnauthorized, type RequestError } from '../../app/http';
@@ -6,7 +7,6 @@ import type { ScreenProps } from '../../app/navigation/routes';
 import { LoadingOverlay } from '../../kit/feedback';
 import { KeyboardAwareContainer } from '../../kit/inputs';
 import { showAlert } from '../../platform/alert';
-import { useStillShown } from '../shared/useStillShown';
 import { AddressForm, type AddressFormInstance } from './AddressForm';
 import { reportSaveFailure, useHeaderSaveButton } from './addressSave';
 import type { Location } from '../types';

@@ -1,18 +1,17 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { isNetworkError, UserMessages } from '../../config/constants';
+import { UserMessages } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
 import { CrashReporter } from '../../app/telemetry/crashReporter';
-import { useReloadOnConnection, type RequestError } from '../../app/http';
+import { useReloadOnConnection, isNetworkError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useOnReturn } from '../../app/navigation/useOnReturn';
-import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
+import { ErrorScreen, Loading, LoadingOverlay, showNetworkAlert } from '../../kit/feedback';
 import { EditIcon, MenuIcon, PlusIcon, StarOutlineIcon, TrashIcon } from '../../kit/icons';
 import { BottomMenu, type BottomMenuOption, useRowMenu } from '../../kit/menus';
 import { Text } from '../../kit/texts';
 import { showAlert } from '../../platform/alert';
 import { useLocation } from '../LocationProvider';
-import { showNetworkAlert } from '../shared/alerts';
 import { AddressPicker, PrincipalBadge } from './AddressPicker';
 import { AddressAnswerError, readAddressList } from './answers';
 import { DeleteAddress, FetchAddresses, PatchSetDefaultAddress } from './api';
@@ -76,7 +75,7 @@ export function UserAddressesScreen({ navigation }: Props) {
     try {
       await setDefault.refetch({ addressId });
     } catch (error) {
-      if (isNetworkError(error as RequestError)) {
+      if (isNetworkError(error)) {
         showNetworkAlert(() => void makePrincipal(addressId));
       } else {
         showAlert(
@@ -97,7 +96,7 @@ export function UserAddressesScreen({ navigation }: Props) {
       await remove.refetch({ addressId });
     } catch (error) {
       deleting.current = false;
-      if (isNetworkError(error as RequestError)) {
+      if (isNetworkError(error)) {
         showNetworkAlert(() => void deleteAddress(addressId));
       } else {
         showAlert('Não foi possível apagar o endereço', UserMessages.TryAgainLater, [

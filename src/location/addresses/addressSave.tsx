@@ -1,8 +1,9 @@
+import { showNetworkAlert } from '../../kit/feedback';
+import { isNetworkError } from '../../app/http';
 import { useLayoutEffect, type ReactNode, type RefObject } from 'react';
-import { isNetworkError, UserMessages } from '../../config/constants';
+import { UserMessages } from '../../config/constants';
 import type { RequestError } from '../../app/http';
 import { showAlert } from '../../platform/alert';
-import { showNetworkAlert } from '../shared/alerts';
 import type { AddressFormInstance } from './AddressForm';
 import { isFieldErrorBody, splitFieldErrors } from './fieldErrors';
 import { SaveButton } from './SaveButton';

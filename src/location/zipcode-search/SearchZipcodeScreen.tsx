@@ -1,17 +1,17 @@
+import { useStillShown } from '../../kit/lifecycle';
+import { isNetworkError } from '../../app/http';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
-import { isNetworkError, UserMessages } from '../../config/constants';
+import { UserMessages } from '../../config/constants';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { LocationAnalytics } from '../../app/telemetry/analytics';
 import { useCart, type CartOperationResult } from '../../cart/CartProvider';
 import { maskToCep } from '../../kit/formatters';
-import { ErrorScreen, LoadingOverlay } from '../../kit/feedback';
+import { ErrorScreen, LoadingOverlay, showNetworkAlert } from '../../kit/feedback';
 import { showAlert } from '../../platform/alert';
 import { useNetworkStatus } from '../../platform/network';
 import { useLocation } from '../LocationProvider';
-import { showNetworkAlert } from '../shared/alerts';
-import { useStillShown } from '../shared/useStillShown';
 import type { Location } from '../types';
 import { ZipcodeSearch } from './ZipcodeSearch';
 

@@ -217,13 +217,14 @@ describe('the zip-code sheet', () => {
         date: '2020-01-01T10:00:00.000Z',
       }),
     );
-    const write = AsyncStorage.setItem.bind(AsyncStorage);
-    const store = jest
-      .spyOn(AsyncStorage, 'setItem')
-      .mockImplementation(async (key: string, value: string) => {
-        if (key === 'location') throw new Error('No room left on the device');
-        return write(key, value);
-      });
+    // The storage module is already a jest mock: spying on it hands back that same function, so the
+    // refusal wraps its own implementation rather than the mock itself (which would call itself).
+    const store = jest.mocked(AsyncStorage.setItem);
+    const write = store.getMockImplementation()!;
+    store.mockImplementation(async (key: string, value: string) => {
+      if (key === 'location') throw new Error('No room left on the device');
+      return write(key, value);
+    });
     try {
       const view = await fx.openProduct(medicine.id);
       const [buy] = await screen.findAllByTestId('buy-button', {}, { timeout: 4000 });
@@ -251,7 +252,7 @@ describe('the zip-code sheet', () => {
       const crashes = fx.state.server.context.collector.filter((c) => c.kind === 'crash');
       expect(JSON.stringify(crashes)).toContain('No room left on the device');
     } finally {
-      store.mockRestore();
+      store.mockImplementation(write);
     }
   });
 });

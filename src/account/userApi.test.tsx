@@ -30,7 +30,10 @@ beforeEach(() => {
 
 function wrapper({ children }: { children: ReactNode }) {
   const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retryDelay: 0 } },
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retryDelay: 0, gcTime: Infinity },
+    },
   });
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }

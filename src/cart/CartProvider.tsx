@@ -10,7 +10,13 @@ import {
   type ReactNode,
 } from 'react';
 import { useIsMutating, useQueryClient, type Mutation } from '@tanstack/react-query';
-import { IMAGE_UPLOAD_KEY, PostFileToGrant, type ApiResponse, isNetworkError } from '../app/http';
+import {
+  IMAGE_UPLOAD_KEY,
+  PostFileToGrant,
+  type ApiResponse,
+  answerOf,
+  isNetworkError,
+} from '../app/http';
 import { useFeatureFlag } from '../app/feature-flags/FeatureFlagProvider';
 import { CartAnalytics } from '../app/telemetry/analytics';
 import { UserMessages } from '../config/messages';
@@ -101,16 +107,14 @@ const isCartCall = (mutation: Mutation) => CART_CALLS.has(mutation.options.mutat
 const lostConnection = (error: unknown) => isNetworkError(error);
 
 /** The body of a failed call, when an answer came. */
-const failureBody = (error: unknown) =>
-  (error as { response?: { data?: unknown } } | null)?.response?.data;
+const failureBody = (error: unknown) => answerOf(error)?.data;
 
 /**
  * A 404 that may mean the server no longer knows the cart. One whose body still carries the
  * transaction speaks of something inside it (a line that is not there).
  */
 const mayBeForgotten = (error: unknown) =>
-  (error as { response?: { status?: unknown } } | null)?.response?.status === 404 &&
-  !transactionOf(failureBody(error));
+  answerOf(error)?.status === 404 && !transactionOf(failureBody(error));
 
 /** A refusal that lists removed lines speaks for itself; anything else gets the alert. */
 function refusalWithItems(body: unknown, title: string): CartOperationResult {

@@ -12,14 +12,20 @@ import {
 } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useSession } from '../../app/auth/SessionProvider';
-import { useReloadOnConnection, isNetworkError } from '../../app/http';
+import { answerOf, useReloadOnConnection, isNetworkError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { CartAnalytics, type CartItem as AnalyticsItem } from '../../app/telemetry/analytics';
 import { UserMessages } from '../../config/messages';
 import { lightTheme, px } from '../../config/theme';
 import { requestCameraPermission } from '../../kit/camera';
-import { ErrorScreen, Loading, LoadingOverlay, OfflineToast } from '../../kit/feedback';
+import {
+  ErrorScreen,
+  Loading,
+  LoadingOverlay,
+  OfflineToast,
+  showNetworkAlert,
+} from '../../kit/feedback';
 import { formatPrice, maskToCep } from '../../kit/formatters';
 import {
   EmptyListCartIcon,
@@ -51,13 +57,6 @@ export const COUPON_INVALID_TEXT = 'O cupom é inválido ou já foi utilizado.';
 
 type Props = ScreenProps<'Cart'>;
 
-function networkAlert(retry: () => void) {
-  showAlert(UserMessages.AlertNetworkErrorTitle, UserMessages.AlertNetworkErrorMessage, [
-    { text: 'Cancelar', style: 'cancel' },
-    { text: 'Tentar novamente', onPress: retry },
-  ]);
-}
-
 const imageAlert = () =>
   showAlert('Não foi possível atualizar a imagem.', UserMessages.TryAgainLater);
 
@@ -75,8 +74,7 @@ function viewCartItems(cart: Transaction | undefined): AnalyticsItem[] {
 
 /** The coupon's refusal: a list of errors with at least one entry; any other answer is a failure. */
 const hasErrorList = (error: unknown) => {
-  const errors = (error as { response?: { data?: { errors?: unknown } } } | null)?.response?.data
-    ?.errors;
+  const errors = answerOf<{ errors?: unknown } | null>(error)?.data?.errors;
   return Array.isArray(errors) && errors.length > 0;
 };
 
@@ -154,7 +152,7 @@ export function CartScreen({ route }: Props) {
           if (result.removedItems?.length) setRemovedLines(result.removedItems);
           return result.hasError;
         } catch {
-          networkAlert(() => void attempt());
+          showNetworkAlert(() => void attempt());
           return true;
         }
       };
@@ -170,7 +168,7 @@ export function CartScreen({ route }: Props) {
           const result = await removeProduct(item);
           if (result?.removedItems?.length) setRemovedLines(result.removedItems);
         } catch {
-          networkAlert(() => void attempt());
+          showNetworkAlert(() => void attempt());
         }
       };
       void attempt();
@@ -188,7 +186,7 @@ export function CartScreen({ route }: Props) {
         Keyboard.dismiss();
       }
     } catch (failure) {
-      if (isNetworkError(failure)) networkAlert(() => void runCoupon(text));
+      if (isNetworkError(failure)) showNetworkAlert(() => void runCoupon(text));
       else if (hasErrorList(failure)) setCouponInvalid(true);
       else
         showAlert(
@@ -223,7 +221,7 @@ export function CartScreen({ route }: Props) {
         [{ text: 'Continuar' }],
       );
     } catch (failure) {
-      if (isNetworkError(failure)) networkAlert(() => void runPicked(result));
+      if (isNetworkError(failure)) showNetworkAlert(() => void runPicked(result));
       else imageAlert();
     }
   }

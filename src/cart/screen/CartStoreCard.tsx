@@ -1,10 +1,11 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
-import { UserMessages } from '../../config/messages';
 import { lightTheme, px } from '../../config/theme';
 import { SimpleVariantCard } from '../../kit/cards';
+import { showNetworkAlert } from '../../kit/feedback';
 import { formatPrice } from '../../kit/formatters';
 import { getScaledAssetSize, getScaledImageSize, type PixelSize } from '../../kit/images';
+import { useStillShown } from '../../kit/lifecycle';
 import { QuantityIndicator } from '../../kit/stepper';
 import { Text } from '../../kit/texts';
 import { showAlert } from '../../platform/alert';
@@ -59,20 +60,14 @@ function CartStoreCardView({
 
   const [logo, setLogo] = useState<{ uri: string; size: PixelSize }>();
   const [reloading, setReloading] = useState(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   useEffect(() => {
     if (!logoUrl) return;
     void getScaledImageSize(logoUrl, LOGO_BOX.width, LOGO_BOX.height).then((size) => {
-      if (mounted.current && size) setLogo({ uri: logoUrl, size });
+      if (stillShown.current && size) setLogo({ uri: logoUrl, size });
     });
-  }, [logoUrl]);
+  }, [logoUrl, stillShown]);
 
   // Each new cart answer brings a new list: one still empty means the server is computing, so the
   // card asks once and the poll takes over from there.
@@ -99,10 +94,7 @@ function CartStoreCardView({
           if (result?.removedItems?.length) setRemovedItems(result.removedItems);
         } catch {
           void refetchShow();
-          showAlert(UserMessages.AlertNetworkErrorTitle, UserMessages.AlertNetworkErrorMessage, [
-            { text: 'Cancelar', style: 'cancel' },
-            { text: 'Tentar novamente', onPress: () => void attempt() },
-          ]);
+          showNetworkAlert(() => void attempt());
         }
       };
       return attempt();
@@ -118,9 +110,9 @@ function CartStoreCardView({
     } catch {
       // The generate call's error keeps the list on its reload button.
     } finally {
-      if (mounted.current) setReloading(false);
+      if (stillShown.current) setReloading(false);
     }
-  }, [generateAgain, refetchShow, id, orderNumber]);
+  }, [generateAgain, refetchShow, id, orderNumber, stillShown]);
 
   const confirmRemoval = useCallback(
     (item: CartItem) =>

@@ -598,31 +598,22 @@ export function CartProvider({ children }: { children: ReactNode }) {
   return <CartContext.Provider value={handle}>{children}</CartContext.Provider>;
 }
 
-// Outside the provider (a screen rendered alone), there is no cart: nothing to move or show.
-const noActions: CartActions = {
-  isValidTransaction: async () => false,
-  addProduct: async () => ({ hasError: true }),
-  updateProductQuantity: async () => undefined,
-  removeProduct: async () => undefined,
-  selectOrderShippingMethod: async () => undefined,
-  updateShippingMethod: async () => undefined,
-  changeInstallments: async () => undefined,
-  changeZipcode: async () => ({ hasError: true }),
-  applyCoupon: async () => true,
-  uploadPrescription: async () => true,
-  clearTransaction: async () => undefined,
-};
-const noHeldId = createHeldId();
+/** The provider's handle; a cart hook used where no `CartProvider` is above it is a fault. */
+function useCartHandle(hook: string): CartHandle {
+  const handle = useContext(CartContext);
+  if (!handle) throw new Error(`${hook} must be used inside CartProvider`);
+  return handle;
+}
 
 /**
  * The operations alone. A part of a screen that only acts on the cart (a store card's delivery
  * choice) uses this, and is not drawn again by each answer.
  */
-export const useCartActions = (): CartActions => useContext(CartContext)?.actions ?? noActions;
+export const useCartActions = (): CartActions => useCartHandle('useCartActions').actions;
 
 export function useCart(): CartContextValue {
-  const handle = useContext(CartContext);
-  const held = handle?.held ?? noHeldId;
+  const handle = useCartHandle('useCart');
+  const { held, actions } = handle;
   const transaction = useSyncExternalStore(held.subscribe, held.get);
   const { isLoading, isFetching: fetching, error, data: answer } = FetchTransaction(transaction);
   const calls = useIsMutating({ predicate: isCartCall });
@@ -632,9 +623,8 @@ export function useCart(): CartContextValue {
     return cart && transaction && String(cart.id) === String(transaction) ? cart : undefined;
   }, [answer, transaction]);
   const productQuantity = useMemo(() => productQuantityOf(data), [data]);
-  const actions = handle?.actions ?? noActions;
-  const getCart = transaction ? handle?.getCart : undefined;
-  const isFetching = fetching || (handle !== undefined && calls > 0);
+  const getCart = transaction ? handle.getCart : undefined;
+  const isFetching = fetching || calls > 0;
   return useMemo(
     () => ({
       isLoading,

@@ -104,6 +104,20 @@ async function heldCart(result: { current: CartContextValue }, id: string) {
   server.requests.length = 0;
 }
 
+describe('the provider', () => {
+  it.each(['useCart', 'useCartActions'] as const)(
+    'is required by %s, which names it when it is missing',
+    (hook) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { QueryWrapper } = createQueryWrapper();
+      expect(() => renderHook(() => cart[hook](), { wrapper: QueryWrapper })).toThrow(
+        `${hook} must be used inside CartProvider`,
+      );
+      jest.mocked(console.error).mockRestore();
+    },
+  );
+});
+
 describe('cart validity', () => {
   it.each([
     ['renewed 1439 min 59 s ago', 1440, 1439 * MINUTE + 59000, true],

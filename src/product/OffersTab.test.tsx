@@ -33,10 +33,13 @@ const GENERATE = '/v4/offer_shipping_methods/generate';
 
 let server: FixtureServer;
 let OffersTab: typeof import('./OffersTab').OffersTab;
+let CartProvider: typeof import('../cart/CartProvider').CartProvider;
 beforeAll(async () => {
   server = await startApiFixture();
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  /* eslint-disable @typescript-eslint/no-require-imports */
   ({ OffersTab } = require('./OffersTab'));
+  ({ CartProvider } = require('../cart/CartProvider'));
+  /* eslint-enable @typescript-eslint/no-require-imports */
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -65,11 +68,13 @@ function open() {
   const { QueryWrapper } = createQueryWrapper();
   const tab = () => (
     <QueryWrapper>
-      <OffersTab
-        variant={{ id: VARIANT, productName: 'Dipirona', kind: 'medicine', ms: '' }}
-        setRemovedItems={jest.fn()}
-        setOtherPresentationsFetching={jest.fn()}
-      />
+      <CartProvider>
+        <OffersTab
+          variant={{ id: VARIANT, productName: 'Dipirona', kind: 'medicine', ms: '' }}
+          setRemovedItems={jest.fn()}
+          setOtherPresentationsFetching={jest.fn()}
+        />
+      </CartProvider>
     </QueryWrapper>
   );
   const view = render(tab());

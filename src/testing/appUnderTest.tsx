@@ -5,6 +5,7 @@ import { MainTabNavigator } from '../app/navigation/MainTabNavigator';
 import { AppProviders } from '../app/startup/AppProviders';
 import { navigate, navigationRef, type NavigateArgs } from '../app/navigation/navigationService';
 import type { RootParamList } from '../app/navigation/routes';
+import { CartProvider } from '../cart/CartProvider';
 import { SafeAreaProvider } from '../platform/safe-area';
 import { createQueryWrapper } from './queryWrapper';
 
@@ -94,9 +95,12 @@ export function renderAppStack(Stack: ComponentType) {
           frame: { x: 0, y: 0, width: 390, height: 844 },
         }}
       >
-        <NavigationContainer ref={navigationRef}>
-          <Stack />
-        </NavigationContainer>
+        {/* The cart's screens and the checkout page read the one open cart. */}
+        <CartProvider>
+          <NavigationContainer ref={navigationRef}>
+            <Stack />
+          </NavigationContainer>
+        </CartProvider>
       </SafeAreaProvider>
     </QueryWrapper>
   );

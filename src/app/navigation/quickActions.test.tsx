@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { act, screen } from '@testing-library/react-native';
+import { CartProvider } from '../../cart/CartProvider';
 import type { ShortcutItem } from '../../platform/quick-actions';
 import { captureException } from '../telemetry/errorMonitoring';
 import { focusedStack, go, renderApp, shown } from '../../testing/appUnderTest';
@@ -54,13 +56,15 @@ jest.mock('../auth/SessionProvider', () => ({
   useSession: () => ({ session: {} }),
 }));
 
+// The product page a shortcut opens reads the open cart.
+const withCart = (app: ReactNode) => <CartProvider>{app}</CartProvider>;
 const item = (type: string) => quickActionItems.find((i) => i.type === type)!;
 const tap = (type: string) => act(() => mockLauncher.listeners.forEach((l) => l(item(type))));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  renderApp();
+  renderApp(withCart);
   // Home's reads fail at once (no API here): their failures land inside this act().
   await act(async () => {});
 });
@@ -190,12 +194,12 @@ describe('home-screen shortcuts', () => {
       mockLauncher.initial = item('Pesquisar');
       popInitialAction();
       await act(async () => {});
-      renderApp();
+      renderApp(withCart);
       await act(async () => {});
       expect(focusedStack().routes).toEqual(['Home', 'Search']);
 
       screen.unmount();
-      renderApp();
+      renderApp(withCart);
       await act(async () => {});
       expect(focusedStack().routes).toEqual(['Home']);
     });

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { Text } from 'react-native';
+import { CartProvider } from '../../cart/CartProvider';
 import type { LocalNotification, PushData, PushMessage } from '../../platform/push';
 import { openExternalLink } from '../../platform/browser';
 import { focusedStack, renderApp, shown } from '../../testing/appUnderTest';
@@ -76,7 +77,12 @@ const tapWhileRunning = (data: PushData | null) =>
   act(async () => device.taps.forEach((tap) => tap(data)));
 
 function renderWithPush() {
-  renderApp((app) => <PushNotificationProvider>{app}</PushNotificationProvider>);
+  // The product page a notification opens reads the open cart.
+  renderApp((app) => (
+    <PushNotificationProvider>
+      <CartProvider>{app}</CartProvider>
+    </PushNotificationProvider>
+  ));
 }
 
 /** Launches the app from a tapped notification and lets the launch settle. */
@@ -215,7 +221,7 @@ describe('push notifications', () => {
     device.launching = { data: { action: 'OPEN_MAIN' } };
     renderApp((app) => (
       <PushNotificationProvider>
-        {app}
+        <CartProvider>{app}</CartProvider>
         <LaunchRoute />
       </PushNotificationProvider>
     ));

@@ -2,13 +2,11 @@ import { isNetworkError } from '../../app/http';
 import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
-import { UserMessages } from '../../config/messages';
 import { lightTheme, px } from '../../config/theme';
-import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
+import { ErrorScreen, Loading, LoadingOverlay, showNetworkAlert } from '../../kit/feedback';
 import { AlertIcon, ArrowDownIcon, QMAssuranceIcon } from '../../kit/icons';
 import { SelectModal, type SelectOption } from '../../kit/menus';
 import { Button, Text } from '../../kit/texts';
-import { showAlert } from '../../platform/alert';
 import { SafeAreaView } from '../../platform/safe-area';
 import { useCart } from '../CartProvider';
 import type { PaymentMethod } from '../types';
@@ -41,10 +39,7 @@ export function CheckoutPaymentMethodsScreen(_: Props) {
       const attempt = (): void => {
         changeInstallments(count).catch((failure: unknown) => {
           if (!isNetworkError(failure)) return;
-          showAlert(UserMessages.AlertNetworkErrorTitle, UserMessages.AlertNetworkErrorMessage, [
-            { text: 'Cancelar', style: 'cancel' },
-            { text: 'Tentar novamente', onPress: attempt },
-          ]);
+          showNetworkAlert(attempt);
         });
       };
       attempt();

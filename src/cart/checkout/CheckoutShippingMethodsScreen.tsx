@@ -2,13 +2,12 @@ import { isNetworkError } from '../../app/http';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
-import { UserMessages } from '../../config/messages';
 import { lightTheme, px } from '../../config/theme';
 import { priceFormatter } from '../../kit/formatters';
+import { showNetworkAlert } from '../../kit/feedback';
 import { SecondaryLocationIcon } from '../../kit/icons';
 import { Button, Text } from '../../kit/texts';
 import { useLocation } from '../../location/LocationProvider';
-import { showAlert } from '../../platform/alert';
 import { SafeAreaView } from '../../platform/safe-area';
 import { useCart } from '../CartProvider';
 import type { CheckoutStore, Id } from '../types';
@@ -44,10 +43,7 @@ export function CheckoutShippingMethodsScreen(_: Props) {
       const attempt = (): void => {
         updateShippingMethod(storeId, shippingMethodId).catch((failure: unknown) => {
           if (!isNetworkError(failure)) return;
-          showAlert(UserMessages.AlertNetworkErrorTitle, UserMessages.AlertNetworkErrorMessage, [
-            { text: 'Cancelar', style: 'cancel' },
-            { text: 'Tentar novamente', onPress: attempt },
-          ]);
+          showNetworkAlert(attempt);
         });
       };
       attempt();

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
 import { ArrowDownIcon, ArrowUpIcon, TruckShippingIcon } from '../../kit/icons';
 import { Text } from '../../kit/texts';
+import { animateNextLayout } from '../../platform/layout-animation';
 import { historyLabel, timelineSteps } from './orderTexts';
 import type { OrderHistoryEntry } from './types';
 
@@ -21,7 +22,7 @@ export function OrderShippingTimeline({ histories, shippingMethod }: OrderShippi
   const [collapsed, setCollapsed] = useState(true);
   const steps = timelineSteps(histories);
   const toggle = () => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    animateNextLayout('easeInEaseOut');
     setCollapsed((c) => !c);
   };
   return (

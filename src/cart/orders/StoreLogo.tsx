@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, View } from 'react-native';
 import storePlaceholder from '../../assets/images/store-placeholder-2x.png';
 import { getScaledAssetSize, getScaledImageSize, type PixelSize } from '../../kit/images';
+import { useStillShown } from '../../kit/lifecycle';
 
 type Props = { uri: string | null | undefined; box: PixelSize };
 
@@ -12,21 +13,15 @@ type Props = { uri: string | null | undefined; box: PixelSize };
  */
 export function StoreLogo({ uri, box }: Props) {
   const [read, setRead] = useState<{ uri: string; size: PixelSize }>();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   const { width, height } = box;
   useEffect(() => {
     if (!uri) return;
     void getScaledImageSize(uri, width, height).then((size) => {
-      if (mounted.current && size) setRead({ uri, size });
+      if (shown.current && size) setRead({ uri, size });
     });
-  }, [uri, width, height]);
+  }, [uri, width, height, shown]);
 
   const size = read && read.uri === uri ? read.size : undefined;
   return (

@@ -1,18 +1,17 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
-import { UserMessages } from '../../config/messages';
 import { lightTheme, px } from '../../config/theme';
 import { SimpleVariantCard } from '../../kit/cards';
 import { formatPrice } from '../../kit/formatters';
 import { getScaledAssetSize, getScaledImageSize, type PixelSize } from '../../kit/images';
+import { useStillShown } from '../../kit/lifecycle';
 import { QuantityIndicator } from '../../kit/stepper';
 import { Text } from '../../kit/texts';
 import { showAlert } from '../../platform/alert';
 import storePlaceholder from '../../assets/images/store-placeholder-2x.png';
-import { GetCartShippingMethods, PostGenerateCartShippingMethods } from '../api';
-import { useCartActions } from '../CartProvider';
 import { ShippingMethodList } from '../ShippingMethodList';
 import type { CartItem, Id, RemovedItem, ShippingMethod } from '../types';
+import { useStoreShippingChoice } from './useStoreShippingChoice';
 
 const { colors, fontSizes, fontWeights, spacings } = lightTheme;
 
@@ -51,76 +50,24 @@ function CartStoreCardView({
   onDeleteProduct,
   setRemovedItems,
 }: CartStoreCardProps) {
-  const { selectOrderShippingMethod } = useCartActions();
-  const generate = PostGenerateCartShippingMethods();
-  const show = GetCartShippingMethods(cartZipcode, id, shippingMethodsCid);
-  const { refetch: refetchShow } = show;
-  const { refetch: generateAgain } = generate;
-
+  const shipping = useStoreShippingChoice({
+    id,
+    orderNumber,
+    cartZipcode,
+    shippingMethodsCid,
+    selectedShippingMethod,
+    shippingMethodsFromCart,
+    setRemovedItems,
+  });
   const [logo, setLogo] = useState<{ uri: string; size: PixelSize }>();
-  const [reloading, setReloading] = useState(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   useEffect(() => {
     if (!logoUrl) return;
     void getScaledImageSize(logoUrl, LOGO_BOX.width, LOGO_BOX.height).then((size) => {
-      if (mounted.current && size) setLogo({ uri: logoUrl, size });
+      if (stillShown.current && size) setLogo({ uri: logoUrl, size });
     });
-  }, [logoUrl]);
-
-  // Each new cart answer brings a new list: one still empty means the server is computing, so the
-  // card asks once and the poll takes over from there.
-  const fromCart = shippingMethodsFromCart ?? [];
-  useEffect(() => {
-    if ((shippingMethodsFromCart ?? []).length === 0) void refetchShow();
-  }, [shippingMethodsFromCart, refetchShow]);
-
-  const held = show.data?.data?.shipping_methods ?? undefined;
-  const shown = fromCart.length > 0 ? fromCart : (held?.shipping_methods ?? fromCart);
-  const choice = held?.selected_shipping_method_id ?? selectedShippingMethod;
-
-  const select = useCallback(
-    (shippingMethodId: Id) => {
-      // A retry sends the same choice again.
-      const attempt = async (): Promise<void> => {
-        try {
-          const result = await selectOrderShippingMethod({
-            order_number: orderNumber,
-            store_id: id,
-            shipping_method_id: shippingMethodId,
-          });
-          void refetchShow();
-          if (result?.removedItems?.length) setRemovedItems(result.removedItems);
-        } catch {
-          void refetchShow();
-          showAlert(UserMessages.AlertNetworkErrorTitle, UserMessages.AlertNetworkErrorMessage, [
-            { text: 'Cancelar', style: 'cancel' },
-            { text: 'Tentar novamente', onPress: () => void attempt() },
-          ]);
-        }
-      };
-      return attempt();
-    },
-    [selectOrderShippingMethod, orderNumber, id, refetchShow, setRemovedItems],
-  );
-
-  const reload = useCallback(async () => {
-    setReloading(true);
-    try {
-      await generateAgain({ store_id: id, order_number: orderNumber });
-      await refetchShow();
-    } catch {
-      // The generate call's error keeps the list on its reload button.
-    } finally {
-      if (mounted.current) setReloading(false);
-    }
-  }, [generateAgain, refetchShow, id, orderNumber]);
+  }, [logoUrl, stillShown]);
 
   const confirmRemoval = useCallback(
     (item: CartItem) =>
@@ -168,12 +115,12 @@ function CartStoreCardView({
           Selecione o método de entrega
         </Text>
         <ShippingMethodList
-          isLoading={show.isFetching || reloading || show.isPooling}
-          isError={!!generate.error || !!show.error}
-          selected={choice}
-          data={shown}
-          onSelect={(methodId) => void select(methodId)}
-          onErrorButtonPress={() => void reload()}
+          isLoading={shipping.isLoading}
+          isError={shipping.isError}
+          selected={shipping.selected}
+          data={shipping.methods}
+          onSelect={(methodId) => void shipping.select(methodId)}
+          onErrorButtonPress={() => void shipping.reload()}
         />
       </View>
     </View>

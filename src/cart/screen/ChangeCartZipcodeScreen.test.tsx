@@ -5,21 +5,9 @@ import { callJson } from '../../../fixture-api/src/testing';
 import { answerFaults } from '../../testing/answerFaults';
 import { startConnected } from '../../testing/networkMock';
 import { serverCart } from '../../testing/serverCart';
-import { createRequestError } from '../../app/http/requestError';
 
 jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
 jest.mock('../../platform/network', () => require('../../testing/networkMock'));
-jest.mock('../../app/feature-flags/FeatureFlagProvider', () => ({
-  useFeatureFlag: () => ({ flags: { transaction_time: 1440 } }),
-}));
-const mockLookup = jest.fn(async (_zipcode: string, _manual?: boolean) => undefined);
-jest.mock('../../location/LocationProvider', () => ({
-  useLocation: () => ({
-    isLoading: false,
-    location: { zipcode: '01001001' },
-    updateLocationByZipcode: (zipcode: string, manual?: boolean) => mockLookup(zipcode, manual),
-  }),
-}));
 
 const { state, signIn, open, lastAlert, press } = accountScreenFixture();
 
@@ -29,24 +17,45 @@ const ITAIM = '04538132';
 type Screen = typeof import('./ChangeCartZipcodeScreen');
 let ChangeCartZipcodeScreen: Screen['ChangeCartZipcodeScreen'];
 let CartProvider: typeof import('../CartProvider').CartProvider;
+let FeatureFlagProvider: typeof import('../../app/feature-flags/FeatureFlagProvider').FeatureFlagProvider;
+let LocationProvider: typeof import('../../location/LocationProvider').LocationProvider;
 beforeAll(() => {
   ChangeCartZipcodeScreen = require('./ChangeCartZipcodeScreen').ChangeCartZipcodeScreen;
   CartProvider = require('../CartProvider').CartProvider;
+  FeatureFlagProvider = require('../../app/feature-flags/FeatureFlagProvider').FeatureFlagProvider;
+  LocationProvider = require('../../location/LocationProvider').LocationProvider;
 });
 beforeEach(async () => {
   startConnected(true);
   await require('../../platform/secure-storage').SecureStorage.clear('transaction');
-  mockLookup.mockReset();
-  mockLookup.mockResolvedValue(undefined);
 });
 
 function ChangeRoute(props: object) {
   return (
-    <CartProvider>
-      <ChangeCartZipcodeScreen {...(props as Parameters<Screen['ChangeCartZipcodeScreen']>[0])} />
-    </CartProvider>
+    <FeatureFlagProvider>
+      <LocationProvider>
+        <CartProvider>
+          <ChangeCartZipcodeScreen
+            {...(props as Parameters<Screen['ChangeCartZipcodeScreen']>[0])}
+          />
+        </CartProvider>
+      </LocationProvider>
+    </FeatureFlagProvider>
   );
 }
+
+const LOOKUP = '/v2/zipcodes';
+/** The zip codes the delivery location was looked up for. */
+const lookups = () =>
+  state.server.requests
+    .filter((r) => r.path === LOOKUP)
+    .map((r) => new URLSearchParams(r.rawQuery).get('zipcode'));
+/** The delivery location the device keeps, once the lookup's answer is written. */
+const storedLocation = () =>
+  require('../../platform/storage').LocalStorage.getItem('location') as Promise<{
+    zipcode?: string;
+    manual?: boolean;
+  } | null>;
 
 /** A cart at the Sé with a line of a store that serves all of the city and one that does not. */
 async function heldCart() {
@@ -108,14 +117,20 @@ describe('cart zip-code change', () => {
     await waitFor(() =>
       expect(lastAlert()?.title).toBe('Uma ou mais lojas não atendem para o CEP 04538-132'),
     );
-    expect(mockLookup).not.toHaveBeenCalled();
+    expect(lookups()).toEqual([]);
     await press(lastAlert(), 'Alterar para 04538-132');
     await waitFor(() => expect(stack.history()).toEqual(['Cart']));
     expect(zipcodeCalls()).toEqual([
       expect.objectContaining({ zipcode: ITAIM, force_change: false }),
       expect.objectContaining({ zipcode: ITAIM, force_change: true }),
     ]);
-    expect(mockLookup).toHaveBeenCalledWith(ITAIM, true);
+    expect(lookups()).toEqual([ITAIM]);
+    // Chosen by the user: the location is kept as a manual one.
+    await waitFor(async () =>
+      expect(await storedLocation()).toEqual(
+        expect.objectContaining({ zipcode: ITAIM, manual: true }),
+      ),
+    );
     const removed = stack.current().params?.removedItems as { store_id: number }[];
     expect(removed.length).toBeGreaterThan(0);
   });
@@ -131,7 +146,12 @@ describe('cart zip-code change', () => {
     await act(async () => fireEvent.press(screen.getByTestId('cart-address-102')));
     await waitFor(() => expect(stack.history()).toEqual(['Cart']));
     expect(zipcodeCalls()).toEqual([]);
-    expect(mockLookup).toHaveBeenCalledWith(SE, true);
+    expect(lookups()).toEqual([SE]);
+    await waitFor(async () =>
+      expect(await storedLocation()).toEqual(
+        expect.objectContaining({ zipcode: SE, manual: true }),
+      ),
+    );
   });
 
   it('without a cart shows the expiry alert, whose "OK" goes back, and leaves the location', async () => {
@@ -140,18 +160,19 @@ describe('cart zip-code change', () => {
     await waitFor(() => expect(lastAlert()?.title).toBe('Seu carrinho expirou'));
     await press(lastAlert(), 'OK');
     await waitFor(() => expect(stack.history()).toEqual(['Cart']));
-    expect(mockLookup).not.toHaveBeenCalled();
+    expect(lookups()).toEqual([]);
   });
 
   it.each([
-    ['a lost connection, retried', createRequestError('Network Error'), 'Tentar novamente'],
-    ['another failure', new Error('lookup broke'), 'Voltar ao carrinho'],
+    // The lookup tries twice before it fails.
+    ['a lost connection, retried', { drop: true, times: 2 }, 'Tentar novamente'],
+    ['another failure', { status: 500, times: 2 }, 'Voltar ao carrinho'],
   ])(
     'after the cart moved, a lookup failing with %s still brings the removed lines to the cart',
     async (_, failure, button) => {
       await heldCart();
       const stack = await openSignedIn();
-      mockLookup.mockRejectedValueOnce(failure);
+      state.server.addFault({ method: 'GET', path: LOOKUP, ...failure });
       await act(async () => fireEvent.press(screen.getByText('Escritório')));
       await waitFor(() => expect(lastAlert()?.buttons.length).toBe(2));
       await press(lastAlert(), 'Alterar para 04538-132');

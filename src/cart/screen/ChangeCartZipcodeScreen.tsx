@@ -3,7 +3,7 @@ import { useSession } from '../../app/auth/SessionProvider';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { UserMessages } from '../../config/messages';
 import { lightTheme, px } from '../../config/theme';
-import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
+import { ErrorScreen, Loading, LoadingOverlay, showNetworkAlert } from '../../kit/feedback';
 import { maskToCep } from '../../kit/formatters';
 import { ArrowRightIcon } from '../../kit/icons';
 import { Text } from '../../kit/texts';
@@ -20,15 +20,14 @@ import { ZipcodeSearch } from '../../location/zipcode-search';
 import { showAlert } from '../../platform/alert';
 import { useCart } from '../CartProvider';
 import type { RemovedItem } from '../types';
-import { useReloadOnConnection, isNetworkError } from '../../app/http';
+import { answerOf, useReloadOnConnection, isNetworkError } from '../../app/http';
 
 const { colors, fontSizes, fontWeights, spacings } = lightTheme;
 
 type Props = ScreenProps<'ChangeCartZipcode'>;
 
 const hasIncompatibleStores = (failure: unknown) => {
-  const errors = (failure as { response?: { data?: { errors?: unknown } } } | null)?.response?.data
-    ?.errors;
+  const errors = answerOf<{ errors?: unknown } | null>(failure)?.data?.errors;
   if (Array.isArray(errors)) return errors.includes('incompatible_stores');
   return !!errors && typeof errors === 'object' && 'incompatible_stores' in errors;
 };
@@ -62,10 +61,9 @@ export function ChangeCartZipcodeScreen({ navigation }: Props) {
       // The cart has already moved: a retry repeats only the lookup, and the lines the move
       // removed still reach the cart screen whatever happens to the lookup.
       if (isNetworkError(failure)) {
-        showAlert(UserMessages.AlertNetworkErrorTitle, UserMessages.AlertNetworkErrorMessage, [
-          { text: 'Cancelar', style: 'cancel', onPress: () => leave(removedItems) },
-          { text: 'Tentar novamente', onPress: () => void follow(zipcode, removedItems) },
-        ]);
+        showNetworkAlert(() => void follow(zipcode, removedItems), {
+          onCancel: () => leave(removedItems),
+        });
       } else {
         unexpected(() => leave(removedItems));
       }
@@ -86,10 +84,7 @@ export function ChangeCartZipcodeScreen({ navigation }: Props) {
       result = await changeZipcode(zipcode, force);
     } catch (failure) {
       if (isNetworkError(failure)) {
-        showAlert(UserMessages.AlertNetworkErrorTitle, UserMessages.AlertNetworkErrorMessage, [
-          { text: 'Cancelar', style: 'cancel' },
-          { text: 'Tentar novamente', onPress: () => void change(zipcode, force) },
-        ]);
+        showNetworkAlert(() => void change(zipcode, force));
       } else if (hasIncompatibleStores(failure)) {
         const masked = maskToCep(zipcode);
         showAlert(

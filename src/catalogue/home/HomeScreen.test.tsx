@@ -31,6 +31,8 @@ const fx = screenFixture(() => ({
     .LocationProvider as typeof import('../../location/LocationProvider').LocationProvider,
   LastVisitedItemProvider: require('../../product/LastVisitedItemProvider')
     .LastVisitedItemProvider as typeof import('../../product/LastVisitedItemProvider').LastVisitedItemProvider,
+  CartProvider: require('../../cart/CartProvider')
+    .CartProvider as typeof import('../../cart/CartProvider').CartProvider,
   SecureStorage: require('../../platform/secure-storage')
     .SecureStorage as typeof import('../../platform/secure-storage').SecureStorage,
   SearchZipcodeScreen: require('../../location/zipcode-search/SearchZipcodeScreen')
@@ -82,7 +84,8 @@ const OTHER_ROUTES = [
 async function openHome({ signedIn = false, history = [] as object[], startedEarly = false } = {}) {
   if (signedIn) await fx.storeSession('u1');
   await AsyncStorage.setItem('lastVisitedItems', JSON.stringify(history));
-  const { HomeScreen, SessionProvider, LocationProvider, LastVisitedItemProvider } = fx.state.app;
+  const { HomeScreen, SessionProvider, LocationProvider, LastVisitedItemProvider, CartProvider } =
+    fx.state.app;
   const nav = await fx.openStack(
     [{ name: 'Home', component: HomeScreen }],
     // The address search is the real one: it changes the delivery location.
@@ -92,7 +95,9 @@ async function openHome({ signedIn = false, history = [] as object[], startedEar
     (tree) => (
       <SessionProvider>
         <LocationProvider>
-          <LastVisitedItemProvider>{tree}</LastVisitedItemProvider>
+          <CartProvider>
+            <LastVisitedItemProvider>{tree}</LastVisitedItemProvider>
+          </CartProvider>
         </LocationProvider>
       </SessionProvider>
     ),

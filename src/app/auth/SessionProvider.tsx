@@ -9,7 +9,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { requestUserRecord, type UserBody } from '../../account/api';
+import { requestUserRecord, type UserBody } from './api';
 import { useNetworkStatus } from '../../platform/network';
 import { SecureStorage } from '../../platform/secure-storage';
 import { isRequestError, tokenSource, type ApiResponse } from '../http';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { CrashReporter } from '../../telemetry/crashReporter';
+import { CrashReporter } from '../../../app/telemetry/crashReporter';
 import { renderApp, shown } from '../../../testing/appUnderTest';
 
 // The categories screen draws a record that breaks it while `mockFault.on` is set, as a screen
@@ -18,7 +18,7 @@ jest.mock('../screens', () => {
   // The home screen's reads fail without an API here and would add crash reports of their own.
   return { ...actual, screens: { ...actual.screens, Categories, Home: () => null } };
 });
-jest.mock('../../auth/SessionProvider', () => ({ useSession: () => ({ session: {} }) }));
+jest.mock('../../../app/auth/SessionProvider', () => ({ useSession: () => ({ session: {} }) }));
 
 describe('a screen that throws', () => {
   it('shows the error screen in its place, is reported once, and mounts again on "Tentar novamente"', async () => {

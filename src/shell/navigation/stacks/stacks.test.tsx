@@ -2,7 +2,7 @@ import { useNetInfo } from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { renderAppStack } from '../../../testing/appUnderTest';
-import { navigationRef } from '../navigationService';
+import { navigationRef } from '../../../app/navigation/navigationService';
 import { CartStackNavigator } from './CartStackNavigator';
 import { CategoriesStackNavigator } from './CategoriesStackNavigator';
 import { HomeStackNavigator } from './HomeStackNavigator';
@@ -11,8 +11,8 @@ import { ProfileStackNavigator } from './ProfileStackNavigator';
 
 // The session is whatever a test sets here; the stacks read only its two fields.
 const mockSession: { current: { loggedPlatform?: string; token?: string } } = { current: {} };
-jest.mock('../../auth/SessionProvider', () => ({
-  ...jest.requireActual('../../auth/SessionProvider'),
+jest.mock('../../../app/auth/SessionProvider', () => ({
+  ...jest.requireActual('../../../app/auth/SessionProvider'),
   useSession: () => ({ session: mockSession.current }),
 }));
 

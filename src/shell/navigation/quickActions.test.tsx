@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ShortcutItem } from '../../platform/quick-actions';
-import { captureException } from '../telemetry/errorMonitoring';
+import { captureException } from '../../app/telemetry/errorMonitoring';
 import { focusedStack, go, renderApp, shown } from '../../testing/appUnderTest';
-import { navigationRef } from './navigationService';
+import { navigationRef } from '../../app/navigation/navigationService';
 import {
   COLD_QUICK_ACTION_ERROR,
   createQuickActions,
@@ -45,12 +45,12 @@ const mockLauncher = (
     };
   }
 ).launcher;
-jest.mock('../telemetry/errorMonitoring', () => ({
-  ...jest.requireActual('../telemetry/errorMonitoring'),
+jest.mock('../../app/telemetry/errorMonitoring', () => ({
+  ...jest.requireActual('../../app/telemetry/errorMonitoring'),
   captureException: jest.fn(),
 }));
-jest.mock('../auth/SessionProvider', () => ({
-  ...jest.requireActual('../auth/SessionProvider'),
+jest.mock('../../app/auth/SessionProvider', () => ({
+  ...jest.requireActual('../../app/auth/SessionProvider'),
   useSession: () => ({ session: {} }),
 }));
 

@@ -1,47 +1,70 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { CrashReporter } from '../../../app/telemetry/crashReporter';
-import { renderApp, shown } from '../../../testing/appUnderTest';
+import { Text } from 'react-native';
+import { screenFixture } from '../../../testing/screenFixture';
+import { renderInTabs } from '../../../testing/stackHarness';
 
-// The categories screen draws a record that breaks it while `mockFault.on` is set, as a screen
-// does with an answer of a shape it does not expect.
-const mockFault = { on: true };
-jest.mock('../screens', () => {
-  const actual = jest.requireActual('../screens');
-  const { Text: MockText } = jest.requireActual('react-native');
-  function Categories() {
-    if (mockFault.on) {
-      const record = null as unknown as { name: string };
-      return <MockText>{record.name}</MockText>;
-    }
-    return <MockText testID="categories-ok">Categorias</MockText>;
+jest.mock('../../../config/buildSettings', () => require('../../../testing/fixtureApi'));
+
+type App = {
+  SecureStorage: typeof import('../../../platform/secure-storage').SecureStorage;
+  guardedScreen: typeof import('./guardedScreen').guardedScreen;
+};
+
+const fixture = screenFixture<App>(() => ({
+  SecureStorage: require('../../../platform/secure-storage').SecureStorage,
+  guardedScreen: require('./guardedScreen').guardedScreen,
+}));
+
+const crashes = () => fixture.state.server.context.collector.filter((c) => c.kind === 'crash');
+
+// Breaks while `fault.on` is set, as a screen does with an answer of a shape it does not expect.
+const fault = { on: true };
+function Categories() {
+  if (fault.on) {
+    const record = null as unknown as { name: string };
+    return <Text>{record.name}</Text>;
   }
-  // The home screen's reads fail without an API here and would add crash reports of their own.
-  return { ...actual, screens: { ...actual.screens, Categories, Home: () => null } };
-});
-jest.mock('../../../app/auth/SessionProvider', () => ({ useSession: () => ({ session: {} }) }));
+  return <Text testID="categories-ok">Categorias</Text>;
+}
 
 describe('a screen that throws', () => {
   it('shows the error screen in its place, is reported once, and mounts again on "Tentar novamente"', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const record = jest.spyOn(CrashReporter, 'recordError').mockImplementation(() => {});
-    renderApp();
-    await act(async () => {});
+    const { guardedScreen } = fixture.state.app;
+    const home = () => <Text testID="home-ok">Início</Text>;
+    const { navigation, shown } = renderInTabs(
+      [
+        { name: 'HomeStack', routes: [{ name: 'Home', component: home }] },
+        {
+          name: 'CategoriesStack',
+          routes: [],
+          alsoRegistered: [{ name: 'Categories', component: guardedScreen(Categories) }],
+        },
+      ],
+      'HomeStack',
+    );
 
-    await act(async () => fireEvent.press(screen.getByTestId('tab-categories')));
+    await act(async () => navigation.navigate('CategoriesStack'));
     expect(screen.getByText('Opa, tivemos um problema!')).toBeTruthy();
-    expect(record).toHaveBeenCalledTimes(1);
-    expect(record.mock.calls[0]?.[0]).toBeInstanceOf(TypeError);
+    await fixture.until(() => expect(crashes()).toHaveLength(1));
+    expect(JSON.stringify(crashes()[0]?.payload)).toContain('TypeError');
 
-    // The rest of the app goes on: the tab bar still changes tabs.
-    await act(async () => fireEvent.press(screen.getByTestId('tab-home')));
-    expect(shown().name).toBe('Home');
-    await act(async () => fireEvent.press(screen.getByTestId('tab-categories')));
-    expect(shown().name).toBe('Categories');
+    // The rest of the app goes on: the tabs still change.
+    await act(async () => navigation.navigate('HomeStack'));
+    expect(shown().tab).toBe('HomeStack');
+    await act(async () => navigation.navigate('CategoriesStack'));
+    expect(shown().tab).toBe('CategoriesStack');
 
-    mockFault.on = false;
+    fault.on = false;
     await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
     expect(screen.getByTestId('categories-ok')).toBeTruthy();
     expect(screen.queryByText('Opa, tivemos um problema!')).toBeNull();
-    expect(record).toHaveBeenCalledTimes(1);
+    expect(crashes()).toHaveLength(1);
+  });
+
+  it('keeps one wrapper per screen, so a stack drawn again does not mount the screen anew', () => {
+    const { guardedScreen } = fixture.state.app;
+    expect(guardedScreen(Categories)).toBe(guardedScreen(Categories));
   });
 });

@@ -1,25 +1,53 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { useNetInfo } from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { renderAppStack } from '../../../testing/appUnderTest';
-import { navigationRef } from '../../../app/navigation/navigationService';
-import { CartStackNavigator } from './CartStackNavigator';
-import { CategoriesStackNavigator } from './CategoriesStackNavigator';
-import { HomeStackNavigator } from './HomeStackNavigator';
-import { MyListsStackNavigator } from './MyListsStackNavigator';
-import { ProfileStackNavigator } from './ProfileStackNavigator';
+import { screenFixture } from '../../../testing/screenFixture';
+import type { StackKey } from '../../../app/navigation/routes';
+import type { SessionGate } from '../../../app/navigation/routeTable';
 
-// The session is whatever a test sets here; the stacks read only its two fields.
-const mockSession: { current: { loggedPlatform?: string; token?: string } } = { current: {} };
-jest.mock('../../../app/auth/SessionProvider', () => ({
-  ...jest.requireActual('../../../app/auth/SessionProvider'),
-  useSession: () => ({ session: mockSession.current }),
+jest.mock('../../../config/buildSettings', () => require('../../../testing/fixtureApi'));
+
+type App = {
+  SecureStorage: typeof import('../../../platform/secure-storage').SecureStorage;
+  SessionProvider: typeof import('../../../app/auth/SessionProvider').SessionProvider;
+  useSession: typeof import('../../../app/auth/SessionProvider').useSession;
+  tokenSource: typeof import('../../../app/http').tokenSource;
+  navigationRef: typeof import('../../../app/navigation/navigationService').navigationRef;
+  routesForStack: typeof import('../../../app/navigation/routeTable').routesForStack;
+  renderAppStack: typeof import('../../../testing/appUnderTest').renderAppStack;
+  stacks: Record<StackKey, ComponentType>;
+};
+
+const fixture = screenFixture<App>(() => ({
+  SecureStorage: require('../../../platform/secure-storage').SecureStorage,
+  SessionProvider: require('../../../app/auth/SessionProvider').SessionProvider,
+  useSession: require('../../../app/auth/SessionProvider').useSession,
+  tokenSource: require('../../../app/http').tokenSource,
+  navigationRef: require('../../../app/navigation/navigationService').navigationRef,
+  routesForStack: require('../../../app/navigation/routeTable').routesForStack,
+  renderAppStack: require('../../../testing/appUnderTest').renderAppStack,
+  stacks: {
+    home: require('./HomeStackNavigator').HomeStackNavigator,
+    categories: require('./CategoriesStackNavigator').CategoriesStackNavigator,
+    myLists: require('./MyListsStackNavigator').MyListsStackNavigator,
+    cart: require('./CartStackNavigator').CartStackNavigator,
+    profile: require('./ProfileStackNavigator').ProfileStackNavigator,
+  },
 }));
+const app = () => fixture.state.app;
+
+const ana = { username: 'ana.souza@example.com', password: 'senha123' };
+const signedIn: SessionGate = { loggedPlatform: 'email', token: 't' };
 
 const setConnected = (isConnected: boolean | null) =>
   (useNetInfo as jest.Mock).mockReturnValue({ isConnected });
 
-const registered = () => navigationRef.getRootState()?.routeNames;
+const registered = () => app().navigationRef.getRootState()?.routeNames;
+const tableRoutes = (stack: StackKey, session: SessionGate) =>
+  app()
+    .routesForStack(stack, session)
+    .map((r) => r.name);
 
 /** The title of the top screen's header, as the phone's native header receives it. */
 const topHeaderTitle = () => {
@@ -30,46 +58,78 @@ const topHeaderTitle = () => {
   return headers[headers.length - 1]?.props.title;
 };
 
+/** One stack under the real session provider; `session` reads what the provider gives. */
+function openStack(stack: StackKey) {
+  const { SessionProvider, useSession, renderAppStack, stacks } = app();
+  const Stack = stacks[stack];
+  const session: { current: ReturnType<typeof useSession> } = { current: {} };
+  function Probe() {
+    session.current = useSession();
+    return null;
+  }
+  const view = renderAppStack(() => (
+    <SessionProvider>
+      <Probe />
+      <Stack />
+    </SessionProvider>
+  ));
+  return { ...view, session };
+}
+
+/** Opens `stack` with a seeded user's session restored from the store. */
+async function openSignedIn(stack: StackKey) {
+  await fixture.storeSession('u1');
+  const view = openStack(stack);
+  await fixture.until(() => expect(view.session.current.session?.token).toBeTruthy());
+  return view;
+}
+
 beforeEach(() => {
-  mockSession.current = {};
+  app().tokenSource.reset();
   setConnected(true);
 });
 
 describe('stack navigators', () => {
   it('follow the session: signing in adds the routes that need a user, signing out drops them', async () => {
-    const { rerender } = renderAppStack(MyListsStackNavigator);
-    // The lists screen's code loads apart: let it arrive inside act().
-    await act(async () => {});
+    const { session } = openStack('myLists');
+    await fixture.until(() => expect(registered()).toEqual(tableRoutes('myLists', {})));
     expect(registered()).toEqual(['MyLists']);
-    mockSession.current = { loggedPlatform: 'email', token: 't' };
-    rerender();
-    expect(registered()).toHaveLength(16);
-    mockSession.current = {};
-    rerender();
-    expect(registered()).toEqual(['MyLists']);
+
+    await act(() => session.current.login!(ana.username, ana.password));
+    await fixture.until(() => expect(registered()).toEqual(tableRoutes('myLists', signedIn)));
+    expect(registered()).toContain('MyListDetail');
+
+    await act(() => session.current.logout!());
+    await fixture.until(() => expect(registered()).toEqual(['MyLists']));
   });
 
   it('keep the home stack to its open routes for a user without a token', async () => {
-    mockSession.current = { loggedPlatform: 'facebook', token: '' };
-    renderAppStack(HomeStackNavigator);
-    // Home's reads go to no server and fail at once: inside act().
-    await act(async () => {});
-    expect(registered()).toHaveLength(11);
+    await app().SecureStorage.setItem('session', {
+      loggedPlatform: 'facebook',
+      token: '',
+      refreshToken: 'r',
+      expiresAt: Date.now() + 3_600_000,
+    });
+    const { session } = openStack('home');
+    await fixture.until(() => expect(session.current.session?.loggedPlatform).toBe('facebook'));
+    expect(registered()).toEqual(tableRoutes('home', {}));
     expect(registered()).not.toContain('NewUserAddress');
   });
 
-  it.each<[string, ComponentType, { loggedPlatform?: string; token?: string }]>([
-    ['home', HomeStackNavigator, {}],
-    ['cart', CartStackNavigator, { loggedPlatform: 'email', token: 't' }],
-    ['profile', ProfileStackNavigator, {}],
+  it.each<[StackKey, boolean]>([
+    ['home', false],
+    ['cart', true],
+    ['profile', false],
   ])(
     'show the offline screen for the in-app page in the %s stack until a connection is reported',
-    async (_name, Stack, session) => {
-      mockSession.current = session;
+    async (stack, needsUser) => {
       setConnected(null);
-      const { rerender } = renderAppStack(Stack);
+      const { rerender } = needsUser ? await openSignedIn(stack) : openStack(stack);
       await act(async () =>
-        navigationRef.navigate('InternalLink', { title: 'Ajuda', url: 'https://example.test/' }),
+        app().navigationRef.navigate('InternalLink', {
+          title: 'Ajuda',
+          url: 'https://example.test/',
+        }),
       );
       expect(screen.getByText('Você está desconectado!')).toBeTruthy();
       expect(screen.queryByText('Tentar novamente')).toBeNull();
@@ -89,11 +149,10 @@ describe('stack navigators', () => {
   it('keep the checkout page while the connection is not yet known, and show the offline screen once it is lost', async () => {
     // No cart is open, so the page hands over to the cart tab, which the stack alone lacks.
     const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    mockSession.current = { loggedPlatform: 'email', token: 't' };
     setConnected(null);
-    const { rerender } = renderAppStack(CartStackNavigator);
+    const { rerender } = await openSignedIn('cart');
     await act(async () =>
-      navigationRef.navigate('InternalLink', {
+      app().navigationRef.navigate('InternalLink', {
         title: 'Checkout',
         url: 'https://checkout.example.test/app_prepare/1',
       }),
@@ -113,14 +172,16 @@ describe('stack navigators', () => {
   });
 
   it('name a category "Categoria" in the home stack and leave it empty in the categories stack', async () => {
-    renderAppStack(HomeStackNavigator);
-    await act(async () => navigationRef.navigate('Category', { id: '7' }));
+    // A category the server does not know: its page finds no name to put in the header, so the
+    // stack's own title shows.
+    openStack('home');
+    await act(async () => app().navigationRef.navigate('Category', { id: '9999' }));
     expect(topHeaderTitle()).toBe('Categoria');
     screen.unmount();
 
-    renderAppStack(CategoriesStackNavigator);
-    await act(async () => navigationRef.navigate('Category', { id: '7' }));
+    openStack('categories');
+    await act(async () => app().navigationRef.navigate('Category', { id: '9999' }));
     expect(topHeaderTitle()).toBe('');
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Category');
+    expect(app().navigationRef.getCurrentRoute()?.name).toBe('Category');
   });
 });

@@ -1,7 +1,10 @@
 /**
- * The layers of src/ and the one rule that keeps them apart: dependencies point down, from the
- * shell (app) and the features to the kit, the platform adapters and the build config, never up.
- * Test files and shared test helpers sit outside the layers: they assemble whatever they test.
+ * The layers of src/ and the rules that keep them apart: dependencies point down, from the shell
+ * (src/shell: the tab navigator, the stacks, the screen registry, startup) through the features to
+ * the foundation (src/app: http, auth, telemetry, feature flags, push, the route types and the
+ * navigation helpers every screen uses), and from there to the kit, the platform adapters and the
+ * build config; never up. Test files and shared test helpers sit outside the layers: they
+ * assemble whatever they test.
  */
 const FEATURES = '(location|catalogue|product|cart|account|lists)';
 const NOT_TESTS = ['\\.test\\.tsx?$', '^src/testing/'];
@@ -17,12 +20,28 @@ module.exports = {
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
-      name: 'foundation-above-shell',
+      name: 'kit-below-everything',
       severity: 'error',
       comment:
-        'The kit, the platform adapters and the build config never import the shell or a feature.',
+        'The kit, the platform adapters and the build config never import the foundation, a feature or the shell.',
       from: { path: '^src/(kit|platform|config)/', pathNot: NOT_TESTS },
-      to: { path: [`^src/app/`, `^src/${FEATURES}/`] },
+      to: { path: ['^src/app/', '^src/shell/', `^src/${FEATURES}/`] },
+    },
+    {
+      name: 'foundation-below-features',
+      severity: 'error',
+      comment:
+        'The foundation serves every feature, so it imports none of them and nothing of the shell; a feature names its own records to the routes by merging into RouteRecords.',
+      from: { path: '^src/app/', pathNot: NOT_TESTS },
+      to: { path: ['^src/shell/', `^src/${FEATURES}/`] },
+    },
+    {
+      name: 'features-below-shell',
+      severity: 'error',
+      comment:
+        'The shell assembles the features; a feature reaches navigation through src/app/navigation, never through the shell.',
+      from: { path: `^src/${FEATURES}/`, pathNot: NOT_TESTS },
+      to: { path: '^src/shell/' },
     },
     {
       name: 'config-is-a-leaf',

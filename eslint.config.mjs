@@ -1,5 +1,6 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import apiHooks from './eslint-rules/apiHooks.cjs';
 
 // Device and outside-service SDKs: only their adapters in src/platform/ load them, so the rest of
 // the app codes against our own contracts and tests can stand a fake in through the same seam.
@@ -38,6 +39,21 @@ export default tseslint.config(
   },
   ...tseslint.configs.recommended,
   reactHooks.configs.flat['recommended-latest'],
+  {
+    // The API hooks (FetchUser, PostAddress, ...) are hooks under names the hooks plugin does not
+    // read as such; the local rule holds them to the same rules.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { local: { rules: { 'api-hooks': apiHooks } } },
+    rules: { 'local/api-hooks': 'error' },
+  },
+  {
+    files: ['eslint-rules/**/*.cjs'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { require: 'readonly', module: 'writable' },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   {
     rules: {
       '@typescript-eslint/no-unused-vars': [

@@ -27,7 +27,11 @@ const web = {
 const node = {
   displayName: 'node',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/fixture-api/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/fixture-api/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/eslint-rules/**/*.test.cjs',
+  ],
 };
 
 module.exports = {

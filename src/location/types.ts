@@ -19,6 +19,12 @@ export type Location = {
   [field: string]: unknown;
 };
 
+declare module '../app/navigation/routes' {
+  interface RouteRecords {
+    Location: Location;
+  }
+}
+
 /** Body of the zip-code lookup. */
 export type ZipcodeLookupResult = { locations?: Location[] };
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
-import { MainTabNavigator } from '../app/navigation/MainTabNavigator';
-import { AppProviders } from '../app/startup/AppProviders';
+import { MainTabNavigator } from '../shell/navigation/MainTabNavigator';
+import { AppProviders } from '../shell/startup/AppProviders';
 import { navigate, navigationRef, type NavigateArgs } from '../app/navigation/navigationService';
 import type { RootParamList } from '../app/navigation/routes';
 import { CartProvider } from '../cart/CartProvider';

@@ -1,5 +1,5 @@
 import { createRequestError, type ApiResponse, type RequestError } from '../http';
-import type { UserBody } from '../../account/api';
+import type { UserBody } from './api';
 import type { RenewalAnswer, TokenAnswer } from './api';
 import type { Session } from './types';
 

@@ -1,4 +1,4 @@
-import { usePostMutation, type ApiResponse } from '../http';
+import { fetchMutationFn, usePostMutation, type ApiResponse } from '../http';
 
 /** The answer of the three login endpoints. `expires_at` is the token's lifetime in seconds. */
 export type TokenAnswer = { token: string; refresh_token: string; expires_at: number };
@@ -41,3 +41,28 @@ export const RefreshToken = () =>
     key: 'sessionRefresh',
     url: '/v1/user/refresh_token',
   });
+
+/** The signed-in user's record as the API sends it. */
+export type UserBody = {
+  email: string;
+  first_name: string;
+  last_name: string;
+  agree_terms: boolean;
+  kind: string;
+  kind_description: string;
+  newsletter: boolean;
+  gender: string;
+  image_url: string | null;
+  cpf: string;
+  birthday: string;
+  phone: string;
+  expertise: string | null;
+  crm: string | null;
+  professional_terms: boolean;
+};
+
+/**
+ * The user's record as one request, with no renewal after a 401: the session provider fetches the
+ * profile with it and decides itself what a failure means.
+ */
+export const requestUserRecord = () => fetchMutationFn<unknown>('/v1/user', {}, { user: true });

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { startFixtureServer, type FixtureServer } from '../../../fixture-api/src/server';
 import { createHttpRemoteConfig, type RemoteConfig } from '../../platform/remote-config';
-import { captureException } from '../telemetry/errorMonitoring';
 import { FeatureFlagProvider, useFeatureFlag } from './FeatureFlagProvider';
 
 let mockService: RemoteConfig;
@@ -11,7 +10,21 @@ jest.mock('../../platform/remote-config', () => {
   const actual = jest.requireActual('../../platform/remote-config');
   return Object.defineProperty({ ...actual }, 'remoteConfig', { get: () => mockService });
 });
-jest.mock('../telemetry/errorMonitoring', () => ({ captureException: jest.fn() }));
+// Error monitoring is an outside service: its reports are recorded here instead of sent.
+jest.mock('../../platform/monitoring', () => {
+  const actual = jest.requireActual('../../platform/monitoring');
+  const captured: unknown[] = [];
+  return {
+    ...actual,
+    captured,
+    createErrorMonitoring: (options: unknown) => ({
+      ...actual.createErrorMonitoring(options),
+      captureException: (error: unknown) => captured.push(error),
+    }),
+  };
+});
+const captured = (jest.requireMock('../../platform/monitoring') as { captured: unknown[] })
+  .captured;
 
 let server: FixtureServer;
 beforeAll(async () => {
@@ -20,7 +33,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
-  jest.mocked(captureException).mockClear();
+  captured.length = 0;
   // A fresh device each time: nothing cached from an earlier start.
   const items = new Map<string, string>();
   mockService = createHttpRemoteConfig({
@@ -81,8 +94,8 @@ describe('FeatureFlagProvider', () => {
   it('stays empty when the load fails, and reports it once to error monitoring', async () => {
     server.addFault({ path: '/remote-config', status: 503 });
     const { result } = renderHook(() => useFeatureFlag(), { wrapper });
-    await waitFor(() => expect(captureException).toHaveBeenCalledTimes(1));
-    const [reported] = jest.mocked(captureException).mock.calls[0]!;
+    await waitFor(() => expect(captured).toHaveLength(1));
+    const [reported] = captured;
     expect((reported as Error).message).toMatch(
       /^Erro ao configurar Feature flag \{.*"status":503/,
     );

@@ -21,7 +21,7 @@ const testRoutes: Route[] = [
   { method: 'GET', path: '/t/mirageCart/items', handle: echo },
 ];
 
-const STORE_LINK = 'itms-apps://apps.apple.com/app/id000000';
+const STORE_LINK = 'https://apps.apple.com/app/id000000';
 
 let server: FixtureServer;
 let http: Http;

@@ -1,6 +1,7 @@
-import { Linking, Platform, type AppStateStatus } from 'react-native';
+import { Platform, type AppStateStatus } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { appInfo } from '../../platform/app-info';
+import { openExternalLink } from '../../platform/browser';
 import { LocalStorage } from '../../platform/storage';
 import { Links, UserMessages } from '../../config/constants';
 import { AppAnalytics } from '../telemetry/analytics/AppAnalytics';
@@ -22,9 +23,9 @@ export function showForceUpdateAlert(): void {
         onPress: () => {
           void AppAnalytics.logClickUpdateApp(versionName, buildNumber);
           const store = Platform.OS === 'android' ? Links.AppAndroidStore : Links.AppIOSStore;
-          // An unset store link opens nothing (the browser would read '' as the page itself); when
-          // the store cannot be opened the alert simply comes back on the next resume.
-          if (store) Linking.openURL(store).catch(() => undefined);
+          // An unset store link is refused and opens nothing; when the store cannot be opened the
+          // alert simply comes back on the next resume.
+          openExternalLink(store).catch(() => undefined);
         },
       },
     ],

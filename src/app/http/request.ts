@@ -59,22 +59,24 @@ const requestKey = (callKey: string, method: Method, path: string, body: unknown
   `${callKey}-${digest(`${method} ${path} ${JSON.stringify(body ?? null)}`)}`;
 
 /**
- * Sends one request. For the user it waits for a renewal in flight and then names the token the
- * source holds at that moment, so a request never goes out with a token already being replaced.
+ * The token a request for the user goes out with: it waits for a renewal in flight and then names
+ * the token the source holds at that moment, so a request never goes out with a token already
+ * being replaced.
  */
-export async function sendRequest<TBody>(
+async function userToken(ctx: MutationContext | undefined) {
+  await tokenSource.settled();
+  // A retry after a logout or another user's login would make the change for someone else.
+  if (ctx && ctx.account !== tokenSource.account()) throw createRequestError(SESSION_CHANGED);
+  return tokenSource.token();
+}
+
+function outgoingHeaders(
   method: Method,
   path: string,
-  { params, body }: Payload,
-  { user: userOption, headers, ctx, onUnauthorized }: SendOptions,
-): Promise<ApiResponse<TBody>> {
-  const user = userOption ?? ctx?.user ?? false;
-  if (user) await tokenSource.settled();
-  // A retry after a logout or another user's login would make the change for someone else.
-  if (user && ctx && ctx.account !== tokenSource.account()) {
-    throw createRequestError(SESSION_CHANGED);
-  }
-  const token = user ? tokenSource.token() : undefined;
+  body: unknown,
+  { headers, ctx }: SendOptions,
+  token: string | undefined,
+): RequestHeaders {
   const outgoing: RequestHeaders = { ...headers };
   if (token !== undefined) Object.assign(outgoing, userHeaders(token));
   if (method !== 'GET') {
@@ -82,6 +84,21 @@ export async function sendRequest<TBody>(
       ? requestKey(ctx.idempotencyKey, method, path, body)
       : newIdempotencyKey();
   }
+  return outgoing;
+}
+
+/** Sends one request, for the user when asked (or when its call is for the user). */
+export async function sendRequest<TBody>(
+  method: Method,
+  path: string,
+  { params, body }: Payload,
+  options: SendOptions,
+): Promise<ApiResponse<TBody>> {
+  const { ctx, onUnauthorized } = options;
+  const user = options.user ?? ctx?.user ?? false;
+  // Only a request for the user waits a turn for the token.
+  const token = user ? await userToken(ctx) : undefined;
+  const outgoing = outgoingHeaders(method, path, body, options, token);
   try {
     const answer = await dispatch<TBody>(method, path, params, body, outgoing);
     if (user) tokenSource.accepted(token);

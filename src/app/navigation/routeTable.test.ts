@@ -1,5 +1,5 @@
-import { routesForStack, type SessionGate } from './routeTable';
-import type { StackKey } from './routes';
+import { routesForStack, routeTable, type SessionGate } from './routeTable';
+import type { RouteName, StackKey } from './routes';
 
 const signedOut: SessionGate = {};
 const withoutToken: SessionGate = { loggedPlatform: 'email', token: '' };
@@ -9,22 +9,32 @@ const names = (stack: StackKey, session: SessionGate) =>
   routesForStack(stack, session).map((r) => r.name);
 
 describe('route table', () => {
-  it.each<[StackKey, number, number, number, string]>([
-    ['home', 11, 11, 16, 'Home'],
-    ['categories', 7, 7, 12, 'Categories'],
-    ['myLists', 1, 16, 16, 'MyLists'],
-    ['cart', 2, 7, 7, 'Cart'],
-    ['profile', 10, 15, 15, 'Profile'],
-  ])(
-    '%s registers %i routes signed out, %i signed in without a token, %i with one, opening on %s',
-    (stack, out, noToken, full, first) => {
-      expect(names(stack, signedOut)).toHaveLength(out);
-      expect(names(stack, withoutToken)).toHaveLength(noToken);
-      expect(names(stack, signedIn)).toHaveLength(full);
-      for (const session of [signedOut, withoutToken, signedIn])
-        expect(names(stack, session)[0]).toBe(first);
-    },
-  );
+  it.each<[StackKey, string]>([
+    ['home', 'Home'],
+    ['categories', 'Categories'],
+    ['myLists', 'MyLists'],
+    ['cart', 'Cart'],
+    ['profile', 'Profile'],
+  ])('%s opens on %s whoever is signed in', (stack, first) => {
+    for (const session of [signedOut, withoutToken, signedIn])
+      expect(names(stack, session)[0]).toBe(first);
+  });
+
+  it('registers every place of every route for a user signed in with a token', () => {
+    for (const name of Object.keys(routeTable) as RouteName[]) {
+      const stacks = Object.keys(routeTable[name].places) as StackKey[];
+      // A route in no stack could never be opened.
+      expect({ name, stacks: stacks.length > 0 }).toEqual({ name, stacks: true });
+      for (const stack of stacks) expect(names(stack, signedIn)).toContain(name);
+    }
+  });
+
+  it('keeps what a signed-out user sees among what a signed-in one sees, stack by stack', () => {
+    for (const stack of ['home', 'categories', 'myLists', 'cart', 'profile'] as const) {
+      expect(names(stack, signedIn)).toEqual(expect.arrayContaining(names(stack, withoutToken)));
+      expect(names(stack, withoutToken)).toEqual(expect.arrayContaining(names(stack, signedOut)));
+    }
+  });
 
   it('keeps only the unmarked routes for a signed-out user', () => {
     expect(names('myLists', signedOut)).toEqual(['MyLists']);

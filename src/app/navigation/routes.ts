@@ -1,7 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { UserAddress } from '../../location/addresses/types';
-import type { Location } from '../../location/types';
 import type { routeTable } from './routeTable';
 
 /**
@@ -52,7 +50,7 @@ export type RouteParams = {
     | ({
         myListId?: Id;
         myListName?: string;
-        location?: Location;
+        location?: Carried<'Location'>;
       } & CarriedVariant)
     | undefined;
   SearchZipcode: { shouldChangeLocation?: boolean } | undefined;
@@ -99,7 +97,11 @@ export type RouteParams = {
   MyProfile: undefined;
   UserAddresses: undefined;
   /** The saved address as the book holds it, or, opened by address, only its id. */
-  EditUserAddress: { address?: UserAddress; addressId?: Id; location?: Location };
+  EditUserAddress: {
+    address?: Carried<'UserAddress'>;
+    addressId?: Id;
+    location?: Carried<'Location'>;
+  };
   MyOrders: undefined;
   UsagePolicy: undefined;
   AppleSignError: undefined;

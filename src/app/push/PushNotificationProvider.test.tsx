@@ -1,13 +1,35 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { Text } from 'react-native';
 import { CartProvider } from '../../cart/CartProvider';
 import type { LocalNotification, PushData, PushMessage } from '../../platform/push';
 import { openExternalLink } from '../../platform/browser';
-import { focusedStack, renderApp, shown } from '../../testing/appUnderTest';
-import { navigationRef } from '../navigation/navigationService';
-import { CrashReporter } from '../telemetry/crashReporter';
-import { PushNotificationProvider, usePushNotification } from './PushNotificationProvider';
+import type { FixtureServer } from '../../../fixture-api/src/server';
+import { startApiFixture } from '../../testing/fixtureApi';
+
+jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
+jest.mock('../../platform/image-size', () => require('../../testing/fixedImageSizes'));
+
+// The app's modules read the build settings when they load: they are loaded once the local API
+// is up, and the screens opened by a tap read from it.
+let server: FixtureServer;
+let focusedStack: typeof import('../../testing/appUnderTest').focusedStack;
+let renderApp: typeof import('../../testing/appUnderTest').renderApp;
+let shown: typeof import('../../testing/appUnderTest').shown;
+let navigationRef: typeof import('../navigation/navigationService').navigationRef;
+let CrashReporter: typeof import('../telemetry/crashReporter').CrashReporter;
+let PushNotificationProvider: typeof import('./PushNotificationProvider').PushNotificationProvider;
+let usePushNotification: typeof import('./PushNotificationProvider').usePushNotification;
+beforeAll(async () => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  server = await startApiFixture();
+  ({ focusedStack, renderApp, shown } = require('../../testing/appUnderTest'));
+  ({ navigationRef } = require('../navigation/navigationService'));
+  ({ CrashReporter } = require('../telemetry/crashReporter'));
+  ({ PushNotificationProvider, usePushNotification } = require('./PushNotificationProvider'));
+});
+afterAll(() => server.close());
 
 // The device's push and notification services, driven by the tests.
 type MockListener = (value: unknown) => void;
@@ -66,12 +88,6 @@ jest.mock('../../platform/app-state', () => ({
   },
 }));
 jest.mock('../../platform/browser', () => ({ openExternalLink: jest.fn(async () => {}) }));
-jest.mock('../auth/SessionProvider', () => ({
-  ...jest.requireActual('../auth/SessionProvider'),
-  useSession: () => ({ session: {} }),
-}));
-// The home screen's own reads fail without an API here and would add crash reports of their own.
-jest.mock('../../catalogue/home/HomeScreen', () => ({ HomeScreen: () => null }));
 
 const tapWhileRunning = (data: PushData | null) =>
   act(async () => device.taps.forEach((tap) => tap(data)));
@@ -93,6 +109,7 @@ async function launchFrom(data: PushData | null) {
 }
 
 beforeEach(() => {
+  server.reset();
   jest.clearAllMocks();
   device.launching = null;
   device.registration = undefined;

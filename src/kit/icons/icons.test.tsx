@@ -1,6 +1,35 @@
 import { render, screen } from '@testing-library/react-native';
 import Svg from 'react-native-svg';
+import { readdirSync, readFileSync, statSync } from 'fs';
+import { join } from 'path';
+import * as icons from './index';
 import { IconSet, FacebookIcon, HomeIcon, MyListsAddedIcon, TimerIcon } from './index';
+
+const SRC = join(__dirname, '../..');
+
+/** The names of icons that the app's own files import from the kit. */
+function iconsNamedByTheApp(): Set<string> {
+  const names = new Set<string>();
+  const visit = (dir: string) => {
+    for (const entry of readdirSync(dir)) {
+      const path = join(dir, entry);
+      if (statSync(path).isDirectory()) {
+        if (!path.endsWith(join('kit', 'icons'))) visit(path);
+      } else if (/\.tsx?$/.test(entry) && !/\.test\.tsx?$/.test(entry)) {
+        const text = readFileSync(path, 'utf8');
+        for (const [, list] of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*'[./]*kit\/icons'/g)) {
+          // A type (the `Icon` contract) is no drawing.
+          for (const name of (list ?? '').split(',').map((n) => n.trim())) {
+            if (/Icon$/.test(name) && !name.startsWith('type '))
+              names.add(name.split(/\s+as\s+/)[0]!);
+          }
+        }
+      }
+    }
+  };
+  visit(SRC);
+  return names;
+}
 
 // The props that reach the drawing's root.
 function root(element: React.ReactElement) {
@@ -16,12 +45,20 @@ function paintsCurrentColour(element: React.ReactElement): boolean {
 }
 
 describe('IconSet', () => {
-  it('exports all 87 icons, each rendering a drawing', () => {
-    const entries = Object.entries(IconSet);
-    expect(entries).toHaveLength(87);
-    for (const [name, Icon] of entries) {
+  it('draws every icon it holds', () => {
+    for (const [name, Icon] of Object.entries(IconSet)) {
       expect(name).toMatch(/Icon$/);
       expect(() => render(<Icon />)).not.toThrow();
+    }
+  });
+
+  it('holds every icon that a screen takes from the kit, and each draws a picture', () => {
+    const used = iconsNamedByTheApp();
+    expect(used.size).toBeGreaterThan(0);
+    for (const name of used) {
+      const Icon = (icons as Record<string, unknown>)[name] as React.ComponentType | undefined;
+      expect({ name, found: typeof Icon }).toEqual({ name, found: 'function' });
+      if (Icon) expect(root(<Icon />)).toBeTruthy();
     }
   });
 

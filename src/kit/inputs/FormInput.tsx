@@ -61,26 +61,22 @@ export function FormInput({
   // Held for the field's life: a later change of `secureTextEntry` does not reset it.
   const [masked, setMasked] = useState(secureTextEntry);
 
-  const mode = errorMessage ? 'error' : focused ? 'focused' : 'idle';
-  const offerEye = editable && secureTextEntry;
-  const offerClear = editable && value !== '';
-  // Android would mask the placeholder of an empty password field too.
-  const maskText = masked && (Platform.OS !== 'android' || value !== '');
+  const look = fieldLook({ errorMessage, focused, editable, secureTextEntry, value, masked });
 
   return (
     <View>
-      <View style={[styles.box, { borderBottomColor: underline[mode] }]} testID="input-container">
+      <View style={[styles.box, { borderBottomColor: look.underline }]} testID="input-container">
         <TextInput
           ref={field}
           testID={prefixed(testID, 'input-id')}
-          style={[styles.field, ownFocusMark, { color: editable ? colors.text : colors.gray }]}
+          style={[styles.field, ownFocusMark, { color: look.textColor }]}
           value={value}
           placeholder={placeholder}
           accessibilityLabel={accessibilityLabel || placeholder || undefined}
           placeholderTextColor={colors.gray}
           autoFocus={autoFocus}
           editable={editable}
-          secureTextEntry={maskText}
+          secureTextEntry={look.maskText}
           returnKeyType={returnKeyType}
           keyboardType={keyboardType}
           autoCorrect={false}
@@ -93,50 +89,86 @@ export function FormInput({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />
-        {offerEye ? (
-          <TouchableOpacity
-            testID="input-show-hide-button"
-            accessibilityRole="button"
-            accessibilityLabel={masked ? 'Mostrar senha' : 'Ocultar senha'}
-            onPress={() => setMasked((on) => !on)}
-          >
-            {masked ? (
-              <PasswordHiddenIcon
-                testID="input-hide-icon"
-                width={25}
-                height={25}
-                color={colors.primary}
-              />
-            ) : (
-              <PasswordShowIcon
-                testID="input-show-icon"
-                width={25}
-                height={25}
-                color={colors.primary}
-              />
-            )}
-          </TouchableOpacity>
+        {look.offerEye ? (
+          <PasswordToggle masked={masked} onPress={() => setMasked((on) => !on)} />
         ) : null}
-        {offerClear ? (
-          <TouchableOpacity
-            testID="input-clear-button"
-            accessibilityRole="button"
-            accessibilityLabel="Limpar"
+        {look.offerClear ? (
+          <ClearButton
             onPress={() => {
               onChangeText?.('');
               field.current?.focus();
             }}
-          >
-            <CleanIcon width={25} height={25} color={colors.clear} />
-          </TouchableOpacity>
+          />
         ) : null}
       </View>
-      {errorMessage ? (
-        <Text style={styles.error} testID={prefixed(testID, 'input-error-message')}>
-          {errorMessage}
-        </Text>
-      ) : null}
+      <ErrorText testID={testID} message={errorMessage} />
     </View>
+  );
+}
+
+type LookInput = {
+  errorMessage: string;
+  focused: boolean;
+  editable: boolean;
+  secureTextEntry: boolean;
+  value: string;
+  masked: boolean;
+};
+
+/** How the field shows its state: the underline, the text colour and which buttons it offers. */
+function fieldLook({ errorMessage, focused, editable, secureTextEntry, value, masked }: LookInput) {
+  const mode = errorMessage ? 'error' : focused ? 'focused' : 'idle';
+  return {
+    underline: underline[mode],
+    textColor: editable ? colors.text : colors.gray,
+    offerEye: editable && secureTextEntry,
+    offerClear: editable && value !== '',
+    // Android would mask the placeholder of an empty password field too.
+    maskText: masked && (Platform.OS !== 'android' || value !== ''),
+  };
+}
+
+function PasswordToggle({ masked, onPress }: { masked: boolean; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      testID="input-show-hide-button"
+      accessibilityRole="button"
+      accessibilityLabel={masked ? 'Mostrar senha' : 'Ocultar senha'}
+      onPress={onPress}
+    >
+      {masked ? (
+        <PasswordHiddenIcon
+          testID="input-hide-icon"
+          width={25}
+          height={25}
+          color={colors.primary}
+        />
+      ) : (
+        <PasswordShowIcon testID="input-show-icon" width={25} height={25} color={colors.primary} />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+function ClearButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      testID="input-clear-button"
+      accessibilityRole="button"
+      accessibilityLabel="Limpar"
+      onPress={onPress}
+    >
+      <CleanIcon width={25} height={25} color={colors.clear} />
+    </TouchableOpacity>
+  );
+}
+
+function ErrorText({ testID, message }: { testID?: string; message: string }) {
+  if (!message) return null;
+  return (
+    <Text style={styles.error} testID={prefixed(testID, 'input-error-message')}>
+      {message}
+    </Text>
   );
 }
 

@@ -17,6 +17,12 @@ export type UserAddress = {
   reference?: string | null;
 };
 
+declare module '../../app/navigation/routes' {
+  interface RouteRecords {
+    UserAddress: UserAddress;
+  }
+}
+
 /**
  * What the address form holds and the address book receives. A field never set stays absent.
  * On the edit screen the values start as the whole saved record, so its other fields ride along.

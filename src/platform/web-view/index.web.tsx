@@ -1,4 +1,11 @@
-import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import { webAddress } from '../../config/webAddress';
 import { BRIDGE_CHANNEL, readPageMessage, withBridge, type DecisionMessage } from './bridge';
 import { isOwnPage, tokenFor } from './tokenPolicy';
@@ -15,21 +22,30 @@ const SANDBOX = 'allow-scripts allow-forms';
 /** A page the app fetches itself: an iframe sends no headers of its own. */
 type Fetch = { url: string; method: 'GET' | 'POST'; body?: string };
 
-export const PageView: PageViewComponent = function PageView({
-  uri,
-  html,
-  token,
-  width,
-  testID,
-  onLoad,
-  onShouldStartLoad,
-}: PageViewProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
-  const [height, setHeight] = useState<number>();
+type Followed = { from?: string; load: Fetch };
+
+/** Fetches a page of the app's own, with the token its address is owed and the form it posts. */
+function fetchPage({ url, method, body }: Fetch, sendToken: string | undefined) {
+  return fetch(url, {
+    method,
+    body,
+    credentials: 'omit',
+    headers: {
+      ...(sendToken ? { Token: sendToken } : {}),
+      ...(body !== undefined ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}),
+    },
+  }).then((res) => res.text());
+}
+
+/**
+ * The page shown for `uri` when the app fetches it itself: `uri` first, then whichever of the
+ * app's own pages the frame followed a link to.
+ */
+function useFetchedPage(uri: string | undefined, html: string | undefined, token?: string) {
   // The page the app has been asked to fetch for `uri`, once the page followed a link to one of
   // the app's own sites; until then `uri` itself. Held with the `uri` it belongs to, so a new `uri`
   // starts over without an effect.
-  const [followed, setFollowed] = useState<{ from?: string; load: Fetch }>();
+  const [followed, setFollowed] = useState<Followed>();
   // Each page fetched is shown in a frame of its own (`seq` keys it): a frame whose document is
   // replaced adds an entry to the browser's history, which the app's own back and history would
   // then walk through instead of its screens. A new frame's first page adds none.
@@ -48,22 +64,11 @@ export const PageView: PageViewComponent = function PageView({
   const wantedBody = wanted?.body;
   useEffect(() => {
     if (!wantedUrl || !wantedMethod || !isOwnPage(wantedUrl)) return;
-    const sendToken = tokenForLoad(wantedUrl);
     let live = true;
-    fetch(wantedUrl, {
-      method: wantedMethod,
-      body: wantedBody,
-      credentials: 'omit',
-      headers: {
-        ...(sendToken ? { Token: sendToken } : {}),
-        ...(wantedBody !== undefined
-          ? { 'Content-Type': 'application/x-www-form-urlencoded' }
-          : {}),
-      },
-    })
+    const load = { url: wantedUrl, method: wantedMethod, body: wantedBody };
+    fetchPage(load, tokenForLoad(wantedUrl))
       // A page answered with an error status is shown as a phone's web view shows it: the site's
       // own error page, whose title and links then take part in the app's rules.
-      .then((res) => res.text())
       .then((page) => {
         if (live) {
           setFetched((before) => ({
@@ -81,6 +86,17 @@ export const PageView: PageViewComponent = function PageView({
     };
   }, [uri, wantedUrl, wantedMethod, wantedBody]);
 
+  return { fetchesPage, shown, setFollowed };
+}
+
+/** What the page inside the frame asks: its height, and whether a link it follows may load. */
+function usePageMessages(
+  frame: RefObject<HTMLIFrameElement | null>,
+  uri: string | undefined,
+  onShouldStartLoad: PageViewProps['onShouldStartLoad'],
+  setFollowed: (followed: Followed) => void,
+) {
+  const [height, setHeight] = useState<number>();
   useEffect(() => {
     const reply = (id: number, action: DecisionMessage['action']) => {
       const answer: DecisionMessage = { channel: BRIDGE_CHANNEL, type: 'decision', id, action };
@@ -113,14 +129,17 @@ export const PageView: PageViewComponent = function PageView({
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [onShouldStartLoad, uri]);
+  }, [frame, onShouldStartLoad, uri, setFollowed]);
+  return height;
+}
 
-  const srcDoc = html !== undefined ? withBridge(html) : shown?.page;
-  if (fetchesPage && srcDoc === undefined) return null;
-  // Only a page that carries the bridge can tell its height.
-  const measured = srcDoc !== undefined ? height : undefined;
-
-  const style: CSSProperties = {
+/** A page given as text is as tall as its content; a fetched one fills what it is given. */
+function frameStyle(
+  html: string | undefined,
+  width: PageViewProps['width'],
+  measured: number | undefined,
+): CSSProperties {
+  return {
     width: typeof width === 'number' ? `${width}px` : width,
     border: 0,
     display: 'block',
@@ -130,6 +149,25 @@ export const PageView: PageViewComponent = function PageView({
         ? { height: measured, maxHeight: '100%', flexShrink: 1 }
         : { flex: 1 }),
   };
+}
+
+export const PageView: PageViewComponent = function PageView({
+  uri,
+  html,
+  token,
+  width,
+  testID,
+  onLoad,
+  onShouldStartLoad,
+}: PageViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const { fetchesPage, shown, setFollowed } = useFetchedPage(uri, html, token);
+  const height = usePageMessages(frame, uri, onShouldStartLoad, setFollowed);
+
+  const srcDoc = html !== undefined ? withBridge(html) : shown?.page;
+  if (fetchesPage && srcDoc === undefined) return null;
+  // Only a page that carries the bridge can tell its height.
+  const measured = srcDoc !== undefined ? height : undefined;
   const src = srcDoc === undefined ? webAddress(uri) : undefined;
   return (
     <iframe
@@ -142,7 +180,7 @@ export const PageView: PageViewComponent = function PageView({
       src={src}
       srcDoc={srcDoc}
       scrolling={html !== undefined ? 'no' : undefined}
-      style={style}
+      style={frameStyle(html, width, measured)}
       onLoad={onLoad}
     />
   );

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { LogBox } from 'react-native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { createQueryClient } from '../http';
+import { createQueryClient } from '../../app/http';
 import { ThemeProvider } from '../../config/ThemeProvider';
 import { lightTheme } from '../../config/theme';
-import { FeatureFlagProvider } from '../feature-flags/FeatureFlagProvider';
-import { PushNotificationProvider } from '../push/PushNotificationProvider';
+import { FeatureFlagProvider } from '../../app/feature-flags/FeatureFlagProvider';
+import { PushNotificationProvider } from '../../app/push/PushNotificationProvider';
 import { LocationProvider } from '../../location/LocationProvider';
-import { SessionProvider } from '../auth/SessionProvider';
+import { SessionProvider } from '../../app/auth/SessionProvider';
 import { BankSlipProvider } from '../../cart/BankSlipProvider';
 import { CartProvider } from '../../cart/CartProvider';
 import { LastVisitedItemProvider } from '../../product/LastVisitedItemProvider';

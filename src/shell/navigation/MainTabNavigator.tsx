@@ -8,9 +8,9 @@ import {
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTheme } from '../../config/ThemeProvider';
 import type { Theme } from '../../config/theme';
-import { useSession } from '../auth/SessionProvider';
-import { useFeatureFlag } from '../feature-flags/FeatureFlagProvider';
-import { routingInstrumentation } from '../telemetry/errorMonitoring';
+import { useSession } from '../../app/auth/SessionProvider';
+import { useFeatureFlag } from '../../app/feature-flags/FeatureFlagProvider';
+import { routingInstrumentation } from '../../app/telemetry/errorMonitoring';
 import { useSafeAreaInsets } from '../../platform/safe-area';
 import {
   CartMenuIcon,
@@ -27,9 +27,9 @@ import {
 } from '../../kit/icons';
 import { dropLaunchAddressIfMoved, holdLaunchAddress, openLaunchAddress } from './launchAddress';
 import { preloadScreens } from './lazyScreen';
-import { documentTitle, linking } from './linking';
-import { flushPendingTarget, navigationRef } from './navigationService';
-import type { MainTabParamList, TabName } from './routes';
+import { documentTitle, linking } from '../../app/navigation/linking';
+import { flushPendingTarget, navigationRef } from '../../app/navigation/navigationService';
+import type { MainTabParamList, TabName } from '../../app/navigation/routes';
 import { screens } from './screens';
 import { CartStackNavigator } from './stacks/CartStackNavigator';
 import { CategoriesStackNavigator } from './stacks/CategoriesStackNavigator';

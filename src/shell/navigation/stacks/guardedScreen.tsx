@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { ErrorBoundary } from '../../../kit/feedback';
-import { CrashReporter } from '../../telemetry/crashReporter';
+import { CrashReporter } from '../../../app/telemetry/crashReporter';
 
 const reportCrash = (error: unknown) => CrashReporter.recordError(error);
 

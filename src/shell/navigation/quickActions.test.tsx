@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { CartProvider } from '../../cart/CartProvider';
 import type { ShortcutItem } from '../../platform/quick-actions';
-import { captureException } from '../telemetry/errorMonitoring';
 import { focusedStack, go, renderApp, shown } from '../../testing/appUnderTest';
-import { navigationRef } from './navigationService';
+import { navigationRef } from '../../app/navigation/navigationService';
 import {
   COLD_QUICK_ACTION_ERROR,
   createQuickActions,
@@ -47,14 +46,22 @@ const mockLauncher = (
     };
   }
 ).launcher;
-jest.mock('../telemetry/errorMonitoring', () => ({
-  ...jest.requireActual('../telemetry/errorMonitoring'),
-  captureException: jest.fn(),
-}));
-jest.mock('../auth/SessionProvider', () => ({
-  ...jest.requireActual('../auth/SessionProvider'),
-  useSession: () => ({ session: {} }),
-}));
+// Error monitoring is an outside service: its reports are recorded here instead of sent.
+jest.mock('../../platform/monitoring', () => {
+  const actual = jest.requireActual('../../platform/monitoring');
+  const captured: [unknown, string | undefined][] = [];
+  return {
+    ...actual,
+    captured,
+    createErrorMonitoring: (options: unknown) => ({
+      ...actual.createErrorMonitoring(options),
+      captureException: (error: unknown, message?: string) => captured.push([error, message]),
+    }),
+  };
+});
+const captured = (
+  jest.requireMock('../../platform/monitoring') as { captured: [unknown, string | undefined][] }
+).captured;
 
 // The product page a shortcut opens reads the open cart.
 const withCart = (app: ReactNode) => <CartProvider>{app}</CartProvider>;
@@ -71,33 +78,37 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   mockLauncher.initial = null;
+  captured.length = 0;
 });
 
 describe('home-screen shortcuts', () => {
-  it('hands the launcher the three shortcuts in order', async () => {
+  it('hands the launcher "Código de barras", "Categorias" and "Pesquisar", in that order', async () => {
     createQuickActions();
     await act(async () => {});
-    expect(mockLauncher.items).toEqual([
-      {
-        type: 'Código de barras',
-        title: 'Código de barras',
-        icon: 'ic_launcher',
-        userInfo: { url: 'app://barcode' },
-      },
-      {
-        type: 'Categorias',
-        title: 'Categorias',
-        icon: 'ic_launcher',
-        userInfo: { url: 'app://categories' },
-      },
-      {
-        type: 'Pesquisar',
-        title: 'Pesquisar',
-        icon: 'ic_launcher',
-        userInfo: { url: 'app://search' },
-      },
+    expect(mockLauncher.items.map((i) => i.title)).toEqual([
+      'Código de barras',
+      'Categorias',
+      'Pesquisar',
     ]);
   });
+
+  it.each<[string, ReturnType<typeof focusedStack>, object | undefined]>([
+    ['Código de barras', { tab: 'HomeStack', routes: ['Home'] }, { openBarcode: true }],
+    ['Categorias', { tab: 'CategoriesStack', routes: ['Categories'] }, undefined],
+    ['Pesquisar', { tab: 'HomeStack', routes: ['Home', 'Search'] }, { autoFocusSearchInput: true }],
+  ])(
+    'opens its screen for each shortcut the launcher was handed: "%s"',
+    async (title, stack, params) => {
+      createQuickActions();
+      await act(async () => {});
+      const handed = mockLauncher.items.find((i) => i.title === title);
+      expect(handed).toBeDefined();
+      await act(() => mockLauncher.listeners.forEach((l) => l(handed!)));
+      await wait(500);
+      expect(focusedStack()).toEqual(stack);
+      expect(shown().params).toEqual(params);
+    },
+  );
 
   describe('"Pesquisar"', () => {
     it('on Home opens the search over it at once', async () => {
@@ -209,7 +220,7 @@ describe('home-screen shortcuts', () => {
       await act(async () => {});
       await wait(1000);
       expect(focusedStack().routes).toEqual(['Home']);
-      expect(captureException).not.toHaveBeenCalled();
+      expect(captured).toEqual([]);
     });
 
     it('reports a failed request to error monitoring and stays put', async () => {
@@ -217,7 +228,7 @@ describe('home-screen shortcuts', () => {
       mockLauncher.initial = failure;
       popInitialAction();
       await act(async () => {});
-      expect(captureException).toHaveBeenCalledWith(failure, COLD_QUICK_ACTION_ERROR);
+      expect(captured).toEqual([[failure, COLD_QUICK_ACTION_ERROR]]);
       expect(focusedStack().routes).toEqual(['Home']);
     });
   });
@@ -228,6 +239,6 @@ describe('home-screen shortcuts', () => {
       throw failure;
     });
     await tap('Pesquisar');
-    expect(captureException).toHaveBeenCalledWith(failure, WARM_QUICK_ACTION_ERROR);
+    expect(captured).toEqual([[failure, WARM_QUICK_ACTION_ERROR]]);
   });
 });

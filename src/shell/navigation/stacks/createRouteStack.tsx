@@ -4,14 +4,14 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { useSession } from '../../auth/SessionProvider';
+import { useSession } from '../../../app/auth/SessionProvider';
 import { useTheme } from '../../../config/ThemeProvider';
 import { useNetworkStatus } from '../../../platform/network';
 import { CHECKOUT_TITLE } from '../../../kit/web-page/checkoutTitle';
 import { OfflineInternalLinkScreen } from '../../../kit/web-page/OfflineInternalLinkScreen';
-import { routesForStack, type HeaderSpec } from '../routeTable';
+import { routesForStack, type HeaderSpec } from '../../../app/navigation/routeTable';
 import { sharedHeaderOptions } from './sharedHeader';
-import type { StackKey } from '../routes';
+import type { StackKey } from '../../../app/navigation/routes';
 import { screens } from '../screens';
 import { guardedScreen } from './guardedScreen';
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { HomeScreen } from '../../catalogue/home/HomeScreen';
 import { lazyScreen } from './lazyScreen';
-import type { RouteName, ScreenProps } from './routes';
+import type { RouteName, ScreenProps } from '../../app/navigation/routes';
 
 export type ScreenRegistry = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 

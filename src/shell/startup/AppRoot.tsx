@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
-import { checkForDeprecatedVersion } from '../http/forcedUpdate';
+import { checkForDeprecatedVersion } from '../../app/http/forcedUpdate';
 import { createQuickActions, popInitialAction } from '../navigation/quickActions';
-import { sentryConfig, withErrorMonitoring } from '../telemetry/errorMonitoring';
+import { sentryConfig, withErrorMonitoring } from '../../app/telemetry/errorMonitoring';
 import { subscribeAppState } from '../../platform/app-state';
 import { initializeFacebookSdk } from '../../platform/facebook';
 import { enableLayoutAnimations } from '../../platform/layout-animation';
 import { setStatusBarBackgroundColor, setStatusBarStyle } from '../../platform/status-bar';
 import { syncUpdates, withUpdates } from '../../platform/updates';
 import { ErrorBoundary } from '../../kit/feedback';
-import { CrashReporter } from '../telemetry/crashReporter';
+import { CrashReporter } from '../../app/telemetry/crashReporter';
 import { AppProviders } from './AppProviders';
 import { SafeAreaRoot } from './SafeAreaRoot';
 

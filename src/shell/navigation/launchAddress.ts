@@ -1,16 +1,16 @@
 import { CommonActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { preloadScreens } from './lazyScreen';
-import { tabAddress, tabOfPath, targetOfPath } from './linking';
-import { navigationRef } from './navigationService';
+import { tabAddress, tabOfPath, targetOfPath } from '../../app/navigation/linking';
+import { navigationRef } from '../../app/navigation/navigationService';
 import {
   meetsCondition,
   routesForStack,
   routeTable,
   type RouteEntry,
   type SessionGate,
-} from './routeTable';
-import type { StackKey, TabName } from './routes';
+} from '../../app/navigation/routeTable';
+import type { StackKey, TabName } from '../../app/navigation/routes';
 import { screens } from './screens';
 
 const STACK_OF: Record<TabName, StackKey> = {

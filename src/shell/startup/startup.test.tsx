@@ -15,10 +15,12 @@ function mockProvider(name: string) {
   Provider.displayName = name;
   return { [name]: Provider };
 }
-jest.mock('../feature-flags/FeatureFlagProvider', () => mockProvider('FeatureFlagProvider'));
-jest.mock('../push/PushNotificationProvider', () => mockProvider('PushNotificationProvider'));
+jest.mock('../../app/feature-flags/FeatureFlagProvider', () => mockProvider('FeatureFlagProvider'));
+jest.mock('../../app/push/PushNotificationProvider', () =>
+  mockProvider('PushNotificationProvider'),
+);
 jest.mock('../../location/LocationProvider', () => mockProvider('LocationProvider'));
-jest.mock('../auth/SessionProvider', () => mockProvider('SessionProvider'));
+jest.mock('../../app/auth/SessionProvider', () => mockProvider('SessionProvider'));
 jest.mock('../../cart/BankSlipProvider', () => mockProvider('BankSlipProvider'));
 jest.mock('../../cart/CartProvider', () => mockProvider('CartProvider'));
 jest.mock('../../product/LastVisitedItemProvider', () => mockProvider('LastVisitedItemProvider'));
@@ -40,7 +42,7 @@ jest.mock('../../platform/app-state', () => ({
     return { remove: () => mockLog.push('unsubscribe app state') };
   },
 }));
-jest.mock('../http/forcedUpdate', () => ({
+jest.mock('../../app/http/forcedUpdate', () => ({
   checkForDeprecatedVersion: (state: string) => mockLog.push(`forced-update check ${state}`),
 }));
 jest.mock('../../platform/updates', () => ({
@@ -51,7 +53,7 @@ jest.mock('../../platform/updates', () => ({
     return Wrapped;
   },
 }));
-jest.mock('../telemetry/errorMonitoring', () => ({
+jest.mock('../../app/telemetry/errorMonitoring', () => ({
   sentryConfig: () => mockLog.push('start monitoring'),
   withErrorMonitoring: (Root: ComponentType) => {
     const Wrapped = (props: object) => <Root {...props} />;

@@ -6,10 +6,10 @@ import { createHttpRemoteConfig, type RemoteConfig } from '../../platform/remote
 import { SafeAreaProvider } from '../../platform/safe-area';
 import { ThemeProvider } from '../../config/ThemeProvider';
 import { lightTheme } from '../../config/theme';
-import { FeatureFlagProvider } from '../feature-flags/FeatureFlagProvider';
-import { routingInstrumentation } from '../telemetry/errorMonitoring';
+import { FeatureFlagProvider } from '../../app/feature-flags/FeatureFlagProvider';
+import { routingInstrumentation } from '../../app/telemetry/errorMonitoring';
 import { MainTabNavigator } from './MainTabNavigator';
-import { navigationRef } from './navigationService';
+import { navigationRef } from '../../app/navigation/navigationService';
 import { hidesOnKeyboard, hidesTabBar } from './tabBar';
 
 // Small stacks of their own stand in for the route table: the tab bar only cares which screen

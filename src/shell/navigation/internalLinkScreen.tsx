@@ -1,7 +1,7 @@
 import { CheckoutWebView } from '../../cart/checkout/CheckoutWebView';
 import { createInternalLinkScreen } from '../../kit/web-page/InternalLinkScreen';
-import { handedOnly, WithRecord } from './carriedRecord';
-import type { ScreenProps } from './routes';
+import { handedOnly, WithRecord } from '../../app/navigation/carriedRecord';
+import type { ScreenProps } from '../../app/navigation/routes';
 
 const WebPageScreen = createInternalLinkScreen(CheckoutWebView);
 

@@ -1,12 +1,12 @@
 import { quickActions, type ShortcutItem } from '../../platform/quick-actions';
-import { captureException } from '../telemetry/errorMonitoring';
+import { captureException } from '../../app/telemetry/errorMonitoring';
 import {
   navigate,
   navigateBarcodeQuickActions,
   navigateSearchQuickActions,
   openWhenReady,
   QUICK_ACTION_DELAY_MS,
-} from './navigationService';
+} from '../../app/navigation/navigationService';
 
 /** The launcher's long-press entries, in the order they are shown. */
 export const quickActionItems: ShortcutItem[] = [

@@ -32,10 +32,10 @@ describe('a screen that throws', () => {
   it('shows the error screen in its place, is reported once, and mounts again on "Tentar novamente"', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const { guardedScreen } = fixture.state.app;
-    const home = () => <Text testID="home-ok">Início</Text>;
+    const Home = () => <Text testID="home-ok">Início</Text>;
     const { navigation, shown } = renderInTabs(
       [
-        { name: 'HomeStack', routes: [{ name: 'Home', component: home }] },
+        { name: 'HomeStack', routes: [{ name: 'Home', component: Home }] },
         {
           name: 'CategoriesStack',
           routes: [],

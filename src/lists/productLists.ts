@@ -7,7 +7,7 @@ import { MyListAnalytics } from '../app/telemetry/analytics';
 import { UserMessages } from '../config/constants';
 import { showAlert } from '../platform/alert';
 import { useNetworkStatus } from '../platform/network';
-import { DeleteProductFromMyLists, FetchMyLists } from './myListsApi';
+import { DeleteProductFromMyLists, FetchMyLists } from './api';
 import type { MyList } from './types';
 
 /**

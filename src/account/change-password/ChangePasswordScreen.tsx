@@ -18,7 +18,7 @@ import { sessionFromTokens } from '../session';
 import { formStyles } from '../shared/formStyles';
 import { reportAccountFailure } from '../shared/reportFailure';
 import type { FormErrors } from '../types';
-import { PatchChangePassword } from '../userApi';
+import { PatchChangePassword } from '../api';
 import {
   PASSWORD_ERROR_TABLE,
   toPasswordChangeBody,

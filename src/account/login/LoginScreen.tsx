@@ -17,7 +17,7 @@ import { showAlert } from '../../platform/alert';
 import { continueToCart } from '../shared/finish';
 import { reportAccountFailure } from '../shared/reportFailure';
 import { appleSignInFlow, facebookSignIn } from '../shared/socialLogin';
-import { FetchResetPassword } from '../userApi';
+import { FetchResetPassword } from '../api';
 import { isEmailFormatCorrect } from '../validators';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 

@@ -17,10 +17,10 @@ import { isFieldErrorBody, mapFieldErrors } from '../fieldErrors';
 import { NO_CONNECTION } from '../shared/formSubmit';
 import { forgetFacebookLogin } from '../shared/socialLogin';
 import type { UserForm } from '../types';
-import { DeleteUser, PatchUser, type ProfileUpdateBody } from '../userApi';
+import { DeleteUser, PatchUser, type ProfileUpdateBody } from '../api';
 import { useProfilePhoto } from './photoUpload';
 import { ProfileForm, type ProfileFormHandle, type ProfileOutcome } from './ProfileForm';
-import { buildProfileBody, profileFormValues, PROFILE_ERROR_TABLE } from './profileForm';
+import { buildProfileBody, profileFormValues, PROFILE_ERROR_TABLE } from './profileFormRules';
 import { ProfilePhotoHeader } from './ProfilePhotoHeader';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 

@@ -20,7 +20,7 @@ import { NO_CONNECTION } from '../shared/formSubmit';
 import { reportAccountFailure } from '../shared/reportFailure';
 import { appleSignInFlow, facebookSignIn } from '../shared/socialLogin';
 import type { KindFields, UserForm } from '../types';
-import { PostUser } from '../userApi';
+import { PostUser } from '../api';
 import { buildSignUpBody, SIGN_UP_ERROR_TABLE } from './signUp';
 import { SignUpForm, type SignUpOutcome } from './SignUpForm';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';

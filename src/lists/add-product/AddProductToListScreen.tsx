@@ -17,7 +17,7 @@ import { PostAddProductToMyLists } from '../api';
 import { useCarriedVariant } from '../carriedRecords';
 import { UnreadableAnswer } from '../shared/UnreadableAnswer';
 import { ListAnswerError, readMyLists } from '../answers';
-import { FetchMyLists } from '../myListsApi';
+import { FetchMyLists } from '../api';
 import { amountText, type MyList, type MyListId } from '../types';
 import { addButtonText, addFailureTitle } from './addButtonText';
 

@@ -28,7 +28,7 @@ import { DeleteProduct, RenameMyList, UpdateProduct } from '../api';
 import { showFailure } from '../alerts';
 import { INVALID_NAME } from '../listNames';
 import { ListAnswerError, readMyList } from '../answers';
-import { FetchMyList } from '../myListsApi';
+import { FetchMyList } from '../api';
 import { hasBestPrice, productsInSkuOrder, type MyList, type MyListProduct } from '../types';
 import { ListFooter } from './ListFooter';
 import { ListProductRow } from './ListProductRow';

@@ -24,7 +24,7 @@ import { SafeAreaView } from '../../platform/safe-area';
 import { DeleteMyList, RenameMyList } from '../api';
 import { showFailure } from '../alerts';
 import { ListAnswerError, readMyLists } from '../answers';
-import { FetchMyLists } from '../myListsApi';
+import { FetchMyLists } from '../api';
 import type { MyList, MyListId } from '../types';
 import { renameProblem } from '../listNames';
 import { ListMenu } from './ListMenu';

@@ -1,9 +1,8 @@
-import { isNetworkError } from '../../app/http';
+import { answerOf, isNetworkError } from '../../app/http';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from '../../platform/safe-area';
 import { useSession } from '../../app/auth/SessionProvider';
-import type { RequestError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { UserAnalytics } from '../../app/telemetry/analytics';
 import { UserMessages } from '../../config/constants';
@@ -81,11 +80,10 @@ export function LoginScreen({ navigation, route }: Props) {
     try {
       await login(typedEmail.trim(), typedPassword);
     } catch (error) {
-      const failure = error as RequestError;
-      reportAccountFailure(failure, '/v1/user/token');
-      if (isNetworkError(failure)) {
+      reportAccountFailure(error, '/v1/user/token');
+      if (isNetworkError(error)) {
         showNetworkAlert(() => void loginWithEmail(typedEmail, typedPassword));
-      } else if (failure.response?.status === 404) {
+      } else if (answerOf(error)?.status === 404) {
         showAlert('Login inválido!', 'E-mail ou senha incorretos, por favor tente novamente.');
       } else {
         showAlert('Houve um erro inesperado ao fazer login', UserMessages.TryAgainLater, [
@@ -125,10 +123,10 @@ export function LoginScreen({ navigation, route }: Props) {
     try {
       await resetPassword.refetch({ email: address });
     } catch (error) {
-      const failure = error as RequestError;
-      if (isNetworkError(failure)) {
+      const status = answerOf(error)?.status;
+      if (isNetworkError(error)) {
         showNetworkAlert(() => void sendRecovery(address));
-      } else if (failure.response?.status === 404 || failure.response?.status === 422) {
+      } else if (status === 404 || status === 422) {
         showAlert(
           'Não foi possível recuperar a senha',
           'Não existe nenhuma conta vinculada ao email informado, verifique o email e tente novamente por favor.',

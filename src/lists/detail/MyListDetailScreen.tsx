@@ -4,7 +4,7 @@ import { UserMessages } from '../../config/constants';
 import { lightTheme } from '../../config/theme';
 import { isSignedIn, useSession } from '../../app/auth/SessionProvider';
 import { MyListAnalytics } from '../../app/telemetry/analytics';
-import { useReloadOnConnection, type RequestError, isNetworkError } from '../../app/http';
+import { answerOf, isNetworkError, useReloadOnConnection } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import {
@@ -24,14 +24,14 @@ import { RenameListDialog, useRenameDialog } from '../shared/RenameListDialog';
 import { showAlert } from '../../platform/alert';
 import { useNetworkStatus } from '../../platform/network';
 import { SafeAreaView } from '../../platform/safe-area';
-import { DeleteProduct, RenameMyList, UpdateProduct } from '../api';
 import { showFailure } from '../alerts';
 import { INVALID_NAME } from '../listNames';
 import { ListAnswerError, readMyList } from '../answers';
-import { FetchMyList } from '../api';
+import { DeleteProduct, FetchMyList, RenameMyList, UpdateProduct } from '../api';
 import { hasBestPrice, productsInSkuOrder, type MyList, type MyListProduct } from '../types';
 import { ListFooter } from './ListFooter';
 import { ListProductRow } from './ListProductRow';
+import { useStillShown } from '../../kit/lifecycle';
 
 const { colors } = lightTheme;
 
@@ -41,8 +41,7 @@ type PendingChange = { product: MyListProduct; quantity: number };
 
 /** The first reason a refusal names, when its body is a field-error body. */
 function firstReason(error: unknown): string | undefined {
-  const data = (error as RequestError | undefined)?.response?.data as
-    { status?: unknown; errors?: Array<{ reason?: unknown }> } | undefined;
+  const data = answerOf<{ status?: unknown; errors?: Array<{ reason?: unknown }> }>(error)?.data;
   if (!data || Number(data.status) !== 422 || !Array.isArray(data.errors)) return undefined;
   const reason = data.errors[0]?.reason;
   const first: unknown = Array.isArray(reason) ? reason[0] : reason;
@@ -77,13 +76,7 @@ export function MyListDetailScreen({ navigation, route }: Props) {
     if (countProductsAdded) setToastAllowed(true);
   }
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   const busy = query.isFetching || rename.isLoading || update.isLoading || remove.isLoading;
   const products = productsInSkuOrder(list?.list_items);

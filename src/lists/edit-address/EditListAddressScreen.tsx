@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UserMessages } from '../../config/constants';
 import { lightTheme, px } from '../../config/theme';
@@ -19,6 +19,7 @@ import { useCarriedList } from '../carriedRecords';
 import { UnreadableAnswer } from '../shared/UnreadableAnswer';
 import type { MyList } from '../types';
 import { useReloadOnConnection, isNetworkError } from '../../app/http';
+import { useStillShown } from '../../kit/lifecycle';
 
 const { colors, fontSizes, fontWeights } = lightTheme;
 
@@ -57,13 +58,7 @@ function EditListAddress({ navigation, myList }: Pick<Props, 'navigation'> & { m
   const change = ChangeMyListAddress(myList.id);
   const { refetch } = addresses;
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: String(myList.name ?? '') });

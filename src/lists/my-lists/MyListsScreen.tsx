@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -30,6 +30,7 @@ import { renameProblem } from '../listNames';
 import { ListMenu } from './ListMenu';
 import { ListRow } from './ListRow';
 import { useReloadOnConnection, isNetworkError } from '../../app/http';
+import { useStillShown } from '../../kit/lifecycle';
 
 const { colors, fontSizes, fontWeights, spacings } = lightTheme;
 
@@ -57,13 +58,7 @@ export function MyListsScreen({ navigation }: Props) {
   const [blink] = useState(() => new Animated.Value(1));
   const dialog = useRenameDialog();
   const [oldName, setOldName] = useState('');
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   const read = lists.data ? readMyLists(lists.data.data) : undefined;
   const held: MyList[] = Array.isArray(read) ? read : [];

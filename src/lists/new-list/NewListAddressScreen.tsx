@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
 import { withRecords, WithRecord } from '../../app/navigation/carriedRecord';
@@ -18,6 +17,7 @@ import { useListWorkflows } from '../listWorkflows';
 import { openNewListSummary } from './listCreation';
 import { StepIndicator } from './StepIndicator';
 import { useReloadOnConnection, isNetworkError } from '../../app/http';
+import { useStillShown } from '../../kit/lifecycle';
 
 const { colors, spacings } = lightTheme;
 
@@ -44,13 +44,7 @@ function NewListAddress({ route }: Pick<Props, 'route'>) {
   const workflows = useListWorkflows();
   const { refetch } = addresses;
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   useReloadOnConnection(refetch, { enabled: !addresses.data });
 

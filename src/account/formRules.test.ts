@@ -1,6 +1,10 @@
 import { PASSWORD_ERROR_TABLE, validatePasswordForm } from './change-password/passwordForm';
 import { mapFieldErrors } from './fieldErrors';
-import { buildProfileBody, profileFormValues, validateProfileForm } from './my-profile/profileForm';
+import {
+  buildProfileBody,
+  profileFormValues,
+  validateProfileForm,
+} from './my-profile/profileFormRules';
 import { kindFieldsReducer } from './parsers';
 import { buildSignUpBody, SIGN_UP_ERROR_TABLE, validateSignUpForm } from './register/signUp';
 import type { UserForm } from './types';

@@ -5,7 +5,7 @@ import { useLocation } from '../location/LocationProvider';
 import { FetchVariant } from '../product/api';
 import type { ProductVariant } from '../product/types';
 import { readMyList } from './answers';
-import { FetchMyList } from './myListsApi';
+import { FetchMyList } from './api';
 import type { MyList } from './types';
 
 const isRecordWithId = (body: unknown): body is { id: Id } =>

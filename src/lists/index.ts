@@ -1,5 +1,15 @@
 // What the other areas use of the shopping lists.
-export * from './myListsApi';
+export {
+  DeleteProductFromMyLists,
+  FetchMyList,
+  FetchMyLists,
+  keys,
+  listPath,
+  MY_LIST_POLL_MS,
+  MY_LISTS_POLL_MS,
+  type DeleteProductVariables,
+  type MyListItem,
+} from './api';
 export * from './types';
 export { useListWorkflows, type ListedVariant } from './listWorkflows';
 export { useCarriedList, useCarriedVariant } from './carriedRecords';

@@ -1,8 +1,7 @@
-import { showNetworkAlert } from '../kit/feedback';
-import { isNetworkError } from '../app/http';
 import { useCallback } from 'react';
 import { UserMessages } from '../config/constants';
-import type { RequestError } from '../app/http';
+import { answerOf, isNetworkError } from '../app/http';
+import { showNetworkAlert } from '../kit/feedback';
 import { MyListAnalytics, readPrice, type Price } from '../app/telemetry/analytics';
 import { fieldErrorsFormatter, isFieldErrorBody } from '../account';
 import { useLocation } from '../location/LocationProvider';
@@ -61,13 +60,10 @@ export function useListWorkflows(movedListId: MyListId = '') {
       } catch (error) {
         // Shown even when the user has left: the list exists now and the product is not in it.
         if (isNetworkError(error)) {
-          showAlert(UserMessages.AlertNetworkErrorTitle, UserMessages.AlertNetworkErrorMessage, [
-            { text: 'Voltar ao produto', style: 'cancel', onPress: () => backToProduct() },
-            {
-              text: 'Tentar novamente',
-              onPress: () => void addProduct(listId, listName, product, backToProduct, shown),
-            },
-          ]);
+          showNetworkAlert(() => void addProduct(listId, listName, product, backToProduct, shown), {
+            cancelText: 'Voltar ao produto',
+            onCancel: () => backToProduct(),
+          });
         } else {
           showAlert(
             'Houve um erro inesperado ao adicionar o produto à sua nova lista',
@@ -102,15 +98,13 @@ export function useListWorkflows(movedListId: MyListId = '') {
         const created = await postMyList.refetch({ name, address_id: address.id });
         listId = created.data.id;
       } catch (error) {
-        const failure = error as RequestError;
-        if (isNetworkError(failure)) {
+        const data = answerOf(error)?.data;
+        if (isNetworkError(error)) {
           showNetworkAlert(() => void createListWithProduct(args));
-        } else if (isFieldErrorBody(failure.response?.data)) {
-          showAlert(
-            'Houve um erro ao criar a lista',
-            fieldErrorsFormatter(failure.response.data.errors),
-            [{ text: 'Voltar ao início', onPress: toStart }],
-          );
+        } else if (isFieldErrorBody(data)) {
+          showAlert('Houve um erro ao criar a lista', fieldErrorsFormatter(data.errors), [
+            { text: 'Voltar ao início', onPress: toStart },
+          ]);
         } else {
           showAlert(
             'Houve um erro inesperado ao criar uma nova lista',

@@ -1,13 +1,13 @@
-import { showNetworkAlert } from '../kit/feedback';
-import { isNetworkError } from '../app/http';
 import { useEffect, useEffectEvent } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { isSignedIn, useSession } from '../app/auth/SessionProvider';
+import { isNetworkError } from '../app/http';
 import { MyListAnalytics } from '../app/telemetry/analytics';
 import { UserMessages } from '../config/constants';
+import { showNetworkAlert } from '../kit/feedback';
 import { showAlert } from '../platform/alert';
 import { useNetworkStatus } from '../platform/network';
-import { DeleteProductFromMyLists, FetchMyLists } from './myListsApi';
+import { DeleteProductFromMyLists, FetchMyLists } from './api';
 import type { MyList } from './types';
 
 /**
@@ -30,6 +30,27 @@ export const listsHolding = (lists: readonly MyList[], sku: string | number) =>
       (item) => String(item?.sku) === String(sku),
     ),
   );
+
+/** The button's state from what is known so far; see `MyListsButtonState`. */
+function buttonState(known: {
+  busy: boolean;
+  signedIn: boolean;
+  product: ListedProduct | undefined;
+  productFailed: boolean;
+  /** The lists, when their answer was a list of lists. */
+  body: MyList[] | undefined;
+  readFailed: boolean;
+}): MyListsButtonState {
+  const { product, body } = known;
+  const sku = product?.sku;
+  if (known.busy) return 'loading';
+  if (!known.signedIn) return false;
+  if (body) return hasSku(sku) && listsHolding(body, sku).length > 0;
+  if (known.readFailed) return 'error';
+  if (!product && known.productFailed) return 'variantError';
+  if (!product || hasSku(sku)) return 'loading';
+  return 'variantError';
+}
 
 /**
  * Whether the signed-in user's lists hold `product`, and the button's taps: adding opens
@@ -71,14 +92,14 @@ export function useProductLists({
   const body = Array.isArray(answer) ? answer : undefined;
   const unreadable = lists.data !== undefined && !body;
 
-  let state: MyListsButtonState;
-  if (sessionBusy || lists.isFetching || removal.isLoading) state = 'loading';
-  else if (!signedIn) state = false;
-  else if (body) state = hasSku(sku) && listsHolding(body, sku).length > 0;
-  else if (lists.error || unreadable) state = 'error';
-  else if (!product && productFailed) state = 'variantError';
-  else if (!product || hasSku(sku)) state = 'loading';
-  else state = 'variantError';
+  const state = buttonState({
+    busy: !!sessionBusy || lists.isFetching || removal.isLoading,
+    signedIn,
+    product,
+    productFailed,
+    body,
+    readFailed: !!lists.error || unreadable,
+  });
 
   async function remove(): Promise<void> {
     if (!hasSku(sku) || !body) return;

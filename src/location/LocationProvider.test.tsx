@@ -1,16 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ReactNode } from 'react';
+import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { issueTokens } from '../../fixture-api/src/auth';
 import type { FixtureServer } from '../../fixture-api/src/server';
 import { startApiFixture } from '../testing/fixtureApi';
 import { createQueryWrapper } from '../testing/queryWrapper';
-import { showAlert } from '../platform/alert';
 import type { Location, LocationContextValue } from './types';
 
 jest.mock('../config/buildSettings', () => require('../testing/fixtureApi'));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 const mockDevice = {
   requestPermission: jest.fn(),
   getPermission: jest.fn(),
@@ -46,7 +45,10 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   await AsyncStorage.clear();
-  jest.mocked(showAlert).mockClear();
+  jest
+    .spyOn(Alert, 'alert')
+    .mockClear()
+    .mockImplementation(() => undefined);
   mockDevice.requestPermission.mockReset().mockResolvedValue({ granted: true, status: 'granted' });
   mockDevice.getPermission.mockReset().mockResolvedValue({ granted: true, status: 'granted' });
   mockDevice.getLatestPosition.mockReset().mockResolvedValue(SE_POSITION);
@@ -158,12 +160,15 @@ describe('finding the location from the device', () => {
     mockDevice.requestPermission.mockResolvedValue({ granted: false, status: 'denied' });
     const { result, seen } = await mount();
     await act(() => result.current.requestAuthorization());
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
     await act(() => result.current.discoveryCurrentLocation());
-    expect(showAlert).toHaveBeenCalledWith(
-      'Permissão de Localização!',
-      'Para utilizar esta função, você deve permitir que o aplicativo acesse a localização do dispositivo.',
-    );
+    const shown = jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
+    expect(shown).toEqual([
+      [
+        'Permissão de Localização!',
+        'Para utilizar esta função, você deve permitir que o aplicativo acesse a localização do dispositivo.',
+      ],
+    ]);
     expect(seen.some((s) => s.isLoading)).toBe(false);
     expect(mockDevice.getLatestPosition).not.toHaveBeenCalled();
   });
@@ -352,7 +357,7 @@ describe('setting the location', () => {
     const { result } = await mount();
     await act(() => result.current.requestAuthorization());
     expect(recordError).toHaveBeenCalledTimes(1);
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
     expect(await result.current.currentPermisson()).toBe('granted');
   });
 });

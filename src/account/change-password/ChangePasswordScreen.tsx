@@ -1,9 +1,8 @@
-import { isNetworkError } from '../../app/http';
+import { answerOf, isNetworkError } from '../../app/http';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSession } from '../../app/auth/SessionProvider';
 import type { LoggedPlatform } from '../../app/auth/types';
-import type { RequestError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { UserAnalytics } from '../../app/telemetry/analytics';
 import { CrashReporter } from '../../app/telemetry/crashReporter';
@@ -18,7 +17,7 @@ import { sessionFromTokens } from '../session';
 import { formStyles } from '../shared/formStyles';
 import { reportAccountFailure } from '../shared/reportFailure';
 import type { FormErrors } from '../types';
-import { PatchChangePassword } from '../userApi';
+import { PatchChangePassword } from '../api';
 import {
   PASSWORD_ERROR_TABLE,
   toPasswordChangeBody,
@@ -47,13 +46,12 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'ChangePassword
     try {
       answer = await changePassword.refetch(toPasswordChangeBody(form));
     } catch (error) {
-      const failure = error as RequestError;
-      reportAccountFailure(failure, '/v2/user/change_password');
-      if (isNetworkError(failure)) {
+      reportAccountFailure(error, '/v2/user/change_password');
+      if (isNetworkError(error)) {
         showNetworkAlert(() => void submitPasswordChange(form));
         return;
       }
-      const body = failure.response?.data;
+      const body = answerOf(error)?.data;
       if (isFieldErrorBody(body)) {
         const mapped = mapFieldErrors(body, PASSWORD_ERROR_TABLE);
         setErrors(mapped.errors);

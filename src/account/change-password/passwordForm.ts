@@ -1,7 +1,7 @@
 import { UserMessages } from '../../config/constants';
 import type { FieldErrorTarget } from '../fieldErrors';
 import type { FormErrors } from '../types';
-import type { PasswordChangeBody } from '../userApi';
+import type { PasswordChangeBody } from '../api';
 
 export type PasswordField = 'oldPassword' | 'newPassword' | 'confirmNewPassword';
 export type PasswordFormValues = Record<PasswordField, string>;

@@ -1,25 +1,24 @@
-import { isNetworkError } from '../../app/http';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from '../../platform/safe-area';
+import { answerOf, isNetworkError } from '../../app/http';
 import { useSession } from '../../app/auth/SessionProvider';
-import type { RequestError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { UserAnalytics } from '../../app/telemetry/analytics';
 import { UserMessages } from '../../config/constants';
 import { lightTheme } from '../../config/theme';
 import { LoadingOverlay, showNetworkAlert } from '../../kit/feedback';
-import { AppleIcon, FacebookIcon } from '../../kit/icons';
-import { FormInput, InputDialog, KeyboardAwareContainer } from '../../kit/inputs';
+import { FormInput, KeyboardAwareContainer } from '../../kit/inputs';
 import { Button } from '../../kit/texts';
-import { appleSignIn } from '../../platform/apple-auth';
 import { showAlert } from '../../platform/alert';
 import { continueToCart } from '../shared/finish';
 import { reportAccountFailure } from '../shared/reportFailure';
 import { appleSignInFlow, facebookSignIn } from '../shared/socialLogin';
-import { FetchResetPassword } from '../userApi';
 import { isEmailFormatCorrect } from '../validators';
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { loginStyles } from './loginStyles';
+import { PasswordRecoveryDialog, usePasswordRecovery } from './PasswordRecovery';
+import { SocialLoginButtons } from './SocialLoginButtons';
 
 const { colors, fontWeights } = lightTheme;
 
@@ -36,37 +35,19 @@ export function checkLoginFields(email: string, password: string) {
   };
 }
 
-const RECOVERY_DESCRIPTION =
-  'Informe seu e-mail de cadastro.\nNós enviaremos as instruções para redefinir sua senha.';
-
 export function LoginScreen({ navigation, route }: Props) {
   const go = useAppNavigation();
   const cartScreen = route.params?.cartScreen === true;
   const { login, facebookLogin, appleLogin, isLoading } = useSession();
-  const resetPassword = FetchResetPassword();
+  const recovery = usePasswordRecovery();
   const passwordField = useRef<TextInput>(null);
 
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState('');
   const [password, setPassword] = useState('');
   const [passwordError, setPasswordError] = useState('');
-  const [recoveryOpen, setRecoveryOpen] = useState(false);
-  const [recoveryEmail, setRecoveryEmail] = useState('');
-  const [recoveryError, setRecoveryError] = useState('');
-  const [appleAvailable, setAppleAvailable] = useState(false);
 
-  const busy = !!isLoading || resetPassword.isLoading;
-
-  useEffect(() => {
-    let live = true;
-    appleSignIn.isAvailable().then(
-      (available) => live && setAppleAvailable(available),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const busy = !!isLoading || recovery.busy;
 
   const finishLogin = () => {
     if (!cartScreen) navigation.popTo('Profile');
@@ -81,11 +62,10 @@ export function LoginScreen({ navigation, route }: Props) {
     try {
       await login(typedEmail.trim(), typedPassword);
     } catch (error) {
-      const failure = error as RequestError;
-      reportAccountFailure(failure, '/v1/user/token');
-      if (isNetworkError(failure)) {
+      reportAccountFailure(error, '/v1/user/token');
+      if (isNetworkError(error)) {
         showNetworkAlert(() => void loginWithEmail(typedEmail, typedPassword));
-      } else if (failure.response?.status === 404) {
+      } else if (answerOf(error)?.status === 404) {
         showAlert('Login inválido!', 'E-mail ou senha incorretos, por favor tente novamente.');
       } else {
         showAlert('Houve um erro inesperado ao fazer login', UserMessages.TryAgainLater, [
@@ -113,48 +93,6 @@ export function LoginScreen({ navigation, route }: Props) {
     } else if (outcome === 'refused') {
       go.open('AppleSignError');
     }
-  };
-
-  const closeRecovery = () => {
-    setRecoveryOpen(false);
-    setRecoveryEmail('');
-    setRecoveryError('');
-  };
-
-  const sendRecovery = async (address: string) => {
-    try {
-      await resetPassword.refetch({ email: address });
-    } catch (error) {
-      const failure = error as RequestError;
-      if (isNetworkError(failure)) {
-        showNetworkAlert(() => void sendRecovery(address));
-      } else if (failure.response?.status === 404 || failure.response?.status === 422) {
-        showAlert(
-          'Não foi possível recuperar a senha',
-          'Não existe nenhuma conta vinculada ao email informado, verifique o email e tente novamente por favor.',
-          [{ text: 'OK' }],
-        );
-      } else {
-        showAlert('Não foi possível recuperar a senha', UserMessages.TryAgainLater, [
-          { text: 'OK' },
-        ]);
-      }
-      return;
-    }
-    void UserAnalytics.logRecoveryPasswordClick();
-    showAlert('Email Enviado!', 'Enviamos um email com as instruções para redefinir a senha.', [
-      { text: 'OK' },
-    ]);
-  };
-
-  const recoverPassword = () => {
-    const address = recoveryEmail.trim();
-    if (!isEmailFormatCorrect(address)) {
-      setRecoveryError('E-mail inválido');
-      return;
-    }
-    closeRecovery();
-    void sendRecovery(address);
   };
 
   return (
@@ -197,7 +135,7 @@ export function LoginScreen({ navigation, route }: Props) {
         <TouchableOpacity
           accessibilityRole="button"
           disabled={busy}
-          onPress={() => setRecoveryOpen(true)}
+          onPress={recovery.open}
           style={styles.forgot}
         >
           <Text style={styles.link}>Esqueci minha senha</Text>
@@ -207,40 +145,16 @@ export function LoginScreen({ navigation, route }: Props) {
           disabled={busy}
           bold
           color={colors.white}
-          style={[styles.button, { backgroundColor: colors.green }]}
+          style={[loginStyles.button, { backgroundColor: colors.green }]}
           onPress={() => void loginWithEmail(email, password)}
         >
           Acessar conta
         </Button>
-        <View style={styles.divider}>
-          <View style={styles.hairline} />
-          <Text style={styles.or}>ou</Text>
-          <View style={styles.hairline} />
-        </View>
-        <Button
-          testID="facebook-login-button"
+        <SocialLoginButtons
           disabled={busy}
-          bold
-          color={colors.white}
-          icon={<FacebookIcon height={20} width={20} color={colors.white} />}
-          style={[styles.button, { backgroundColor: colors.facebook }]}
-          onPress={() => void loginWithFacebook()}
-        >
-          Iniciar sessão com o Facebook
-        </Button>
-        {appleAvailable ? (
-          <Button
-            testID="apple-login-button"
-            disabled={busy}
-            bold
-            color={colors.white}
-            icon={<AppleIcon height={25} width={25} color={colors.white} />}
-            style={[styles.button, { backgroundColor: colors.black }]}
-            onPress={() => void loginWithApple()}
-          >
-            Iniciar sessão com a Apple
-          </Button>
-        ) : null}
+          onFacebook={() => void loginWithFacebook()}
+          onApple={() => void loginWithApple()}
+        />
         <View style={styles.footer}>
           <Text style={styles.footerText}>Não possui cadastro?</Text>
           <TouchableOpacity
@@ -253,21 +167,7 @@ export function LoginScreen({ navigation, route }: Props) {
           </TouchableOpacity>
         </View>
       </KeyboardAwareContainer>
-      <InputDialog
-        isVisible={recoveryOpen}
-        title="Recuperar Senha"
-        description={RECOVERY_DESCRIPTION}
-        placeholder="Informe seu e-mail"
-        value={recoveryEmail}
-        errorMessage={recoveryError}
-        onChangeText={(text) => {
-          setRecoveryEmail(text);
-          // Not trimmed: a trailing blank keeps an earlier message until the text itself is right.
-          if (isEmailFormatCorrect(text)) setRecoveryError('');
-        }}
-        onCancel={closeRecovery}
-        onConfirm={recoverPassword}
-      />
+      <PasswordRecoveryDialog {...recovery.dialog} />
       {busy ? <LoadingOverlay /> : null}
     </SafeAreaView>
   );
@@ -281,10 +181,6 @@ const styles = StyleSheet.create({
   label: { color: colors.primary, marginTop: 16 },
   forgot: { alignSelf: 'flex-end', marginTop: 12 },
   link: { color: colors.link },
-  button: { marginTop: 16, paddingVertical: 14 },
-  divider: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  hairline: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.gray },
-  or: { marginHorizontal: 8, color: colors.gray },
   footer: {
     flexDirection: 'row',
     justifyContent: 'center',

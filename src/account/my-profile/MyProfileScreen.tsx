@@ -1,8 +1,8 @@
-import { isNetworkError } from '../../app/http';
+import { answerOf, isNetworkError } from '../../app/http';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSession } from '../../app/auth/SessionProvider';
-import type { ApiResponse, RequestError } from '../../app/http';
+import type { ApiResponse } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { UserAnalytics } from '../../app/telemetry/analytics';
 import { AppConfig } from '../../config/appConfig';
@@ -17,10 +17,10 @@ import { isFieldErrorBody, mapFieldErrors } from '../fieldErrors';
 import { NO_CONNECTION } from '../shared/formSubmit';
 import { forgetFacebookLogin } from '../shared/socialLogin';
 import type { UserForm } from '../types';
-import { DeleteUser, PatchUser, type ProfileUpdateBody } from '../userApi';
+import { DeleteUser, PatchUser, type ProfileUpdateBody } from '../api';
 import { useProfilePhoto } from './photoUpload';
 import { ProfileForm, type ProfileFormHandle, type ProfileOutcome } from './ProfileForm';
-import { buildProfileBody, profileFormValues, PROFILE_ERROR_TABLE } from './profileForm';
+import { buildProfileBody, profileFormValues, PROFILE_ERROR_TABLE } from './profileFormRules';
 import { ProfilePhotoHeader } from './ProfilePhotoHeader';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 
@@ -97,9 +97,8 @@ export function MyProfileScreen({ navigation }: Props) {
     try {
       await saveProfile(buildProfileBody(values));
     } catch (error) {
-      const failure = error as RequestError;
-      if (isNetworkError(failure)) return NO_CONNECTION;
-      const body = failure.response?.data;
+      if (isNetworkError(error)) return NO_CONNECTION;
+      const body = answerOf(error)?.data;
       if (isFieldErrorBody(body)) return mapFieldErrors(body, PROFILE_ERROR_TABLE);
       showAlert('Ocorreu um erro ao salvar os dados!', UserMessages.TryAgainLater);
       return;

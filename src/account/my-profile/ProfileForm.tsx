@@ -8,7 +8,7 @@ import { formStyles } from '../shared/formStyles';
 import { sendForm, type SubmitOutcome } from '../shared/formSubmit';
 import { DocumentFields, KindSection, NameFields, NewsletterRow } from '../shared/userFields';
 import type { FormErrors, UserForm } from '../types';
-import { validateProfileForm, type ProfileField, type ProfileInput } from './profileForm';
+import { validateProfileForm, type ProfileField, type ProfileInput } from './profileFormRules';
 
 const { colors, fontWeights } = lightTheme;
 

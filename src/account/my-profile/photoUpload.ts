@@ -8,7 +8,7 @@ import { requestCameraPermission } from '../../kit/camera';
 import { showAlert } from '../../platform/alert';
 import { imagePicker, type PickedAsset, type PickerResult } from '../../platform/image-picker';
 import { resizeToJpeg, UPLOAD_MAX_SIDE, uploadJpegQuality } from '../../platform/image-resize';
-import { PatchUpdateImage } from '../userApi';
+import { PatchUpdateImage } from '../api';
 
 /** The camera opens this long after its menu option, once the menu has faded. */
 export const CAMERA_DELAY_MS = 200;

@@ -1,8 +1,7 @@
-import { isNetworkError } from '../../app/http';
+import { answerOf, isNetworkError } from '../../app/http';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from '../../platform/safe-area';
 import { useSession } from '../../app/auth/SessionProvider';
-import type { RequestError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { UserAnalytics } from '../../app/telemetry/analytics';
 import { UserMessages } from '../../config/constants';
@@ -20,7 +19,7 @@ import { NO_CONNECTION } from '../shared/formSubmit';
 import { reportAccountFailure } from '../shared/reportFailure';
 import { appleSignInFlow, facebookSignIn } from '../shared/socialLogin';
 import type { KindFields, UserForm } from '../types';
-import { PostUser } from '../userApi';
+import { PostUser } from '../api';
 import { buildSignUpBody, SIGN_UP_ERROR_TABLE } from './signUp';
 import { SignUpForm, type SignUpOutcome } from './SignUpForm';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
@@ -47,10 +46,9 @@ export function RegisterScreen({ navigation, route }: Props) {
       if (!updateSession) throw new Error('No session to store the new account in.');
       await updateSession(sessionFromTokens(answer.data, 'email'));
     } catch (error) {
-      const failure = error as RequestError;
-      reportAccountFailure(failure, '/v2/user');
-      if (isNetworkError(failure)) return NO_CONNECTION;
-      const body = failure.response?.data;
+      reportAccountFailure(error, '/v2/user');
+      if (isNetworkError(error)) return NO_CONNECTION;
+      const body = answerOf(error)?.data;
       if (isFieldErrorBody(body)) return mapFieldErrors(body, SIGN_UP_ERROR_TABLE);
       showAlert('Houve um erro ao inesperado ao criar a sua conta', UserMessages.TryAgainLater);
       return;

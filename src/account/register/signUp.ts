@@ -2,7 +2,7 @@ import { UserMessages } from '../../config/constants';
 import type { FieldErrorTarget } from '../fieldErrors';
 import { parseBirthdayToApi, parseGenderToApi, parseKindToApi } from '../parsers';
 import type { FormErrors, KindFields, UserForm } from '../types';
-import type { SignUpBody } from '../userApi';
+import type { SignUpBody } from '../api';
 import { isEmailFormatCorrect } from '../validators';
 import {
   isEmpty,

@@ -1,3 +1,4 @@
+import { answerOf } from '../../app/http';
 import { CrashReporter } from '../../app/telemetry/crashReporter';
 
 /**
@@ -5,10 +6,10 @@ import { CrashReporter } from '../../app/telemetry/crashReporter';
  * carried a password or a refresh token, and no body or header may reach the crash reports.
  */
 export function reportAccountFailure(error: unknown, path: string): void {
-  const failure = error as { message?: unknown; response?: { status?: unknown } } | null;
-  const summary = new Error(`${path}: ${String(failure?.message ?? 'unknown failure')}`);
+  const message = error instanceof Error ? error.message : 'unknown failure';
+  const summary = new Error(`${path}: ${message}`);
   summary.name = 'AccountRequestError';
-  const status = failure?.response?.status;
+  const status = answerOf(error)?.status;
   if (typeof status === 'number') Object.assign(summary, { response: { status } });
   CrashReporter.recordError(summary);
 }

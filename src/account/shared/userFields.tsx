@@ -44,6 +44,10 @@ export function validateUserFields(
   fields: KindFields,
   now: Date,
 ): FormErrors<UserField> {
+  return { ...personalFieldErrors(values, now), ...kindFieldErrors(values, fields) };
+}
+
+function personalFieldErrors(values: UserForm, now: Date): FormErrors<UserField> {
   const errors: FormErrors<UserField> = {};
   if (isEmpty(values.firstName)) errors.firstName = REQUIRED;
   if (isEmpty(values.lastName)) errors.lastName = REQUIRED;
@@ -55,6 +59,12 @@ export function validateUserFields(
   }
   if (isEmpty(values.gender)) errors.gender = REQUIRED;
   if (isEmpty(values.kind)) errors.kind = REQUIRED;
+  return errors;
+}
+
+/** The fields only some kinds ask for, each checked only while the chosen kind asks for it. */
+function kindFieldErrors(values: UserForm, fields: KindFields): FormErrors<UserField> {
+  const errors: FormErrors<UserField> = {};
   if (fields.specialization && isEmpty(values.expertise)) errors.expertise = REQUIRED;
   if (fields.councilNumber && isEmpty(values.crm)) errors.crm = REQUIRED;
   if (fields.useTerms && !values.professionalTerms) errors.professionalTerms = TERMS_MESSAGE;

@@ -13,11 +13,11 @@ jest.mock('../../platform/network', () => require('../../testing/networkMock'));
 
 const fx = addressScreenFixture();
 let Screen: typeof import('./AddProductToListScreen').AddProductToListScreen;
-let FetchMyLists: typeof import('../myListsApi').FetchMyLists;
+let FetchMyLists: typeof import('../api').FetchMyLists;
 beforeAll(() => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   ({ AddProductToListScreen: Screen } = require('./AddProductToListScreen'));
-  ({ FetchMyLists } = require('../myListsApi'));
+  ({ FetchMyLists } = require('../api'));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 beforeEach(() => startConnected(true));

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -20,6 +20,7 @@ import { Text } from '../../kit/texts';
 import { openExternalLink } from '../../platform/browser';
 import { useCarriedList } from '../carriedRecords';
 import { amountText, storeAddress, type MyList, type MyListStore } from '../types';
+import { useStillShown } from '../../kit/lifecycle';
 
 const { colors, fontSizes, fontWeights, spacings } = lightTheme;
 
@@ -59,13 +60,7 @@ function BestStores({ myListName, stores: given }: { myListName: string; stores:
   const [sizes, setSizes] = useState<{ of: unknown; sizes: Array<PixelSize | null> }>();
   const [opacity] = useState(() => new Animated.Value(0));
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   useEffect(() => {
     void Promise.all(
@@ -75,7 +70,7 @@ function BestStores({ myListName, stores: given }: { myListName: string; stores:
     ).then((fitted) => {
       if (shown.current) setSizes({ of: stores, sizes: fitted });
     });
-  }, [stores]);
+  }, [stores, shown]);
   const logoSizes = sizes?.of === stores ? sizes.sizes : undefined;
 
   function openStore(store: MyListStore) {

@@ -15,7 +15,7 @@ let MY_LIST_POLL_MS: number;
 beforeAll(() => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   ({ MyListDetailScreen } = require('./MyListDetailScreen'));
-  ({ MY_LIST_POLL_MS } = require('../myListsApi'));
+  ({ MY_LIST_POLL_MS } = require('../api'));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 beforeEach(() => startConnected(true));

@@ -1,23 +1,23 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
 import { withRecords, WithRecord } from '../../app/navigation/carriedRecord';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
-import { ErrorScreen, Loading, LoadingOverlay } from '../../kit/feedback';
+import { LoadingOverlay } from '../../kit/feedback';
 import { ArrowRightIcon } from '../../kit/icons';
 import { SafeAreaView } from '../../platform/safe-area';
-import { AddressAnswerError, AddressPicker, readAddressList } from '../../location/addresses';
+import { AddressPicker } from '../../location/addresses';
 import { FetchAddresses } from '../../location/addresses/api';
 import type { UserAddress } from '../../location/addresses/types';
 import { useLocation } from '../../location/LocationProvider';
-import { AddressStepSubtitle } from '../edit-address/EditListAddressScreen';
+import { AddressStepSubtitle } from '../shared/AddressStepSubtitle';
 import { useCarriedVariant } from '../carriedRecords';
-import { UnreadableAnswer } from '../shared/UnreadableAnswer';
+import { WithSavedAddresses } from '../shared/WithSavedAddresses';
 import { useListWorkflows } from '../listWorkflows';
 import { openNewListSummary } from './listCreation';
 import { StepIndicator } from './StepIndicator';
-import { useReloadOnConnection, isNetworkError } from '../../app/http';
+import { useReloadOnConnection } from '../../app/http';
+import { useStillShown } from '../../kit/lifecycle';
 
 const { colors, spacings } = lightTheme;
 
@@ -44,13 +44,7 @@ function NewListAddress({ route }: Pick<Props, 'route'>) {
   const workflows = useListWorkflows();
   const { refetch } = addresses;
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   useReloadOnConnection(refetch, { enabled: !addresses.data });
 
@@ -71,46 +65,39 @@ function NewListAddress({ route }: Pick<Props, 'route'>) {
   }
 
   const busy = addresses.isFetching || workflows.busy;
-  if (addresses.isLoading) return <Loading />;
-  if (!addresses.data && addresses.error) {
-    if (busy) return <Loading />;
-    return (
-      <ErrorScreen
-        offlineScreen={isNetworkError(addresses.error)}
-        tryAgain={() => void refetch()}
-      />
-    );
-  }
-  // An answer that cannot be read is a failed load, not a book without addresses.
-  const saved = addresses.data ? readAddressList(addresses.data.data) : [];
-  if (saved instanceof AddressAnswerError) {
-    return <UnreadableAnswer busy={busy} retry={() => void refetch()} />;
-  }
   return (
-    <SafeAreaView style={styles.container} edges={['bottom', 'left', 'right']}>
-      <View style={styles.picker}>
-        <AddressPicker
-          data={saved}
-          title="Selecione o endereço de entrega"
-          SubTitle={<AddressStepSubtitle />}
-          savedAddressListTitle="Seus endereços"
-          onAddressItemPress={pick}
-          addressItemAction={() => (
-            <ArrowRightIcon width={20} height={20} color={colors.secondaryGray} opacity={0.5} />
-          )}
-          onMyLocationButtonPress={() =>
-            go.open('NewUserAddress', { myListName: name, variant: route.params.variant, location })
-          }
-          onNewAddressButtonPress={() =>
-            go.open('NewUserAddress', { myListName: name, variant: route.params.variant })
-          }
-        />
-      </View>
-      <View style={styles.footer}>
-        <StepIndicator step={2} />
-      </View>
-      {busy ? <LoadingOverlay /> : null}
-    </SafeAreaView>
+    <WithSavedAddresses addresses={addresses} busy={busy}>
+      {(saved) => (
+        <SafeAreaView style={styles.container} edges={['bottom', 'left', 'right']}>
+          <View style={styles.picker}>
+            <AddressPicker
+              data={saved}
+              title="Selecione o endereço de entrega"
+              SubTitle={<AddressStepSubtitle />}
+              savedAddressListTitle="Seus endereços"
+              onAddressItemPress={pick}
+              addressItemAction={() => (
+                <ArrowRightIcon width={20} height={20} color={colors.secondaryGray} opacity={0.5} />
+              )}
+              onMyLocationButtonPress={() =>
+                go.open('NewUserAddress', {
+                  myListName: name,
+                  variant: route.params.variant,
+                  location,
+                })
+              }
+              onNewAddressButtonPress={() =>
+                go.open('NewUserAddress', { myListName: name, variant: route.params.variant })
+              }
+            />
+          </View>
+          <View style={styles.footer}>
+            <StepIndicator step={2} />
+          </View>
+          {busy ? <LoadingOverlay /> : null}
+        </SafeAreaView>
+      )}
+    </WithSavedAddresses>
   );
 }
 

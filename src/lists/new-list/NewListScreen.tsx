@@ -10,7 +10,7 @@ import { Loading } from '../../kit/feedback';
 import { FormInput, KeyboardAwareContainer } from '../../kit/inputs';
 import { Button, Text } from '../../kit/texts';
 import { useCarriedVariant } from '../carriedRecords';
-import { FetchMyLists } from '../myListsApi';
+import { FetchMyLists } from '../api';
 import { StepIndicator } from './StepIndicator';
 import { newListNameError } from './newListName';
 

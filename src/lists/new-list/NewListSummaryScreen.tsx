@@ -1,8 +1,7 @@
-import { isNetworkError } from '../../app/http';
+import { answerOf, isNetworkError } from '../../app/http';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { lightTheme, px } from '../../config/theme';
-import type { RequestError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { fieldErrorsFormatter, isFieldErrorBody } from '../../account';
@@ -21,7 +20,7 @@ type Failure = { offline: true } | { offline: false; message: string };
 
 function failureOf(error: unknown): Failure {
   if (isNetworkError(error)) return { offline: true };
-  const data = (error as RequestError | undefined)?.response?.data;
+  const data = answerOf(error)?.data;
   if (isFieldErrorBody(data)) {
     return {
       offline: false,

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SafeAreaProvider } from '../../platform/safe-area';
 import { defaultLocation } from '../LocationProvider';
 import type { Location } from '../types';
-import { AddressForm, REQUIRED_FIELD_MESSAGE, type AddressFormProps } from './AddressForm';
+import { AddressForm, type AddressFormProps } from './AddressForm';
+import { REQUIRED_FIELD_MESSAGE } from './useAddressForm';
 import type { AddressFormValues, FieldErrors } from './types';
 
 const METRICS = {

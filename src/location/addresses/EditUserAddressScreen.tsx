@@ -1,7 +1,7 @@
 import { useStillShown } from '../../kit/lifecycle';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isUnauthorized, type RequestError } from '../../app/http';
+import { isUnauthorized } from '../../app/http';
 import { WithRecord, type RecordLookup } from '../../app/navigation/carriedRecord';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { LoadingOverlay } from '../../kit/feedback';
@@ -75,15 +75,14 @@ function EditUserAddress({
       try {
         await patchAddress.refetch({ address: values });
       } catch (error) {
-        const failure = error as RequestError;
         // An expired session that could not be renewed: said even once the user has left.
-        if (isUnauthorized(failure)) {
+        if (isUnauthorized(error)) {
           showAlert('Oops! Ocorreu um erro!', 'Tente novamente', [{ text: 'OK' }]);
           return;
         }
         if (!shown.current) return;
         reportSaveFailure(
-          failure,
+          error,
           SAVE_FAILED,
           () => void save(values),
           (fields) => {

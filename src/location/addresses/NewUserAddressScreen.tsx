@@ -1,7 +1,6 @@
 import { useStillShown } from '../../kit/lifecycle';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RequestError } from '../../app/http';
 import { withRecords, WithRecord } from '../../app/navigation/carriedRecord';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
@@ -114,9 +113,8 @@ function NewUserAddress({ navigation, route }: Props) {
         address = (await postAddress.refetch(values)).data;
       } catch (error) {
         if (!shown.current) return;
-        const failure = error as RequestError;
         reportSaveFailure(
-          failure,
+          error,
           SAVE_FAILED,
           () => void save(values),
           (fields) => {

@@ -1,8 +1,7 @@
-import { showNetworkAlert } from '../../kit/feedback';
-import { isNetworkError } from '../../app/http';
 import { useLayoutEffect, type ReactNode, type RefObject } from 'react';
 import { UserMessages } from '../../config/constants';
-import type { RequestError } from '../../app/http';
+import { answerOf, isNetworkError } from '../../app/http';
+import { showNetworkAlert } from '../../kit/feedback';
 import { showAlert } from '../../platform/alert';
 import type { AddressFormInstance } from './AddressForm';
 import { isFieldErrorBody, splitFieldErrors } from './fieldErrors';
@@ -15,7 +14,7 @@ import type { FieldErrors } from './types';
  * one alert; any other failure in the generic alert.
  */
 export function reportSaveFailure(
-  failure: RequestError,
+  failure: unknown,
   title: string,
   retry: () => void,
   showFieldErrors: (fields: FieldErrors) => void,
@@ -24,8 +23,9 @@ export function reportSaveFailure(
     showNetworkAlert(retry);
     return;
   }
-  if (isFieldErrorBody(failure.response?.data)) {
-    const { fields, unplaced } = splitFieldErrors(failure.response.data);
+  const data = answerOf(failure)?.data;
+  if (isFieldErrorBody(data)) {
+    const { fields, unplaced } = splitFieldErrors(data);
     if (Object.keys(fields).length) showFieldErrors(fields);
     if (unplaced.length) {
       showAlert(title, `${unplaced.join(', ')}.`, [{ text: 'Ok', style: 'cancel' }]);

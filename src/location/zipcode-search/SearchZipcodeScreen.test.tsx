@@ -1,59 +1,61 @@
-import { Alert, type AlertButton } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { FixtureServer } from '../../../fixture-api/src/server';
-import { startApiFixture } from '../../testing/fixtureApi';
-import type { CartOperationResult } from '../../cart/CartProvider';
-import { createQueryWrapper } from '../../testing/queryWrapper';
-import { setConnected, startConnected } from '../../testing/networkMock';
-import { renderInStack } from '../../testing/stackHarness';
-
 /* eslint-disable @typescript-eslint/no-require-imports */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
+import { callJson } from '../../../fixture-api/src/testing';
+import { setConnected, startConnected } from '../../testing/networkMock';
+import { screenFixture } from '../../testing/screenFixture';
+import { serverCart } from '../../testing/serverCart';
+
 jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
 jest.mock('../../platform/network', () => require('../../testing/networkMock'));
+
+const fx = screenFixture(() => ({
+  SecureStorage: require('../../platform/secure-storage')
+    .SecureStorage as typeof import('../../platform/secure-storage').SecureStorage,
+  SearchZipcodeScreen: require('./SearchZipcodeScreen')
+    .SearchZipcodeScreen as typeof import('./SearchZipcodeScreen').SearchZipcodeScreen,
+  LocationProvider: require('../LocationProvider')
+    .LocationProvider as typeof import('../LocationProvider').LocationProvider,
+  CartProvider: require('../../cart/CartProvider')
+    .CartProvider as typeof import('../../cart/CartProvider').CartProvider,
+  FeatureFlagProvider: require('../../app/feature-flags/FeatureFlagProvider')
+    .FeatureFlagProvider as typeof import('../../app/feature-flags/FeatureFlagProvider').FeatureFlagProvider,
+}));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-// The cart's own operation comes with the cart; here it is a stand-in whose answer each test sets.
-const mockChangeZipcode = jest.fn<Promise<CartOperationResult>, [string, boolean]>();
-jest.mock('../../cart/CartProvider', () => ({
-  useCart: () => ({ changeZipcode: mockChangeZipcode, isFetching: false }),
-}));
-
-let server: FixtureServer;
-let app: {
-  SearchZipcodeScreen: typeof import('./SearchZipcodeScreen').SearchZipcodeScreen;
-  LocationProvider: typeof import('../LocationProvider').LocationProvider;
-  createRequestError: typeof import('../../app/http/requestError').createRequestError;
-};
-
-beforeAll(async () => {
-  server = await startApiFixture();
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  app = {
-    SearchZipcodeScreen: require('./SearchZipcodeScreen').SearchZipcodeScreen,
-    LocationProvider: require('../LocationProvider').LocationProvider,
-    createRequestError: require('../../app/http/requestError').createRequestError,
-  };
-  /* eslint-enable @typescript-eslint/no-require-imports */
-});
-afterAll(() => server.close());
-
-let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
 beforeEach(async () => {
-  server.reset();
   await AsyncStorage.clear();
-  mockChangeZipcode.mockReset();
   startConnected(true);
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons: buttons ?? [] });
-  });
 });
+
+// Store 1 delivers in the whole city; store 2 only in the centre, so not at Faria Lima.
+const PAULISTA = '01310-100';
+const FARIA_LIMA = '04538-132';
+
+/** A cart on the server with a line of each store, held by the app as a fresh one. */
+async function heldCart() {
+  const id = await serverCart(fx.state.server, [
+    { offer_id: 100001, quantity: 1 },
+    { offer_id: 200006, quantity: 2 },
+  ]);
+  await fx.state.app.SecureStorage.setItem('transaction', {
+    transaction: id,
+    time: new Date().toISOString(),
+  });
+  return id;
+}
+
+const cartZipcode = async (id: string) =>
+  (
+    (await callJson(fx.state.server, 'GET', `/v4/cart/${id}`)).body as {
+      transaction: { zipcode: string };
+    }
+  ).transaction.zipcode;
 
 function open(route: 'SearchZipcode' | 'ChangeAddress', below: string) {
-  const { QueryWrapper } = createQueryWrapper();
-  const { LocationProvider, SearchZipcodeScreen } = app;
-  return renderInStack(
+  const { SearchZipcodeScreen, LocationProvider, CartProvider, FeatureFlagProvider } = fx.state.app;
+  return fx.openStack(
     [
       { name: below, params: { kept: 'yes' } },
       {
@@ -62,138 +64,138 @@ function open(route: 'SearchZipcode' | 'ChangeAddress', below: string) {
         params: route === 'ChangeAddress' ? { shouldChangeLocation: true } : undefined,
       },
     ],
+    [],
     (tree) => (
-      <QueryWrapper>
-        <LocationProvider>{tree}</LocationProvider>
-      </QueryWrapper>
+      <FeatureFlagProvider>
+        <LocationProvider>
+          <CartProvider>{tree}</CartProvider>
+        </LocationProvider>
+      </FeatureFlagProvider>
     ),
+    () => true,
   );
 }
 
-async function pickZipcode(text = '01310-100') {
+async function pickZipcode(text = PAULISTA) {
   fireEvent.changeText(screen.getByTestId('simple-search-input'), text);
   const row = await screen.findByTestId('zip-code-button-item', {}, { timeout: 2000 });
   await act(async () => fireEvent.press(row));
 }
 
-const events = () =>
-  server.context.collector
-    .filter((c) => c.kind === 'analytics')
-    .map((c) => (c.payload as { name: string }).name);
+const events = () => fx.analytics().map((e) => e.name);
+const zipcodeChanges = () => fx.requests('PUT', /\/update_zipcode$/);
 const storedLocation = async () => JSON.parse((await AsyncStorage.getItem('location')) ?? 'null');
-const press = (alert: { buttons: AlertButton[] }, text: string) =>
-  act(async () => alert.buttons.find((b) => b.text === text)?.onPress?.());
+const lastAlert = () => fx.state.alerts[fx.state.alerts.length - 1]!;
+const press = (text: string) =>
+  act(async () =>
+    lastAlert()
+      .buttons.find((b) => b.text === text)
+      ?.onPress?.(),
+  );
 
 describe('SearchZipcode: picking a zip code for a form', () => {
   it('hands the location back to the form below, merged into its parameters, and changes nothing', async () => {
-    const stack = open('SearchZipcode', 'NewUserAddress');
+    await heldCart();
+    const stack = await open('SearchZipcode', 'NewUserAddress');
     await pickZipcode();
-    await waitFor(() => expect(stack.current().name).toBe('NewUserAddress'));
+    await fx.until(() => expect(stack.current().name).toBe('NewUserAddress'));
     expect(stack.current().params).toEqual({
       kept: 'yes',
       location: expect.objectContaining({ zipcode: '01310100', street: 'Avenida Paulista' }),
     });
     expect(stack.history()).toEqual(['NewUserAddress']);
-    expect(mockChangeZipcode).not.toHaveBeenCalled();
+    expect(zipcodeChanges()).toEqual([]);
     expect(await storedLocation()).toBeNull();
-    expect(events()).toEqual([]);
+    expect(events()).not.toContain('qm_search_location');
   });
 });
 
 describe('ChangeAddress: changing the delivery location and the cart', () => {
-  it('stores the choice, logs it and returns without parameters when the cart has nothing to move', async () => {
-    mockChangeZipcode.mockResolvedValue({ hasError: true });
-    const stack = open('ChangeAddress', 'Home');
+  it('stores the choice, logs it and returns without parameters when there is no cart to move', async () => {
+    const stack = await open('ChangeAddress', 'Home');
     await pickZipcode();
-    await waitFor(() => expect(stack.current().name).toBe('Home'));
+    await fx.until(() => expect(stack.current().name).toBe('Home'));
     expect(stack.current().params).toEqual({ kept: 'yes' });
-    expect(mockChangeZipcode).toHaveBeenCalledWith('01310100', false);
+    expect(zipcodeChanges()).toEqual([]);
     expect(await storedLocation()).toMatchObject({ zipcode: '01310100', manual: true });
-    await waitFor(() =>
+    await fx.until(() =>
       expect(events()).toEqual(expect.arrayContaining(['qm_search_location', 'qm_set_location'])),
     );
   });
 
-  it('hands the removed cart lines back to the screen below', async () => {
-    const removedItems = [
-      {
-        store_id: 3,
-        store_name: 'Drogaria Central',
-        store_logo: '',
-        product_name: 'Dipirona Monoidratada',
-        variation_name: '500 mg, 10 comprimidos',
-        product_image: '',
-        removed_quantity: 2,
-        remaining_quantity: 0,
-      },
-    ];
-    mockChangeZipcode.mockResolvedValue({ hasError: false, removedItems });
-    const stack = open('ChangeAddress', 'Home');
+  it('moves the cart where every store delivers, and returns without parameters', async () => {
+    const id = await heldCart();
+    const stack = await open('ChangeAddress', 'Home');
     await pickZipcode();
-    await waitFor(() => expect(stack.current().name).toBe('Home'));
-    expect(stack.current().params).toEqual({ kept: 'yes', removedItems });
+    await fx.until(() => expect(stack.current().name).toBe('Home'));
+    expect(stack.current().params).toEqual({ kept: 'yes' });
+    expect(await cartZipcode(id)).toBe('01310100');
+    expect(fx.state.alerts).toEqual([]);
   });
 
-  it('asks before removing stores that do not serve the zip code, and repeats with force', async () => {
-    const refusal = app.createRequestError('Request failed with status code 400', {
-      status: 400,
-      data: { errors: { incompatible_stores: ['Drogaria Centro'] } },
-    });
-    mockChangeZipcode.mockRejectedValueOnce(refusal).mockResolvedValueOnce({ hasError: false });
-    const stack = open('ChangeAddress', 'Home');
-    await pickZipcode();
-    await waitFor(() => expect(alerts).toHaveLength(1));
-    expect(alerts[0]).toMatchObject({
-      title: 'Uma ou mais lojas não atendem para o CEP 01310-100',
+  it('asks before removing stores that do not serve the zip code, then hands the removed lines back', async () => {
+    const id = await heldCart();
+    const stack = await open('ChangeAddress', 'Home');
+    await pickZipcode(FARIA_LIMA);
+    await fx.until(() => expect(fx.state.alerts).toHaveLength(1));
+    expect(lastAlert()).toMatchObject({
+      title: 'Uma ou mais lojas não atendem para o CEP 04538-132',
       message:
         'As lojas e os produtos indisponíveis serão removidos do carrinho. Deseja alterar o CEP assim mesmo?',
     });
-    expect(alerts[0]!.buttons.map((b) => b.text)).toEqual(['Cancelar', 'Alterar para 01310-100']);
+    expect(lastAlert().buttons.map((b) => b.text)).toEqual(['Cancelar', 'Alterar para 04538-132']);
     // The delivery location changed already; the cart keeps its zip code until the user agrees.
-    expect(await storedLocation()).toMatchObject({ zipcode: '01310100' });
+    expect(await storedLocation()).toMatchObject({ zipcode: '04538132' });
+    expect(await cartZipcode(id)).toBe('01001001');
     expect(stack.current().name).toBe('ChangeAddress');
-    await press(alerts[0]!, 'Alterar para 01310-100');
-    await waitFor(() => expect(stack.current().name).toBe('Home'));
-    expect(mockChangeZipcode.mock.calls).toEqual([
-      ['01310100', false],
-      ['01310100', true],
-    ]);
+    await press('Alterar para 04538-132');
+    await fx.until(() => expect(stack.current().name).toBe('Home'));
+    expect(stack.current().params).toEqual({
+      kept: 'yes',
+      removedItems: [expect.objectContaining({ store_id: 2, removed_quantity: 2 })],
+    });
+    expect(await cartZipcode(id)).toBe('04538132');
   });
 
   it('offers to try again without a connection, repeating the whole choice', async () => {
-    mockChangeZipcode
-      .mockRejectedValueOnce(app.createRequestError('Network Error'))
-      .mockResolvedValueOnce({ hasError: true });
-    const stack = open('ChangeAddress', 'Home');
+    const id = await heldCart();
+    fx.state.server.addFault({
+      method: 'PUT',
+      path: `/v4/cart/${id}/update_zipcode`,
+      drop: true,
+      times: 1,
+    });
+    const stack = await open('ChangeAddress', 'Home');
     await pickZipcode();
-    await waitFor(() => expect(alerts).toHaveLength(1));
-    expect(alerts[0]).toMatchObject({
+    await fx.until(() => expect(fx.state.alerts).toHaveLength(1));
+    expect(lastAlert()).toMatchObject({
       title: 'É necessário estar conectado',
       message: 'Verifique sua conexão com a internet e tente novamente.',
     });
-    expect(alerts[0]!.buttons.map((b) => [b.text, b.style])).toEqual([
+    expect(lastAlert().buttons.map((b) => [b.text, b.style])).toEqual([
       ['Cancelar', 'cancel'],
       ['Tentar novamente', undefined],
     ]);
-    await press(alerts[0]!, 'Tentar novamente');
-    await waitFor(() => expect(stack.current().name).toBe('Home'));
-    expect(mockChangeZipcode).toHaveBeenCalledTimes(2);
-    await waitFor(() => expect(events().filter((e) => e === 'qm_search_location')).toHaveLength(2));
+    await press('Tentar novamente');
+    await fx.until(() => expect(stack.current().name).toBe('Home'));
+    expect(await cartZipcode(id)).toBe('01310100');
+    await fx.until(() =>
+      expect(events().filter((e) => e === 'qm_search_location')).toHaveLength(2),
+    );
   });
 
   it('closes the screen after any other failure', async () => {
-    mockChangeZipcode.mockRejectedValue(
-      app.createRequestError('Request failed with status code 500', { status: 500, data: {} }),
-    );
-    const stack = open('ChangeAddress', 'Home');
+    const id = await heldCart();
+    fx.state.server.addFault({ method: 'PUT', path: `/v4/cart/${id}/update_zipcode`, status: 500 });
+    const stack = await open('ChangeAddress', 'Home');
     await pickZipcode();
-    await waitFor(() => expect(alerts).toHaveLength(1));
-    expect(alerts[0]).toMatchObject({
+    await fx.until(() => expect(fx.state.alerts).toHaveLength(1));
+    expect(lastAlert()).toMatchObject({
       title: 'Houve um erro inesperado ao alterar o endereço do carrinho',
       message: 'Por favor, tente novamente mais tarde.',
     });
-    await press(alerts[0]!, 'OK');
-    await waitFor(() => expect(stack.current().name).toBe('Home'));
+    await press('OK');
+    await fx.until(() => expect(stack.current().name).toBe('Home'));
     expect(stack.current().params).toEqual({ kept: 'yes' });
   });
 });
@@ -201,7 +203,7 @@ describe('ChangeAddress: changing the delivery location and the cart', () => {
 describe('offline', () => {
   it('shows only the offline screen, without a button, until the connection is back', async () => {
     startConnected(false);
-    open('ChangeAddress', 'Home');
+    await open('ChangeAddress', 'Home');
     expect(screen.getByText('Você está desconectado!')).toBeTruthy();
     expect(screen.queryByText('Tentar novamente')).toBeNull();
     expect(screen.queryByTestId('simple-search-input')).toBeNull();

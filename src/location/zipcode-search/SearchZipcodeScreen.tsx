@@ -1,14 +1,14 @@
-import { useStillShown } from '../../kit/lifecycle';
-import { isNetworkError } from '../../app/http';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { UserMessages } from '../../config/constants';
+import { answerOf, isNetworkError } from '../../app/http';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { LocationAnalytics } from '../../app/telemetry/analytics';
 import { useCart, type CartOperationResult } from '../../cart/CartProvider';
 import { maskToCep } from '../../kit/formatters';
 import { ErrorScreen, LoadingOverlay, showNetworkAlert } from '../../kit/feedback';
+import { useStillShown } from '../../kit/lifecycle';
 import { showAlert } from '../../platform/alert';
 import { useNetworkStatus } from '../../platform/network';
 import { useLocation } from '../LocationProvider';
@@ -17,12 +17,9 @@ import { ZipcodeSearch } from './ZipcodeSearch';
 
 type Props = ScreenProps<'SearchZipcode'> | ScreenProps<'ChangeAddress'>;
 
-type CartFailure = { message?: string; response?: { data?: unknown } };
-
-const refusedForStores = (error: CartFailure) => {
-  const errors = (
-    error.response?.data as { errors?: { incompatible_stores?: unknown } } | undefined
-  )?.errors;
+const refusedForStores = (error: unknown) => {
+  const errors = answerOf<{ errors?: { incompatible_stores?: unknown } } | undefined>(error)?.data
+    ?.errors;
   return !!errors && typeof errors === 'object' && !!errors.incompatible_stores;
 };
 
@@ -69,11 +66,10 @@ export function SearchZipcodeScreen({ navigation, route }: Props) {
         returnBelow(removedItems && removedItems.length > 0 ? { removedItems } : undefined);
       } catch (error) {
         if (!shown.current) return;
-        const failure = error as CartFailure;
         const cep = maskToCep(location.zipcode);
-        if (isNetworkError(failure)) {
+        if (isNetworkError(error)) {
           showNetworkAlert(() => void choose(location, force));
-        } else if (refusedForStores(failure)) {
+        } else if (refusedForStores(error)) {
           showAlert(
             `Uma ou mais lojas não atendem para o CEP ${cep}`,
             'As lojas e os produtos indisponíveis serão removidos do carrinho. Deseja alterar o CEP assim mesmo?',

@@ -10,8 +10,7 @@ import { hasBestPrice } from './types';
 jest.mock('../config/buildSettings', () => require('../testing/fixtureApi'));
 
 let server: FixtureServer;
-let api: typeof import('./myListsApi');
-let calls: typeof import('./api');
+let api: typeof import('./api');
 let http: typeof import('../app/http');
 let token: string;
 let lists: StoredList[];
@@ -22,8 +21,7 @@ const DIPIRONA = '7891074000446';
 beforeAll(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   server = await startApiFixture();
-  api = require('./myListsApi');
-  calls = require('./api');
+  api = require('./api');
   http = require('../app/http');
 });
 afterAll(() => server.close());
@@ -178,7 +176,7 @@ describe('calls that reach several lists', () => {
 
   it('adds a product to every list; one refusal fails it after a retry that resends to all', async () => {
     const { QueryWrapper } = createQueryWrapper();
-    const { result } = renderHook(() => calls.PostAddProductToMyLists(), {
+    const { result } = renderHook(() => api.PostAddProductToMyLists(), {
       wrapper: QueryWrapper,
     });
     const product = { sku: DIPIRONA, quantity: 1 };
@@ -202,7 +200,7 @@ describe('calls that reach several lists', () => {
 
   it('adds products in bulk and tells which ones the server refused', async () => {
     const { QueryWrapper } = createQueryWrapper();
-    const { result } = renderHook(() => calls.PostMultipleProducts(502), {
+    const { result } = renderHook(() => api.PostMultipleProducts(502), {
       wrapper: QueryWrapper,
     });
     const items = [

@@ -10,7 +10,7 @@ import {
   parseKindToApi,
 } from '../parsers';
 import type { FormErrors, KindFields, UserForm } from '../types';
-import type { ProfileUpdateBody } from '../userApi';
+import type { ProfileUpdateBody } from '../api';
 import { validateUserFields, withoutAbsent, type UserField } from '../shared/userFields';
 
 export type ProfileField = UserField;

@@ -9,7 +9,7 @@ import { startApiFixture } from '../testing/fixtureApi';
 jest.mock('../config/buildSettings', () => require('../testing/fixtureApi'));
 
 let server: FixtureServer;
-let api: typeof import('./userApi');
+let api: typeof import('./api');
 let tokenSource: typeof import('../app/http').tokenSource;
 let token: string;
 
@@ -17,7 +17,7 @@ beforeAll(async () => {
   server = await startApiFixture();
   // The app's modules read the build settings when they load: only once the server is up.
   /* eslint-disable @typescript-eslint/no-require-imports */
-  api = require('./userApi');
+  api = require('./api');
   ({ tokenSource } = require('../app/http'));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });

@@ -65,7 +65,10 @@ beforeEach(async () => {
 const SE = '01001001';
 const MINUTE = 60000;
 
-/** The remote switches' first load has ended, as the app waits for it at start. */
+/**
+ * Shows its children once the remote switches' first load has ended: the cart checks its stored
+ * record as it mounts, and mounted after the load that check already applies the lifetime.
+ */
 function SwitchesLoaded({ children }: { children: ReactNode }) {
   return flags.useFeatureFlag().loaded ? children : null;
 }

@@ -5,10 +5,6 @@ import { startApiFixture } from '../testing/fixtureApi';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../config/buildSettings', () => require('../testing/fixtureApi'));
-const mockRecordError = jest.fn();
-jest.mock('../app/telemetry/crashReporter', () => ({
-  CrashReporter: { recordError: (e: unknown) => mockRecordError(e), log: jest.fn() },
-}));
 
 let server: FixtureServer;
 let bankSlip: typeof import('./BankSlipProvider');
@@ -18,16 +14,17 @@ beforeAll(async () => {
   bankSlip = require('./BankSlipProvider');
 });
 afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  mockRecordError.mockClear();
-});
+beforeEach(() => server.reset());
 
 function Minimum() {
   return <Text testID="minimum">{String(bankSlip.useBankSlip().minTotalForBankSlip)}</Text>;
 }
 const shown = () => screen.getByTestId('minimum').props.children;
 const path = '/realtime/minTotalForBankSlip.json';
+const reads = () => server.requests.filter((r) => r.path === path);
+/** The crash reports the local API has collected. */
+const crashes = () =>
+  server.context.collector.filter((c) => c.kind === 'crash').map((c) => c.payload);
 
 describe('bank-slip minimum', () => {
   it('is 0 until the one read ends, then the value read', async () => {
@@ -39,23 +36,31 @@ describe('bank-slip minimum', () => {
     );
     expect(shown()).toBe('0');
     await waitFor(() => expect(shown()).toBe('50'));
-    expect(server.requests.filter((r) => r.path === path)).toHaveLength(1);
+    expect(reads()).toHaveLength(1);
   });
 
   it.each([
-    ['a failed read, reported', { status: 503 }, 1],
-    ['a path that holds nothing', { status: 200, body: 'null' }, 0],
-  ])('stays 0 after %s', async (_, fault, reports) => {
+    ['a failed read, reported', { status: 503 }, true],
+    ['a path that holds nothing', { status: 200, body: 'null' }, false],
+  ])('stays 0 after %s', async (_, fault, reported) => {
     server.addFault({ path, ...fault });
     render(
       <bankSlip.BankSlipProvider>
         <Minimum />
       </bankSlip.BankSlipProvider>,
     );
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    // Let the answer reach the provider before looking.
-    await act(() => new Promise((settle) => setTimeout(settle, 50)));
-    expect(mockRecordError).toHaveBeenCalledTimes(reports);
+    await waitFor(() => expect(reads()).toHaveLength(1));
+    if (reported)
+      await waitFor(() =>
+        expect(crashes()).toEqual([
+          expect.objectContaining({
+            error: expect.objectContaining({ message: expect.stringContaining('503') }),
+          }),
+        ]),
+      );
+    // Let the answer, and any report of it, reach the provider and the API before looking.
+    await act(() => new Promise((settle) => setTimeout(settle, 100)));
+    expect(crashes()).toHaveLength(reported ? 1 : 0);
     expect(shown()).toBe('0');
   });
 });

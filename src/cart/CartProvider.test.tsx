@@ -5,20 +5,19 @@ import { callJson } from '../../fixture-api/src/testing';
 import { startApiFixture } from '../testing/fixtureApi';
 import { createQueryWrapper } from '../testing/queryWrapper';
 import { serverCart as seedCart } from '../testing/serverCart';
+import { freshRemoteConfig, setRemoteSwitches } from '../testing/freshRemoteConfig';
+import { clearLocalStorage } from '../platform/storage';
 import { startHostileStorage } from '../testing/hostileStorage';
 import type { CartContextValue, PrescriptionImage } from './types';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../config/buildSettings', () => require('../testing/fixtureApi'));
+jest.mock('../platform/remote-config', () => require('../testing/freshRemoteConfig'));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const mockAlert = jest.fn();
 jest.mock('../platform/alert', () => ({
   showAlert: (...args: unknown[]) => mockAlert(...args),
-}));
-const mockFlags: { flags: Record<string, number> } = { flags: { transaction_time: 1440 } };
-jest.mock('../app/feature-flags/FeatureFlagProvider', () => ({ useFeatureFlag: () => mockFlags }));
-jest.mock('../location/LocationProvider', () => ({
-  useLocation: () => ({ location: { zipcode: '01001001' } }),
 }));
 
 // The picture work of the device, recorded: what quality each image was asked at, and a small
@@ -42,13 +41,15 @@ jest.mock('../platform/image-resize', () => ({
 let server: FixtureServer;
 let cart: typeof import('./CartProvider');
 let storage: typeof import('../platform/secure-storage');
-let analytics: typeof import('../app/telemetry/analytics');
+let flags: typeof import('../app/feature-flags/FeatureFlagProvider');
+let LocationProvider: typeof import('../location/LocationProvider').LocationProvider;
 beforeAll(async () => {
   server = await startApiFixture();
   /* eslint-disable @typescript-eslint/no-require-imports */
   cart = require('./CartProvider');
   storage = require('../platform/secure-storage');
-  analytics = require('../app/telemetry/analytics');
+  flags = require('../app/feature-flags/FeatureFlagProvider');
+  LocationProvider = require('../location/LocationProvider').LocationProvider;
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 afterAll(() => server.close());
@@ -56,21 +57,41 @@ beforeEach(async () => {
   server.reset();
   mockAlert.mockClear();
   mockResized.length = 0;
-  mockFlags.flags = { transaction_time: 1440 };
+  freshRemoteConfig();
+  await clearLocalStorage();
   await storage.SecureStorage.clear('transaction');
 });
 
 const SE = '01001001';
 const MINUTE = 60000;
 
-function mountCart() {
+/**
+ * Shows its children once the remote switches' first load has ended: the cart checks its stored
+ * record as it mounts, and mounted after the load that check already applies the lifetime.
+ */
+function SwitchesLoaded({ children }: { children: ReactNode }) {
+  return flags.useFeatureFlag().loaded ? children : null;
+}
+
+/** The cart under the providers it reads in the app, once the remote switches are known. */
+async function mountCart() {
   const { QueryWrapper } = createQueryWrapper();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryWrapper>
-      <cart.CartProvider>{children}</cart.CartProvider>
+      <flags.FeatureFlagProvider>
+        <LocationProvider>
+          <SwitchesLoaded>
+            <cart.CartProvider>{children}</cart.CartProvider>
+          </SwitchesLoaded>
+        </LocationProvider>
+      </flags.FeatureFlagProvider>
     </QueryWrapper>
   );
-  return renderHook(() => cart.useCart(), { wrapper }).result;
+  const { result } = renderHook(() => cart.useCart(), { wrapper });
+  await waitFor(() => expect(result.current).toBeTruthy());
+  // The switches' read is the app's start, not the cart's: the tests look at the cart's calls.
+  server.requests.length = 0;
+  return result;
 }
 
 async function run<T>(call: () => Promise<T>): Promise<T> {
@@ -89,6 +110,12 @@ const storeCart = (transaction: string, ageMs: number) =>
     time: new Date(Date.now() - ageMs).toISOString(),
   });
 const calls = () => server.requests.map((r) => `${r.method} ${r.path}`);
+/** What the analytics collector of the local API received of line removals. */
+const removals = () =>
+  server.context.collector
+    .map((c) => c.payload as { name?: string; params?: object })
+    .filter((p) => p.name === 'remove_from_cart')
+    .map((p) => p.params);
 
 /** A cart made on the server directly, as another run of the app would have left it. */
 async function serverCart(offer_id = 100001, quantity = 1) {
@@ -121,14 +148,17 @@ describe('the provider', () => {
 describe('cart validity', () => {
   it.each([
     ['renewed 1439 min 59 s ago', 1440, 1439 * MINUTE + 59000, true],
+    ['renewed 59 min ago, with an hour to live', 60, 59 * MINUTE, true],
+    ['renewed 60 min ago, with an hour to live', 60, 60 * MINUTE, false],
     ['renewed 1440 min ago', 1440, 1440 * MINUTE, false],
     ['renewed two days in the future', 1440, -2 * 1440 * MINUTE, false],
-    ['renewed a year ago, flags not loaded', undefined, 365 * 1440 * MINUTE, true],
+    ['renewed a year ago, the switches never loaded', undefined, 365 * 1440 * MINUTE, true],
   ])('a cart %s is valid: %p', async (_, limit, age, valid) => {
-    mockFlags.flags = limit === undefined ? {} : { transaction_time: limit };
+    if (limit === undefined) server.addFault({ path: '/remote-config', status: 503 });
+    else setRemoteSwitches(server, { transaction_time: limit });
     const id = await serverCart();
     await storeCart(id, age);
-    const result = mountCart();
+    const result = await mountCart();
     await waitFor(() => expect(result.current.transaction).toBe(valid ? id : ''));
     expect(await run(() => result.current.isValidTransaction())).toBe(valid);
     expect(await stored()).toEqual(valid ? expect.objectContaining({ transaction: id }) : null);
@@ -146,7 +176,7 @@ describe('cart validity', () => {
     const { AppConfig } = jest.requireActual('../config/appConfig');
     const options = { keychainService: AppConfig.keychainService };
     await native.setValueWithKeyAsync(raw, 'transaction', options);
-    const result = mountCart();
+    const result = await mountCart();
     expect(await run(() => result.current.isValidTransaction())).toBe(false);
     expect(server.requests).toHaveLength(0);
     await run(() => result.current.addProduct(100001, 1, null));
@@ -160,7 +190,7 @@ describe('cart validity', () => {
 describe('adding to the cart', () => {
   it('creates a cart with the location’s zip code, keeps its id with the time, then adds to it', async () => {
     const setItem = jest.spyOn(storage.SecureStorage, 'setItem');
-    const result = mountCart();
+    const result = await mountCart();
     const first = await run(() => result.current.addProduct(100001, 2, 102));
     expect(first).toEqual({ hasError: false, removedItems: [] });
     expect(server.requests[0]?.body).toEqual({
@@ -190,7 +220,7 @@ describe('adding to the cart', () => {
   it('starts a new cart, without an alert, when the stored one is too old', async () => {
     const old = await serverCart();
     await storeCart(old, 2000 * MINUTE);
-    const result = mountCart();
+    const result = await mountCart();
     await run(() => result.current.addProduct(100005, 1, null));
     expect(mockAlert).not.toHaveBeenCalled();
     const id = result.current.transaction;
@@ -243,7 +273,7 @@ describe('adding to the cart', () => {
     ],
   ])('answers a refusal with errors %j', async (errors, alert, quantityLeft) => {
     server.addFault({ path: '/v4/cart', status: 422, body: { errors, removed_items: [] } });
-    const result = mountCart();
+    const result = await mountCart();
     const outcome = await run(() => result.current.addProduct(100001, 1, null));
     expect(outcome).toEqual(
       quantityLeft === undefined
@@ -255,7 +285,7 @@ describe('adding to the cart', () => {
 
   it('passes a lost connection on without an alert', async () => {
     server.addFault({ path: '/v4/cart', drop: true });
-    const result = mountCart();
+    const result = await mountCart();
     await expect(run(() => result.current.addProduct(100001, 1, null))).rejects.toMatchObject({
       message: 'Network Error',
     });
@@ -266,7 +296,7 @@ describe('adding to the cart', () => {
 describe('changing the cart', () => {
   it('shows the cart of a refused add but keeps its time; a refused quantity change renews it', async () => {
     const id = await serverCart(1000006, 2);
-    const result = mountCart();
+    const result = await mountCart();
     await heldCart(result, id);
     const before = (await stored())?.time;
     await new Promise((r) => setTimeout(r, 5));
@@ -286,9 +316,8 @@ describe('changing the cart', () => {
   });
 
   it('removes a line, logging it, and stays quiet about a refusal that lists removed lines', async () => {
-    const log = jest.spyOn(analytics.CartAnalytics, 'logRemoveFromCart').mockResolvedValue();
     const id = await serverCart();
-    const result = mountCart();
+    const result = await mountCart();
     await heldCart(result, id);
     const item = result.current.data!.orders[0]!.items[0]!;
     server.addFault({
@@ -305,18 +334,25 @@ describe('changing the cart', () => {
     const removed = await run(() => result.current.removeProduct(item));
     expect(removed).toEqual({ hasError: false, removedItems: [] });
     await waitFor(() => expect(result.current.productQuantity).toBe(0));
-    expect(log).toHaveBeenCalledWith({
-      productId: 100001,
-      itemName: 'Dorvexa',
-      itemCategory: item.category,
-      price: 7.46,
-      quantity: 1,
-    });
-    log.mockRestore();
+    await waitFor(() =>
+      expect(removals()).toEqual([
+        expect.objectContaining({
+          items: [
+            {
+              item_id: 100001,
+              item_name: 'Dorvexa',
+              item_category: item.category,
+              price: 7.46,
+              quantity: 1,
+            },
+          ],
+        }),
+      ]),
+    );
   });
 
   it('tells an expired cart by the operation: alert, nothing, or hasError without a call', async () => {
-    const result = mountCart();
+    const result = await mountCart();
     const item = {
       id: 1,
       variant_id: 1,
@@ -346,7 +382,7 @@ describe('changing the cart', () => {
       quantity: 1,
       zipcode: SE,
     });
-    const result = mountCart();
+    const result = await mountCart();
     await heldCart(result, id);
     expect(await run(() => result.current.changeZipcode(SE, false))).toEqual({ hasError: false });
     expect(server.requests).toHaveLength(0);
@@ -371,7 +407,7 @@ describe('changing the cart', () => {
       status: 200,
       body: { transaction: { id, summary: { subtotal: '10.50' } } },
     });
-    const result = mountCart();
+    const result = await mountCart();
     await storeCart(id, 0);
     await run(() => result.current.isValidTransaction());
     await waitFor(() => expect(result.current.data?.id).toBe(id));
@@ -399,7 +435,7 @@ describe('changing the cart', () => {
 describe('a cart the server no longer knows', () => {
   it('is forgotten once a fetch confirms it: an add opens a new cart, a change reads as expired', async () => {
     const id = await serverCart();
-    const result = mountCart();
+    const result = await mountCart();
     await heldCart(result, id);
     // The server drops its carts (they live in its memory), while the device still holds one.
     server.reset();
@@ -428,7 +464,7 @@ describe('a cart the server no longer knows', () => {
 
   it('is still held after a 404 about a line of it', async () => {
     const id = await serverCart();
-    const result = mountCart();
+    const result = await mountCart();
     await heldCart(result, id);
     const outcome = await run(() => result.current.updateProductQuantity(999999, 2));
     expect(outcome).toEqual({ hasError: true, removedItems: undefined });
@@ -453,7 +489,7 @@ describe('prescriptions', () => {
 
   it('uploads every image at once in the signed form and assigns them in order', async () => {
     const id = await serverCart();
-    const result = mountCart();
+    const result = await mountCart();
     await heldCart(result, id);
     const done = await run(() =>
       result.current.uploadPrescription([
@@ -503,7 +539,7 @@ describe('prescriptions', () => {
     const hostile = await startHostileStorage();
     try {
       const id = await serverCart();
-      const result = mountCart();
+      const result = await mountCart();
       await heldCart(result, id);
       const granted = await callJson(server, 'POST', `/v4/cart/${id}/prescription_upload_urls`, {
         filenames: ['receita.png'],
@@ -528,7 +564,7 @@ describe('prescriptions', () => {
 
   it('fails with an empty message, assigning nothing, for an image without its size', async () => {
     const id = await serverCart();
-    const result = mountCart();
+    const result = await mountCart();
     await heldCart(result, id);
     const failure = await run(() =>
       result.current

@@ -10,36 +10,22 @@ import { formatPrice } from '../../kit/formatters';
 
 jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
 jest.mock('../../platform/network', () => require('../../testing/networkMock'));
-jest.mock('../../app/feature-flags/FeatureFlagProvider', () => ({
-  useFeatureFlag: () => ({ flags: { transaction_time: 1440 } }),
-}));
-jest.mock('../../platform/image-size', () => ({
-  imageSizes: {
-    remote: () => Promise.resolve({ width: 200, height: 100 }),
-    packed: () => ({ width: 240, height: 120 }),
-  },
-}));
-const mockLocation = {
-  isLoading: false,
-  location: {
-    zipcode: '01001001',
-    state: 'SP',
-    stateName: 'São Paulo',
-    street: 'da Sé',
-    neighborhood: 'Sé',
-    city: 'São Paulo',
-  },
-};
-jest.mock('../../location/LocationProvider', () => ({ useLocation: () => mockLocation }));
+jest.mock('../../platform/image-size', () => require('../../testing/fixedImageSizes'));
 
 type App = {
   SecureStorage: typeof import('../../platform/secure-storage').SecureStorage;
+  FeatureFlagProvider: typeof import('../../app/feature-flags/FeatureFlagProvider').FeatureFlagProvider;
+  LocationProvider: typeof import('../../location/LocationProvider').LocationProvider;
+  useLocation: typeof import('../../location/LocationProvider').useLocation;
   CartProvider: typeof import('../CartProvider').CartProvider;
   Shipping: typeof import('./CheckoutShippingMethodsScreen').CheckoutShippingMethodsScreen;
   Payment: typeof import('./CheckoutPaymentMethodsScreen').CheckoutPaymentMethodsScreen;
 };
-const { state, openStack, requests } = screenFixture<App>(() => ({
+const { state, openStack, requests, until } = screenFixture<App>(() => ({
   SecureStorage: require('../../platform/secure-storage').SecureStorage,
+  FeatureFlagProvider: require('../../app/feature-flags/FeatureFlagProvider').FeatureFlagProvider,
+  LocationProvider: require('../../location/LocationProvider').LocationProvider,
+  useLocation: require('../../location/LocationProvider').useLocation,
   CartProvider: require('../CartProvider').CartProvider,
   Shipping: require('./CheckoutShippingMethodsScreen').CheckoutShippingMethodsScreen,
   Payment: require('./CheckoutPaymentMethodsScreen').CheckoutPaymentMethodsScreen,
@@ -47,7 +33,6 @@ const { state, openStack, requests } = screenFixture<App>(() => ({
 
 beforeEach(async () => {
   startConnected(true);
-  mockLocation.isLoading = false;
   await state.app.SecureStorage.clear('transaction');
 });
 
@@ -82,8 +67,27 @@ async function heldCart(prepare?: (id: string) => Promise<unknown>) {
   return cart;
 }
 
-// One cart provider over the whole stack, as in the app, so both steps read the same cart.
-const withCart = (tree: ReactNode) => <state.app.CartProvider>{tree}</state.app.CartProvider>;
+/** The delivery location as the screens read it, for a test to change it as another screen does. */
+let location: ReturnType<App['useLocation']> = {};
+function LocationHand({ children }: { children: ReactNode }) {
+  location = state.app.useLocation();
+  return children;
+}
+
+// One cart provider over the whole stack, as in the app, so both steps read the same cart; the
+// switches and the location outside it.
+const withCart = (tree: ReactNode) => {
+  const { FeatureFlagProvider, LocationProvider, CartProvider } = state.app;
+  return (
+    <FeatureFlagProvider>
+      <LocationProvider>
+        <LocationHand>
+          <CartProvider>{tree}</CartProvider>
+        </LocationHand>
+      </LocationProvider>
+    </FeatureFlagProvider>
+  );
+};
 
 const openShipping = () =>
   openStack(
@@ -185,10 +189,23 @@ describe('delivery step', () => {
 
   it('writes "Carregando..." after "Receber em: " while the location loads, whatever the cart holds', async () => {
     await heldCart();
-    mockLocation.isLoading = true;
     await openShipping();
     await screen.findByTestId('store-shipping-card-1');
-    expect(screen.getByTestId('checkout-address-text').props.children).toBe('Carregando...');
+    // A zip code looked up elsewhere, whose answer takes its time.
+    state.server.addFault({ method: 'GET', path: '/v2/zipcodes', delayMs: SLOW_MS });
+    let lookup: Promise<void> | undefined;
+    await act(async () => {
+      lookup = location.updateLocationByZipcode?.('04538132');
+    });
+    await until(() =>
+      expect(screen.getByTestId('checkout-address-text').props.children).toBe('Carregando...'),
+    );
+    await act(async () => lookup);
+    await until(() =>
+      expect(screen.getByTestId('checkout-address-text').props.children).toBe(
+        'CEP 01001-001 - Sé - São Paulo - SP',
+      ),
+    );
   });
 });
 

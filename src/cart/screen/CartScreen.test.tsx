@@ -4,21 +4,11 @@ import { accountScreenFixture } from '../../testing/accountScreens';
 import { answerFaults } from '../../testing/answerFaults';
 import { setConnected, startConnected } from '../../testing/networkMock';
 import { serverCart } from '../../testing/serverCart';
+import { cartRoute } from '../../testing/cartRoute';
 
 jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
 jest.mock('../../platform/network', () => require('../../testing/networkMock'));
-jest.mock('../../app/feature-flags/FeatureFlagProvider', () => ({
-  useFeatureFlag: () => ({ flags: { transaction_time: 1440 } }),
-}));
-jest.mock('../../platform/image-size', () => ({
-  imageSizes: {
-    remote: () => Promise.resolve({ width: 200, height: 100 }),
-    packed: () => ({ width: 240, height: 120 }),
-  },
-}));
-jest.mock('../../location/LocationProvider', () => ({
-  useLocation: () => ({ isLoading: false, location: { zipcode: '01001001' } }),
-}));
+jest.mock('../../platform/image-size', () => require('../../testing/fixedImageSizes'));
 // The device's gallery and re-encoder stand in: the gallery hands over what the test picked.
 const mockGallery = { asked: [] as object[], picked: {} as object };
 jest.mock('../../platform/image-picker', () => ({
@@ -40,27 +30,15 @@ jest.mock('../../platform/image-resize', () => ({
 
 const { state, signIn, open, lastAlert, press } = accountScreenFixture();
 
-type Screen = typeof import('./CartScreen');
-type Provider = typeof import('../CartProvider');
-let CartScreen: Screen['CartScreen'];
-let CartProvider: Provider['CartProvider'];
+// The providers sit with the screen here; in the app they wrap every tab.
+let CartRoute: ReturnType<typeof cartRoute>;
 beforeAll(() => {
-  CartScreen = require('./CartScreen').CartScreen;
-  CartProvider = require('../CartProvider').CartProvider;
+  CartRoute = cartRoute(require('./CartScreen').CartScreen);
 });
 beforeEach(async () => {
   startConnected(true);
   await require('../../platform/secure-storage').SecureStorage.clear('transaction');
 });
-
-// The provider sits with the screen here; in the app it wraps every tab.
-function CartRoute(props: object) {
-  return (
-    <CartProvider>
-      <CartScreen {...(props as Parameters<Screen['CartScreen']>[0])} />
-    </CartProvider>
-  );
-}
 
 /** A cart on the server with a line of store 1 and one of store 2, held by the device. */
 async function twoStoreCart() {

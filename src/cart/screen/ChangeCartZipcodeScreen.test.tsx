@@ -5,6 +5,7 @@ import { callJson } from '../../../fixture-api/src/testing';
 import { answerFaults } from '../../testing/answerFaults';
 import { startConnected } from '../../testing/networkMock';
 import { serverCart } from '../../testing/serverCart';
+import { cartRoute } from '../../testing/cartRoute';
 
 jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
 jest.mock('../../platform/network', () => require('../../testing/networkMock'));
@@ -14,35 +15,15 @@ const { state, signIn, open, lastAlert, press } = accountScreenFixture();
 const SE = '01001001';
 // Store 2 delivers in central São Paulo only; Itaim Bibi is outside.
 const ITAIM = '04538132';
-type Screen = typeof import('./ChangeCartZipcodeScreen');
-let ChangeCartZipcodeScreen: Screen['ChangeCartZipcodeScreen'];
-let CartProvider: typeof import('../CartProvider').CartProvider;
-let FeatureFlagProvider: typeof import('../../app/feature-flags/FeatureFlagProvider').FeatureFlagProvider;
-let LocationProvider: typeof import('../../location/LocationProvider').LocationProvider;
+// The providers sit with the screen here; in the app they wrap every tab.
+let ChangeRoute: ReturnType<typeof cartRoute>;
 beforeAll(() => {
-  ChangeCartZipcodeScreen = require('./ChangeCartZipcodeScreen').ChangeCartZipcodeScreen;
-  CartProvider = require('../CartProvider').CartProvider;
-  FeatureFlagProvider = require('../../app/feature-flags/FeatureFlagProvider').FeatureFlagProvider;
-  LocationProvider = require('../../location/LocationProvider').LocationProvider;
+  ChangeRoute = cartRoute(require('./ChangeCartZipcodeScreen').ChangeCartZipcodeScreen);
 });
 beforeEach(async () => {
   startConnected(true);
   await require('../../platform/secure-storage').SecureStorage.clear('transaction');
 });
-
-function ChangeRoute(props: object) {
-  return (
-    <FeatureFlagProvider>
-      <LocationProvider>
-        <CartProvider>
-          <ChangeCartZipcodeScreen
-            {...(props as Parameters<Screen['ChangeCartZipcodeScreen']>[0])}
-          />
-        </CartProvider>
-      </LocationProvider>
-    </FeatureFlagProvider>
-  );
-}
 
 const LOOKUP = '/v2/zipcodes';
 /** The zip codes the delivery location was looked up for. */

@@ -10,9 +10,8 @@ import { FactoryIcon } from '../kit/icons';
 import { CardTitle, Label, Text } from '../kit/texts';
 import { showAlert } from '../platform/alert';
 import { isProductRecord, isRecord } from './answers';
-import { FetchVariantByProductId } from './api';
+import { FetchRelatedVariants, FetchVariantByProductId } from './api';
 import { useProductNavigation } from './productNavigation';
-import { FetchRelatedVariants } from './relatedApi';
 import type { RelatedProduct } from './types';
 import { useReloadOnConnection, isNetworkError } from '../app/http';
 

@@ -16,6 +16,7 @@ import {
   isBatchShippingAnswer,
   isOffersAnswer,
   isProductRecord,
+  isRelatedList,
   isVariantList,
   useAcceptedAnswer,
   wrongShape,
@@ -26,6 +27,7 @@ import type {
   OfferShippingCalculation,
   ProductVariant,
   ProductWithVariations,
+  RelatedProduct,
   VariantList,
 } from './types';
 
@@ -37,8 +39,9 @@ export { offersShippingMethodsPoolingTimes } from './offersPoll';
 const enc = (id: number | string) => encodeURIComponent(String(id));
 
 /**
- * The cache keys of the variant and offer queries. Neither the zip code nor the category is part
- * of them: a caller that needs the answer for new ones refetches under the same key.
+ * The cache keys of the variant, offer and related-product queries. Neither the zip code nor the
+ * category is part of them: a caller that needs the answer for new ones refetches under the same
+ * key.
  */
 export const keys = {
   variant: (id: number | string) => `variant-${id}`,
@@ -50,6 +53,8 @@ export const keys = {
   // Each zip code has a list of its own.
   offersByVariant: (variantId: number | string, zipcode: string) =>
     `offers-${variantId}-${zipcode}`,
+  // The kind is not part of the key: one product has one list of related products.
+  related: (productId: number | string | undefined) => `relatedMedicines-${productId ?? ''}`,
 } as const;
 const variantPath = (id: number | string) => `/v4/variant/${enc(id)}`;
 
@@ -200,3 +205,20 @@ export const offersShippingCalls: ShippingCalls = {
 
 export const getOfferShippingMethods = (cid: string) =>
   fetchMutationFn<ShippingMethodSet | null | ''>('v4/offer_shipping_methods/show', { cid });
+
+/** Other products related to the one shown; beauty's path serves every kind but medicines. */
+export function FetchRelatedVariants(
+  kind: string | undefined,
+  productId: number | string | undefined,
+) {
+  const query = useApiQuery<RelatedProduct[]>({
+    key: keys.related(productId),
+    url:
+      kind === 'medicine'
+        ? `/v4/medicines/${enc(productId ?? '')}/related`
+        : `/v4/beauty/${enc(productId ?? '')}/related`,
+    params: { limit: 10 },
+  });
+  const { isLoading, isFetching, error, data, refetch } = useAcceptedAnswer(query, isRelatedList);
+  return { isLoading, isFetching, error, data, refetch };
+}

@@ -8,11 +8,12 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { ErrorMessages, UserMessages } from '../config/messages';
+import { UserMessages } from '../config/messages';
 import { lightTheme } from '../config/theme';
 import { useCart } from '../cart/CartProvider';
 import type { RemovedItem } from '../cart/types';
 import { maskToCep } from '../kit/formatters';
+import { showNetworkAlert } from '../kit/feedback';
 import { HelpIcon } from '../kit/icons';
 import { MODAL_BACKDROP_COLOR, useStatusBarColorModal } from '../kit/menus';
 import { Button, Label, Text } from '../kit/texts';
@@ -21,7 +22,7 @@ import type { Location } from '../location/types';
 import { ZipcodeSearch } from '../location/zipcode-search';
 import { showAlert } from '../platform/alert';
 import { useDeliveryLocation } from './productNavigation';
-import { isRequestError } from '../app/http';
+import { isNetworkError, isRequestError } from '../app/http';
 import { CrashReporter } from '../app/telemetry/crashReporter';
 
 const { colors } = lightTheme;
@@ -64,11 +65,8 @@ export function ConfirmCEPModal({ open, closeModal, addToCart }: ConfirmCEPModal
       ({ removedItems } = await changeZipcode(zipcode, force));
     } catch (error) {
       const masked = maskToCep(zipcode);
-      if ((error as { message?: unknown } | null)?.message === ErrorMessages.Network) {
-        showAlert(UserMessages.AlertNetworkErrorTitle, UserMessages.AlertNetworkErrorMessage, [
-          { text: 'Cancelar', style: 'cancel' },
-          { text: 'Tentar novamente', onPress: () => void moveCart(address, force) },
-        ]);
+      if (isNetworkError(error)) {
+        showNetworkAlert(() => void moveCart(address, force));
       } else if (hasIncompatibleStores(error)) {
         showAlert(
           `Uma ou mais lojas não atendem para o CEP ${masked}`,

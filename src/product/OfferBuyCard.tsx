@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { useFeatureFlag } from '../app/feature-flags/FeatureFlagProvider';
 import { useAppNavigation } from '../app/navigation/useAppNavigation';
@@ -6,8 +6,8 @@ import { ProductAnalytics } from '../app/telemetry/analytics';
 import { useCart } from '../cart/CartProvider';
 import { goToCart, ShippingMethodList } from '../cart';
 import type { Id, RemovedItem, ShippingMethod, ShippingMethodSet } from '../cart/types';
-import { UserMessages } from '../config/messages';
 import { lightTheme } from '../config/theme';
+import { showNetworkAlert } from '../kit/feedback';
 import { priceFormatter } from '../kit/formatters';
 import {
   CartIcon,
@@ -17,6 +17,7 @@ import {
   TruckIcon,
 } from '../kit/icons';
 import { getScaledAssetSize, getScaledImageSize, type PixelSize } from '../kit/images';
+import { useStillShown } from '../kit/lifecycle';
 import { QuantityIndicator } from '../kit/stepper';
 import { Button, Label } from '../kit/texts';
 import { showAlert } from '../platform/alert';
@@ -79,13 +80,7 @@ export const OfferBuyCard = memo(function OfferBuyCard({
   const [sheetOpen, setSheetOpen] = useState(false);
   const [maxQuantity, setMaxQuantity] = useState<number>();
   // The card's own shipping answers are dropped once it is gone; the add is not (see addToCart).
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   const logoUri = offer.pharmacyLogo;
   useEffect(() => {
@@ -93,7 +88,7 @@ export const OfferBuyCard = memo(function OfferBuyCard({
     void getScaledImageSize(logoUri, LOGO_BOX.width, LOGO_BOX.height).then((size) => {
       if (shown.current && size) setLogo({ uri: logoUri, size });
     });
-  }, [logoUri]);
+  }, [logoUri, shown]);
 
   const canDisplayCart = Boolean(flags.can_display_cart);
   const installments = useMemo(
@@ -135,7 +130,7 @@ export const OfferBuyCard = memo(function OfferBuyCard({
         if (!shown.current) return;
       }
     },
-    [whenShown],
+    [whenShown, shown],
   );
 
   const calculateOwn = useCallback(
@@ -159,7 +154,7 @@ export const OfferBuyCard = memo(function OfferBuyCard({
         }
       }
     },
-    [offer.id, location.zipcode, pollOwn],
+    [offer.id, location.zipcode, pollOwn, shown],
   );
 
   const changeQuantity = useCallback(
@@ -192,10 +187,7 @@ export const OfferBuyCard = memo(function OfferBuyCard({
       if (result.removedItems?.length) removed.push(...result.removedItems);
       goToCart(go, removed);
     } catch {
-      showAlert(UserMessages.AlertNetworkErrorTitle, UserMessages.AlertNetworkErrorMessage, [
-        { text: 'Cancelar', style: 'cancel' },
-        { text: 'Tentar novamente', onPress: () => void addToCart(zipcode, removedFromMove) },
-      ]);
+      showNetworkAlert(() => void addToCart(zipcode, removedFromMove));
     }
   };
 

@@ -4,7 +4,7 @@ import { ProductAnalytics } from '../app/telemetry/analytics';
 import { UserMessages } from '../config/messages';
 import { lightTheme } from '../config/theme';
 import { ProductPicture } from '../kit/cards';
-import { Loader } from '../kit/feedback';
+import { Loader, showNetworkAlert } from '../kit/feedback';
 import { priceFormatter } from '../kit/formatters';
 import { FactoryIcon } from '../kit/icons';
 import { CardTitle, Label, Text } from '../kit/texts';
@@ -55,10 +55,7 @@ export const OtherPresentations = memo(function OtherPresentations({
       navigation.push('Variant', { id: first.id });
     } catch (failure) {
       if (isNetworkError(failure)) {
-        showAlert(UserMessages.AlertNetworkErrorTitle, UserMessages.AlertNetworkErrorMessage, [
-          { text: 'Cancelar', style: 'cancel' },
-          { text: 'Tentar novamente', onPress: () => void openOtherPresentation(productId) },
-        ]);
+        showNetworkAlert(() => void openOtherPresentation(productId));
       } else {
         showAlert(UserMessages.UnexpectedErrorTitle, UserMessages.TryAgainLater);
       }

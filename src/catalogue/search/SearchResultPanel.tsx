@@ -5,6 +5,7 @@ import { SearchAnalytics } from '../../app/telemetry/analytics';
 import { lightTheme, px } from '../../config/theme';
 import { ErrorScreen, Loading } from '../../kit/feedback';
 import { pluralizer } from '../../kit/formatters';
+import { useStillShown } from '../../kit/lifecycle';
 import { FilterIcon } from '../../kit/icons';
 import { Button } from '../../kit/texts';
 import { useLocation } from '../../location/LocationProvider';
@@ -119,14 +120,8 @@ export function SearchResultPanel({
     request.page,
   );
 
-  const mounted = useRef(true);
+  const mounted = useStillShown();
   const latestTurn = useRef(-1);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const nextPage = useCallback((pages: number, current: number) => {
     if (current < pages) {

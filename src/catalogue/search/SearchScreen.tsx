@@ -5,6 +5,7 @@ import { SearchAnalytics } from '../../app/telemetry/analytics';
 import { lightTheme, px } from '../../config/theme';
 import { EmptyState, Loading } from '../../kit/feedback';
 import { useDebounce } from '../../kit/inputs';
+import { useStillShown } from '../../kit/lifecycle';
 import { FetchAutocomplete } from './api';
 import { readRecentSearches } from './recentSearches';
 import { RecentSearchList } from './RecentSearchList';
@@ -37,13 +38,7 @@ export function SearchScreen({ navigation, route }: Props) {
   const [editable, setEditable] = useState(true);
   const [focusPulse, setFocusPulse] = useState(false);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shownRef = useStillShown();
 
   const autocomplete = FetchAutocomplete(settled);
   // The settled term whose suggestions are wanted: an answer for any other (an older term that
@@ -51,7 +46,7 @@ export function SearchScreen({ navigation, route }: Props) {
   const wanted = useRef('');
   const askSuggestions = useEffectEvent((asked: string) => {
     void autocomplete.refetch().then((outcome) => {
-      if (!mounted.current || wanted.current !== asked) return;
+      if (!shownRef.current || wanted.current !== asked) return;
       // A failed request hands back what the cache held for the term, or nothing.
       const body = outcome.data?.data;
       const list = Array.isArray(body) ? body.filter((s) => typeof s === 'string') : [];
@@ -77,12 +72,12 @@ export function SearchScreen({ navigation, route }: Props) {
   const onScreenFocus = useEffectEvent(() => {
     askIfShown();
     void readRecentSearches().then((stored) => {
-      if (mounted.current) setRecent(stored);
+      if (shownRef.current) setRecent(stored);
     });
     clearTimeout(pulseTimer.current);
     if (params?.autoFocusSearchInput === true) {
       pulseTimer.current = setTimeout(() => {
-        if (mounted.current) setFocusPulse(true);
+        if (shownRef.current) setFocusPulse(true);
       }, AUTO_FOCUS_DELAY_MS);
     }
   });
@@ -122,12 +117,12 @@ export function SearchScreen({ navigation, route }: Props) {
     if (term === '') {
       setFocusPulse(false);
       setTimeout(() => {
-        if (mounted.current) setFocusPulse(true);
+        if (shownRef.current) setFocusPulse(true);
       }, 0);
       return;
     }
     goToResults(term);
-  }, [term, goToResults]);
+  }, [term, goToResults, shownRef]);
 
   const submitSuggestion = useCallback(
     (suggestion: string) => {
@@ -149,8 +144,8 @@ export function SearchScreen({ navigation, route }: Props) {
 
   const changeText = useCallback((text: string) => setTerm(text.trim()), []);
   const clearPulse = useCallback(() => {
-    if (mounted.current) setFocusPulse(false);
-  }, []);
+    if (shownRef.current) setFocusPulse(false);
+  }, [shownRef]);
 
   useLayoutEffect(() => {
     if (categoryTerm) {

@@ -1,5 +1,5 @@
-import { UIManager } from 'react-native';
-import type { EnableLayoutAnimations } from './types';
+import { LayoutAnimation, UIManager } from 'react-native';
+import type { AnimateNextLayout, EnableLayoutAnimations } from './types';
 
 export type * from './types';
 
@@ -7,4 +7,8 @@ export type * from './types';
 // on, so it is called only where it is offered.
 export const enableLayoutAnimations: EnableLayoutAnimations = () => {
   UIManager.setLayoutAnimationEnabledExperimental?.(true);
+};
+
+export const animateNextLayout: AnimateNextLayout = (curve) => {
+  LayoutAnimation.configureNext(LayoutAnimation.Presets[curve]);
 };

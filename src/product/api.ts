@@ -11,7 +11,7 @@ import {
   type RequestError,
 } from '../app/http';
 import type { ShippingMethodSet } from '../cart/types';
-import type { ShippingCalls } from './offersShipping';
+import type { ShippingCalls } from './offers/offersShipping';
 import {
   isBatchShippingAnswer,
   isOffersAnswer,
@@ -31,7 +31,7 @@ import type {
   VariantList,
 } from './types';
 
-export { offersShippingMethodsPoolingTimes } from './offersPoll';
+export { offersShippingMethodsPoolingTimes } from './offers/offersPoll';
 
 // The variant and offer calls. None is a user call: no X-Token, whoever is logged in. Ids and
 // kinds go into paths encoded.

@@ -8,7 +8,7 @@ type App = {
   providers: (tree: ReactNode) => ReactNode;
   useSession: typeof import('../app/auth/SessionProvider').useSession;
   useFeatureFlag: typeof import('../app/feature-flags/FeatureFlagProvider').useFeatureFlag;
-  VariantScreen: typeof import('../product/VariantScreen').VariantScreen;
+  VariantScreen: typeof import('../product/page/VariantScreen').VariantScreen;
   SecureStorage: typeof import('../platform/secure-storage').SecureStorage;
 };
 
@@ -53,7 +53,7 @@ export function productScreenFixture() {
     providers: productPageProviders(),
     useSession: require('../app/auth/SessionProvider').useSession,
     useFeatureFlag: require('../app/feature-flags/FeatureFlagProvider').useFeatureFlag,
-    VariantScreen: require('../product/VariantScreen').VariantScreen,
+    VariantScreen: require('../product/page/VariantScreen').VariantScreen,
     SecureStorage: require('../platform/secure-storage').SecureStorage,
   }));
   const { state } = base;

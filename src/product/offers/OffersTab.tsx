@@ -1,37 +1,17 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ViewToken,
-} from 'react-native';
+import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 import { useFeatureFlag } from '../../app/feature-flags/FeatureFlagProvider';
 import { ProductAnalytics } from '../../app/telemetry/analytics';
 import { useBankSlip } from '../../cart/BankSlipProvider';
 import type { RemovedItem } from '../../cart/types';
-import { UserMessages } from '../../config/messages';
 import { lightTheme } from '../../config/theme';
-import { Loader } from '../../kit/feedback';
-import { pluralizer } from '../../kit/formatters';
-import { ErrorIcon, HelpIcon, NoOffersIcon, OrderIcon } from '../../kit/icons';
 import { SelectModal } from '../../kit/menus';
-import { CardTitle, Label } from '../../kit/texts';
-import { showAlert } from '../../platform/alert';
-import { FetchOffersByVariant, offersShippingCalls } from '../api';
+import { FetchOffersByVariant } from '../api';
 import { OfferBuyCard } from './OfferBuyCard';
+import { NoOffers, OffersCount, OffersFooter } from './OffersListParts';
+import { useOffersShipping } from './useOffersShipping';
 import { useDeliveryLocation } from '../page/productNavigation';
-import { FIRST_GENERATION, OffersShipping, type OfferShippingState } from './offersShipping';
-import { OtherPresentations } from '../related/OtherPresentations';
-import { useWhenPageShown } from '../page/pageShown';
-import {
-  bestPriceIndex,
-  OfferSortOptions,
-  regulationRows,
-  sortOffers,
-  type OfferSortKey,
-} from '../productRules';
+import { bestPriceIndex, OfferSortOptions, sortOffers, type OfferSortKey } from '../productRules';
 import type { Offer, OffersAnswer, ProductVariant } from '../types';
 import { VariantHeaderCard } from '../page/VariantHeaderCard';
 import { useReloadOnConnection } from '../../app/http';
@@ -98,17 +78,6 @@ function OffersList({
   const { isFetching, data, error, refetch } = offers;
   const list = useRef<FlatList<Offer>>(null);
 
-  const [states, setStates] = useState<ReadonlyMap<string, OfferShippingState>>(new Map());
-  const zipcode = location.zipcode;
-  const whenShown = useWhenPageShown();
-  const [shipping] = useState(
-    () => new OffersShipping(offersShippingCalls, () => zipcode, setStates, { whenShown }),
-  );
-  useEffect(() => {
-    shipping.start();
-    return () => shipping.stop();
-  }, [shipping]);
-
   useReloadOnConnection(refetch, { whileEmpty: { hasData: Boolean(data), isFetching } });
 
   const items = useMemo(() => itemsOf(data?.data), [data]);
@@ -118,23 +87,10 @@ function OffersList({
     [items, isFetching, sort],
   );
   const displayedIds = useMemo(() => displayed.map((o) => o.id), [displayed]);
-
-  useEffect(() => {
-    if (items.length) void shipping.generate(items.slice(0, FIRST_GENERATION).map((o) => o.id));
-  }, [items, shipping]);
-
-  // The visible rows are reported from the list; the window is opened from the latest order.
-  const displayedRef = useRef(displayedIds);
-  useEffect(() => {
-    displayedRef.current = displayedIds;
-  }, [displayedIds]);
-  // The list refuses a new handler once mounted, so this one is made once.
-  const [onViewableItemsChanged] = useState(
-    () =>
-      ({ viewableItems }: { viewableItems: ViewToken<Offer>[] }) => {
-        const visible = viewableItems.flatMap((v) => (v.item ? [v.item.id] : []));
-        void shipping.onVisible(visible, displayedRef.current);
-      },
+  const { states, shipping, onViewableItemsChanged } = useOffersShipping(
+    location.zipcode,
+    items,
+    displayedIds,
   );
 
   // A product without offers here is reported when the empty period ends: a new fetch of the
@@ -154,84 +110,6 @@ function OffersList({
     list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
   }, [displayed, variant.lowestPrice]);
 
-  const [registration, second] = regulationRows(variant, location.state);
-
-  const header = (
-    <>
-      <VariantHeaderCard variant={variant} scrollToBestPrice={scrollToBestPrice} />
-      {displayed.length ? (
-        <View style={styles.orderContainer}>
-          <View>
-            <Label style={styles.findOffers}>Encontramos ofertas</Label>
-            <Label style={styles.findOffersHighlighted} testID="offers-count">
-              {`em ${pluralizer({ count: total, label: 'loja confiável', plural: 'lojas confiáveis' })}`}
-            </Label>
-          </View>
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={styles.orderButton}
-            onPress={openSort}
-            testID="order-offers-button"
-          >
-            <OrderIcon width={8} height={13} style={{ color: colors.primary }} />
-            <Label style={styles.orderText}>
-              {OfferSortOptions.find((o) => o.key === sort)?.label ?? ''}
-            </Label>
-          </TouchableOpacity>
-        </View>
-      ) : null}
-    </>
-  );
-
-  const empty = isFetching ? (
-    <View style={styles.loader} testID="offers-loading">
-      <Loader />
-    </View>
-  ) : !data && error ? (
-    <View style={styles.messageCard} testID="offers-error">
-      <ErrorIcon width={100} height={100} />
-      <CardTitle style={styles.messageTitle}>{UserMessages.UnexpectedErrorTitle}</CardTitle>
-      <Label style={styles.messageLabel}>{UserMessages.TryAgainLater}</Label>
-    </View>
-  ) : (
-    <View style={styles.messageCard} testID="offers-empty">
-      <NoOffersIcon />
-      <CardTitle style={styles.messageTitle}>Sem ofertas disponíveis</CardTitle>
-      <Label style={styles.messageLabel}>
-        Não temos ofertas desse produto disponíveis na sua região.
-      </Label>
-    </View>
-  );
-
-  const footer = isFetching ? null : (
-    <>
-      {displayed.length ? (
-        <View style={styles.regulation} testID="mc-ean-pmc-pl-container">
-          {[registration, second].map((row) => (
-            <TouchableOpacity
-              accessibilityRole="button"
-              key={row.label}
-              style={styles.regulationRow}
-              onPress={() => showAlert(row.title, row.message)}
-              testID="regulation-row"
-            >
-              <Label>{`${row.label} `}</Label>
-              <Label style={styles.bold}>{row.value}</Label>
-              <HelpIcon style={styles.help} />
-            </TouchableOpacity>
-          ))}
-        </View>
-      ) : null}
-      {flags.other_presentation ? (
-        <OtherPresentations
-          variantKind={variant.kind ?? undefined}
-          variantProductId={variant.productId}
-          setFetching={setOtherPresentationsFetching}
-        />
-      ) : null}
-    </>
-  );
-
   return (
     <View style={styles.container} testID="offersContainer">
       <FlatList
@@ -240,9 +118,26 @@ function OffersList({
         // The cards read the shipping states, which the list's rows do not carry.
         extraData={states}
         keyExtractor={(offer, index) => `${String(offer.id)}-${index}`}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        ListFooterComponent={footer}
+        ListHeaderComponent={
+          <>
+            <VariantHeaderCard variant={variant} scrollToBestPrice={scrollToBestPrice} />
+            {displayed.length ? (
+              <OffersCount total={total} sort={sort} openSort={openSort} />
+            ) : null}
+          </>
+        }
+        ListEmptyComponent={<NoOffers loading={isFetching} failed={!data && !!error} />}
+        ListFooterComponent={
+          isFetching ? null : (
+            <OffersFooter
+              variant={variant}
+              state={location.state}
+              hasOffers={displayed.length > 0}
+              showOtherPresentations={Boolean(flags.other_presentation)}
+              setOtherPresentationsFetching={setOtherPresentationsFetching}
+            />
+          )
+        }
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={viewabilityConfig}
         onScrollToIndexFailed={({ index, averageItemLength }) => {
@@ -275,23 +170,4 @@ function OffersList({
 
 const styles = StyleSheet.create({
   container: { width: windowWidth, flex: 1, backgroundColor: colors.background },
-  loader: { height: 100, justifyContent: 'center', alignItems: 'center' },
-  orderContainer: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  findOffers: { fontSize: 12, color: colors.gray },
-  findOffersHighlighted: { fontWeight: '700' },
-  orderButton: { flexDirection: 'row', alignItems: 'center' },
-  orderText: { marginLeft: 6, color: colors.primary },
-  messageCard: { alignItems: 'center', backgroundColor: colors.white, margin: 12, padding: 16 },
-  messageTitle: { marginTop: 8, textAlign: 'center' },
-  messageLabel: { textAlign: 'center', maxWidth: 275 },
-  regulation: { backgroundColor: colors.white, padding: 12 },
-  regulationRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  bold: { fontWeight: '700' },
-  help: { marginLeft: 6 },
 });

@@ -3,15 +3,13 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { SearchAnalytics } from '../../app/telemetry/analytics';
 import { lightTheme, px } from '../../config/theme';
-import { EmptyState, Loading } from '../../kit/feedback';
 import { useDebounce } from '../../kit/inputs';
 import { useStillShown } from '../../kit/lifecycle';
 import { FetchAutocomplete } from './api';
 import { readRecentSearches } from './recentSearches';
-import { RecentSearchList } from './RecentSearchList';
 import { SearchInput } from './SearchInput';
-import { SearchSuggestionList } from './SearchSuggestionList';
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { MIN_SUGGESTION_LENGTH, SearchTermHelp } from './SearchTermHelp';
+import { useGoToResults } from './useGoToResults';
 
 const { colors, spacings } = lightTheme;
 
@@ -19,17 +17,13 @@ type Props = ScreenProps<'Search'>;
 
 /** The field of a screen that gains focus with `autoFocusSearchInput` takes it this much later. */
 export const AUTO_FOCUS_DELAY_MS = 500;
-/** Suggestions are asked only for a settled term longer than this. */
-const MIN_SUGGESTION_LENGTH = 2;
 
 type Answer = { term: string; suggestions: string[] };
 
 /** Where a search is typed: recent searches while the term is short, suggestions after. */
 export function SearchScreen({ navigation, route }: Props) {
-  const go = useAppNavigation();
   const params = route.params;
   const categoryTerm = params?.categoryTerm;
-  const listMode = !!params?.myListId && !!params?.myListName;
 
   const [term, setTerm] = useState('');
   const settled = useDebounce(term);
@@ -95,22 +89,7 @@ export function SearchScreen({ navigation, route }: Props) {
     };
   }, [navigation]);
 
-  const goToResults = useCallback(
-    (submitted: string) => {
-      if (listMode) {
-        go.backToOrOpen('MyListAddProduct', {
-          myListId: params?.myListId,
-          myListName: params?.myListName,
-          addedProducts: params?.addedProducts,
-          selectedVariants: params?.selectedVariants,
-          term: submitted,
-        });
-      } else {
-        go.backToOrOpen('SearchResult', { categoryTerm, term: submitted });
-      }
-    },
-    [go, listMode, params, categoryTerm],
-  );
+  const goToResults = useGoToResults(params);
 
   const submitTerm = useCallback(() => {
     // A blank search would open results that never load: stay here, with the field focused.
@@ -175,28 +154,6 @@ export function SearchScreen({ navigation, route }: Props) {
     });
   }, [navigation, categoryTerm, term, editable, focusPulse, clearPulse, changeText, submitTerm]);
 
-  let content = null;
-  if (settled.length > MIN_SUGGESTION_LENGTH) {
-    if (answer?.term !== settled) content = <Loading />;
-    else if (answer.suggestions.length)
-      content = (
-        <SearchSuggestionList
-          suggestions={answer.suggestions}
-          goToResultSearchWithSuggestion={submitSuggestion}
-        />
-      );
-    else
-      content = <EmptyState message="Não foi possível encontrar sugestões para esta pesquisa!" />;
-  } else if (recent.length) {
-    content = (
-      <RecentSearchList
-        suggestions={recent}
-        onClearRecentSearchesPress={() => setRecent([])}
-        goToResultSearchWithSuggestion={submitRecent}
-      />
-    );
-  }
-
   return (
     <View style={styles.container} testID="searchContainer">
       {categoryTerm ? (
@@ -212,7 +169,14 @@ export function SearchScreen({ navigation, route }: Props) {
           />
         </View>
       ) : null}
-      {content}
+      <SearchTermHelp
+        settled={settled}
+        answer={answer}
+        recent={recent}
+        onClearRecent={() => setRecent([])}
+        onSuggestion={submitSuggestion}
+        onRecent={submitRecent}
+      />
     </View>
   );
 }

@@ -14,13 +14,14 @@ const { colors, fontSizes } = lightTheme;
 export function SearchResultHeader({
   total,
   chips,
-  showFilterButton,
+  showFilters,
   onFilterPress,
   onRemoveChip,
 }: {
-  total: number;
+  total: number | undefined;
   chips: FilterChip[];
-  showFilterButton: boolean;
+  /** Whether the results may be filtered; a search with no results and no filters may not. */
+  showFilters: boolean;
   onFilterPress: () => void;
   onRemoveChip: (property: FilterProperty, label: string) => void;
 }) {
@@ -30,11 +31,12 @@ export function SearchResultHeader({
     ),
     [onRemoveChip],
   );
+  const showFilterButton = showFilters && !(chips.length === 0 && total === 0);
   return (
     <>
       <View style={styles.header}>
         <Text style={styles.total} testID="resultSearchHeaderTotal">
-          {pluralizer({ count: total, label: 'resultado', plural: 'resultados' })}
+          {pluralizer({ count: total ?? 0, label: 'resultado', plural: 'resultados' })}
         </Text>
         {showFilterButton ? (
           <Button onPress={onFilterPress} testID="filter-button" style={styles.filterButton}>

@@ -78,9 +78,9 @@ export function SearchResultPanel({
     body = (
       <>
         <SearchResultHeader
-          total={held?.total ?? 0}
+          total={held?.total}
           chips={chips}
-          showFilterButton={showFilters && !(chips.length === 0 && held?.total === 0)}
+          showFilters={showFilters}
           onFilterPress={openFilters}
           onRemoveChip={removeChip}
         />

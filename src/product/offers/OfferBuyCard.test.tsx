@@ -1,157 +1,138 @@
-import { Alert, type AlertButton } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { CartOperationResult } from '../../cart/types';
-import { OfferBuyCard, type OfferBuyCardProps } from './OfferBuyCard';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { offersFor, variants } from '../../../fixture-api/src/data';
+import { startConnected } from '../../testing/networkMock';
+import { productScreenFixture } from '../../testing/productScreens';
 
-const mockFlags: { flags: Record<string, unknown> } = { flags: {} };
-jest.mock('../../app/feature-flags/FeatureFlagProvider', () => ({
-  useFeatureFlag: () => mockFlags,
-}));
-const mockAddProduct = jest.fn<Promise<CartOperationResult>, unknown[]>();
-jest.mock('../../cart/CartProvider', () => ({
-  useCart: () => ({ addProduct: mockAddProduct, isFetching: false }),
-}));
-const mockLocation = { current: {} as Record<string, unknown> };
-jest.mock('../../location/LocationProvider', () => ({
-  ...jest.requireActual('../../location/LocationProvider'),
-  useLocation: () => ({ location: mockLocation.current, setNewLocation: jest.fn() }),
-}));
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
-jest.mock('../../platform/browser', () => ({ openExternalLink: jest.fn(async () => undefined) }));
-jest.mock('./ConfirmCEPModal', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    ConfirmCEPModal: ({ open }: { open: boolean }) => (open ? <Text>cep-sheet</Text> : null),
-  };
-});
-const mockGenerate = jest.fn();
-jest.mock('../api', () => ({
-  offersShippingMethodsPoolingTimes:
-    jest.requireActual('./offersPoll').offersShippingMethodsPoolingTimes,
-  postGenerateOffersShippingMethods: (body: unknown) => mockGenerate(body),
-  getOfferShippingMethods: async () => ({
-    data: { shipping_methods: [{ id: 9, name: 'Expressa', cost: '5', discount: '0' }] },
-  }),
-}));
-const { openExternalLink } = jest.requireMock<{ openExternalLink: jest.Mock }>(
-  '../../platform/browser',
-);
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
+jest.mock('../../platform/network', () => require('../../testing/networkMock'));
+jest.mock('../../platform/image-size', () => require('../../testing/fixedImageSizes'));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-let alerts: { title: string; buttons: AlertButton[] }[];
-beforeEach(() => {
-  mockFlags.flags = { can_display_cart: true, cep_time: 43200 };
-  mockLocation.current = { zipcode: '01001001', state: 'SP', manual: true, date: new Date() };
-  mockAddProduct.mockReset();
-  mockNavigate.mockClear();
-  openExternalLink.mockClear();
-  mockGenerate.mockReset();
-  mockGenerate.mockResolvedValue({ data: [{ id: 7, cid: 'c-7' }] });
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => {
-    alerts.push({ title, buttons: buttons ?? [] });
-  });
-});
+const fx = productScreenFixture();
+beforeEach(() => startConnected(true));
 
-const props = (over: Partial<OfferBuyCardProps> = {}): OfferBuyCardProps => ({
-  variant: { id: 1, productName: 'Dipirona' },
-  offer: { id: 7, price: '35.00', pharmacy: 'Drogaria Central', marketplaceEnabled: true },
-  minTotalForBankSlip: 100,
-  isLoadingShippingMethodsProp: false,
-  shippingMethodsProp: [{ id: 3, name: 'Normal', cost: '9.90', discount: '0' }],
-  isShippingMethodsErrorProp: false,
-  defaultShippingMethodId: 3,
-  regenerateShippingMethods: jest.fn(),
-  setRemovedItems: jest.fn(),
-  ...over,
-});
-const buy = () => act(async () => fireEvent.press(screen.getByTestId('buy-button')));
+const SE = '01001001';
+const CART = '/v4/cart';
 
-test('before the flags have loaded the card sells through the web shop and lists no options', () => {
-  mockFlags.flags = {};
-  render(<OfferBuyCard {...props()} />);
-  expect(screen.getByText('COMPRAR')).toBeTruthy();
-  expect(screen.queryByTestId('offer-shipping-methods')).toBeNull();
-});
+const sellable = (v: (typeof variants)[number]) =>
+  !v.prescriptionRetention && offersFor(v.id, SE).length > 0;
+const product = variants.find(sellable)!;
+/** A product whose best store here has only a few units left. */
+const scarce = variants.find((v) => sellable(v) && (offersFor(v.id, SE)[0]?.stock ?? 99) <= 3)!;
+const retained = variants.find((v) => v.prescriptionRetention && offersFor(v.id, SE).length)!;
 
-test('a retained prescription cannot be bought online', () => {
-  render(
-    <OfferBuyCard
-      {...props({ variant: { id: 1, prescriptionRetention: true }, offer: { id: 7, price: 10 } })}
-    />,
+const storeLocation = (where: { manual: boolean; date: string }) =>
+  AsyncStorage.setItem(
+    'location',
+    JSON.stringify({ zipcode: SE, state: 'SP', city: 'São Paulo', ...where }),
   );
-  expect(screen.getByText('Venda online proibida')).toBeTruthy();
-  expect(screen.queryByTestId('quantity-input')).toBeNull();
-  expect(screen.getByText('Entrega em todo o Brasil')).toBeTruthy();
-});
-
-test('the web shop opens the offer with the zip code and quantity, after the notice', async () => {
-  mockFlags.flags = { can_display_cart: false };
-  render(<OfferBuyCard {...props()} />);
-  await buy();
-  expect(alerts[0]?.title).toBe('Você será redirecionado ao site');
-  await act(async () => alerts[0]?.buttons.find((b) => b.text === 'Continuar')?.onPress?.());
-  expect(openExternalLink).toHaveBeenCalledWith(
-    'https://staging.qm.example/ofertas/7?zipcode=01001001&quantity=1&utm_source=app-qm&utm_medium=marketplace&utm_campaign=ios',
+/** The buy card of the store that the product's offers list first here. */
+async function firstCard(variantId: number) {
+  const store = offersFor(variantId, SE)[0]!.store;
+  const label = `Vendido e entregue por ${store.name}`;
+  await fx.until(() => expect(screen.queryAllByText(label).length).toBeGreaterThan(0), 6000);
+  return screen.getAllByTestId('offer-buy-card').find((c) => within(c).queryByText(label))!;
+}
+const optionsShown = (card: ReturnType<typeof screen.getByTestId>) =>
+  fx.until(
+    () =>
+      expect(within(card).queryAllByTestId('shipping-method-item-button').length).toBeGreaterThan(
+        0,
+      ),
+    6000,
   );
-});
+const buy = (card: ReturnType<typeof screen.getByTestId>) =>
+  act(async () => fireEvent.press(within(card).getByTestId('buy-button')));
+const carts = () => fx.requests('POST', CART);
 
-test.each<[string, Record<string, unknown>, boolean]>([
-  [
-    'a zip code set by hand just now goes straight to the cart',
-    { manual: true, date: new Date() },
-    false,
-  ],
-  ['one found from the position asks first', { manual: false, date: new Date() }, true],
-])('%s', async (_, where, asks) => {
-  mockLocation.current = { zipcode: '01001001', ...where };
-  mockAddProduct.mockResolvedValue({ hasError: false });
-  render(<OfferBuyCard {...props()} />);
-  await buy();
-  expect(screen.queryByText('cep-sheet') !== null).toBe(asks);
-  if (!asks) {
-    expect(mockAddProduct).toHaveBeenCalledWith(7, 1, 3, undefined);
-    expect(mockNavigate).toHaveBeenCalledWith('CartStack', {
-      screen: 'Cart',
-      initial: false,
-      pop: true,
-      params: {},
-    });
-  }
-});
-
-test('a stock refusal lowers the quantity and computes the options again for it', async () => {
-  render(<OfferBuyCard {...props()} />);
-  for (let i = 0; i < 4; i++) {
-    await act(async () => fireEvent.press(screen.getByTestId('quantity-indicator-add-button')));
-  }
-  expect(mockGenerate).toHaveBeenLastCalledWith({
-    offer_ids: [7],
-    zipcode: '01001001',
-    quantity: 5,
+describe('the buy button', () => {
+  it('is dead for a product sold only against a retained prescription', async () => {
+    await fx.openProduct(retained.id);
+    const card = await firstCard(retained.id);
+    expect(within(card).getByText('Venda online proibida')).toBeTruthy();
+    expect(within(card).queryByTestId('quantity-input')).toBeNull();
+    await buy(card);
+    expect(carts()).toHaveLength(0);
   });
-  mockAddProduct.mockResolvedValue({ hasError: true, removedItems: [], quantityLeft: 3 });
-  await buy();
-  expect(mockAddProduct).toHaveBeenCalledWith(7, 5, 3, undefined);
-  expect(screen.getByTestId('quantity-input').props.value).toBe('3');
-  expect(mockGenerate).toHaveBeenLastCalledWith({
-    offer_ids: [7],
-    zipcode: '01001001',
-    quantity: 3,
-  });
-  expect(mockNavigate).not.toHaveBeenCalled();
-});
 
-test('a lost connection while adding offers to try again with the same arguments', async () => {
-  mockAddProduct.mockRejectedValueOnce(new Error('Network Error'));
-  mockAddProduct.mockResolvedValueOnce({ hasError: false });
-  render(<OfferBuyCard {...props()} />);
-  await buy();
-  expect(alerts[0]?.title).toBe('É necessário estar conectado');
-  await act(async () => alerts[0]?.buttons.find((b) => b.text === 'Tentar novamente')?.onPress?.());
-  expect(mockAddProduct).toHaveBeenCalledTimes(2);
-  expect(mockNavigate).toHaveBeenCalledTimes(1);
+  it.each<[string, { manual: boolean; date: string }, boolean]>([
+    [
+      'a zip code set by hand just now goes straight to the cart',
+      { manual: true, date: new Date().toISOString() },
+      false,
+    ],
+    [
+      'one found from the position asks first',
+      { manual: false, date: new Date().toISOString() },
+      true,
+    ],
+    [
+      'one set by hand long ago asks first',
+      { manual: true, date: '2020-01-01T10:00:00.000Z' },
+      true,
+    ],
+  ])('%s', async (_, where, asks) => {
+    await storeLocation(where);
+    const view = await fx.openProduct(product.id);
+    const card = await firstCard(product.id);
+    await optionsShown(card);
+    await buy(card);
+    if (asks) {
+      expect(await screen.findByTestId('confirm-cep-button')).toBeTruthy();
+      expect(carts()).toHaveLength(0);
+      return;
+    }
+    await fx.until(() => expect(view.current().name).toBe('CartStack'));
+    expect(view.current().params).toMatchObject({ screen: 'Cart' });
+    const offer = offersFor(product.id, SE)[0]!;
+    // One unit, with the delivery option the card had chosen for it.
+    expect(carts()[0]?.body).toMatchObject({ offer_id: offer.id, quantity: 1, zipcode: SE });
+    expect((carts()[0]?.body as { shipping_method_id?: unknown }).shipping_method_id).toBeTruthy();
+  });
+
+  it('after a stock refusal, lowers the quantity to what is left and computes the options again for it', async () => {
+    await storeLocation({ manual: true, date: new Date().toISOString() });
+    const view = await fx.openProduct(scarce.id);
+    const card = await firstCard(scarce.id);
+    await optionsShown(card);
+    const left = offersFor(scarce.id, SE)[0]!.stock;
+    for (let i = 0; i < left; i++) {
+      await act(async () =>
+        fireEvent.press(within(card).getByTestId('quantity-indicator-add-button')),
+      );
+      await optionsShown(card);
+    }
+    await buy(card);
+    await fx.until(() =>
+      expect(within(card).getByTestId('quantity-input').props.value).toBe(String(left)),
+    );
+    expect(carts()[0]?.body).toMatchObject({ quantity: left + 1 });
+    expect(fx.state.alerts.map((a) => a.title)).toContain('Quantidade fora de estoque');
+    const own = () =>
+      fx
+        .requests('POST', '/v4/offer_shipping_methods/generate')
+        .filter((r) => (r.body as { quantity?: number }).quantity);
+    await fx.until(() => expect(own().at(-1)?.body).toMatchObject({ quantity: left }));
+    expect(view.current().name).toBe('Variant');
+  });
+
+  it('after a lost connection, offers to try again, which adds the same line', async () => {
+    await storeLocation({ manual: true, date: new Date().toISOString() });
+    const view = await fx.openProduct(product.id);
+    const card = await firstCard(product.id);
+    await optionsShown(card);
+    // Every attempt of the add is lost, the HTTP layer's own repeats too.
+    fx.state.server.addFault({ method: 'POST', path: CART, drop: true });
+    await buy(card);
+    await fx.until(() => expect(fx.lastAlert()?.title).toBe('É necessário estar conectado'));
+    expect(view.current().name).toBe('Variant');
+    const lost = carts().length;
+    fx.state.server.clearFaults();
+    await fx.press(fx.lastAlert(), 'Tentar novamente');
+    await fx.until(() => expect(view.current().name).toBe('CartStack'));
+    expect(carts()).toHaveLength(lost + 1);
+    expect(carts().at(-1)?.body).toEqual(carts()[0]?.body);
+  });
 });

@@ -1,11 +1,7 @@
-import type { ComponentProps } from 'react';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { offersFor, variants } from '../../../fixture-api/src/data';
 import { startConnected } from '../../testing/networkMock';
 import { productScreenFixture } from '../../testing/productScreens';
-import type { Location } from '../../location/types';
-
-type LocationModule = typeof import('../../location/LocationProvider');
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
@@ -27,34 +23,7 @@ const filledIn = () =>
 const generations = () =>
   fx.requests('POST', GENERATE).map((r) => r.body as { offer_ids: number[]; zipcode: string });
 
-/**
- * The product page, with a hand on the location provider's own setter: the delivery zip code
- * changes under the open page, as it does when another screen sets it.
- */
-async function openPage() {
-  // Required here: the app's modules load once the fixture's server is up.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { useLocation } = require('../../location/LocationProvider') as LocationModule;
-  let setLocation: ((location: Location) => Promise<unknown>) | undefined;
-  const { VariantScreen } = fx.state.app;
-  function PageUnderLocation(props: ComponentProps<typeof VariantScreen>) {
-    setLocation = useLocation().setNewLocation;
-    return <VariantScreen {...props} />;
-  }
-  await fx.open([{ name: 'Variant', component: PageUnderLocation, params: { id: VARIANT } }]);
-  return {
-    moveTo: (zipcode: string, state: string) =>
-      act(async () => {
-        await setLocation?.({
-          zipcode,
-          state,
-          city: '',
-          manual: true,
-          date: new Date(),
-        } as Location);
-      }),
-  };
-}
+const openPage = () => fx.openProductWithLocation(VARIANT);
 
 test('offers arrive with their count, then every card fills in its options from the batch polls', async () => {
   const count = offersFor(VARIANT, SP).length;

@@ -1,21 +1,17 @@
 import { Alert, Image } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { FixtureServer } from '../../../fixture-api/src/server';
 import { products, variantsOfProduct } from '../../../fixture-api/src/data';
 import { relatedProducts } from '../../../fixture-api/src/data/pageContent';
 import { startApiFixture } from '../../testing/fixtureApi';
 import { createQueryWrapper } from '../../testing/queryWrapper';
+import { renderInStack } from '../../testing/stackHarness';
 import { setConnected, startConnected } from '../../testing/networkMock';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
 jest.mock('../../platform/network', () => require('../../testing/networkMock'));
 /* eslint-enable @typescript-eslint/no-require-imports */
-const mockPush = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ push: mockPush }),
-}));
 
 let server: FixtureServer;
 let OtherPresentations: typeof import('./OtherPresentations').OtherPresentations;
@@ -28,7 +24,6 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   startConnected(true);
-  mockPush.mockClear();
 });
 
 // A medicine that has related products in the fixture's catalogue.
@@ -36,20 +31,22 @@ const product = products.find(
   (p) => p.kind === 'medicine' && (relatedProducts(p.id, '01001001', '', 10)?.length ?? 0) > 1,
 ) as (typeof products)[number];
 
+let stack: ReturnType<typeof renderInStack>;
+/** The strip on a page of the stack, which its taps push the product pages onto. */
 function open(kind: string, productId: number) {
   const setFetching = jest.fn();
   const { QueryWrapper } = createQueryWrapper();
-  render(
-    <QueryWrapper>
-      <OtherPresentations
-        variantKind={kind}
-        variantProductId={productId}
-        setFetching={setFetching}
-      />
-    </QueryWrapper>,
+  const Page = () => (
+    <OtherPresentations variantKind={kind} variantProductId={productId} setFetching={setFetching} />
   );
+  stack = renderInStack([{ name: 'Variant', component: Page, params: { id: 'shown' } }], (tree) => (
+    <QueryWrapper>{tree}</QueryWrapper>
+  ));
   return setFetching;
 }
+/** The product pages opened over the first one, with their parameters. */
+const opened = () =>
+  (stack.navigation.getRootState()?.routes ?? []).slice(1).map((r) => [r.name, r.params]);
 
 test('a medicine lists its related products; a tap opens the first presentation on top', async () => {
   const setFetching = open('medicine', product.id);
@@ -60,8 +57,10 @@ test('a medicine lists its related products; a tap opens the first presentation 
   );
   const first = relatedProducts(product.id, '01001001', '', 10)?.[0];
   await act(async () => fireEvent.press(cards[0] as never));
-  await waitFor(() => expect(mockPush).toHaveBeenCalled());
-  expect(mockPush).toHaveBeenCalledWith('Variant', { id: variantsOfProduct(first?.id)[0]?.id });
+  // A page of its own over the one shown, even of the same route.
+  await waitFor(() =>
+    expect(opened()).toEqual([['Variant', { id: variantsOfProduct(first?.id)[0]?.id }]]),
+  );
   expect(setFetching.mock.calls).toEqual([[true], [false]]);
 });
 
@@ -92,7 +91,7 @@ test('a product whose lookup brings no presentation gives the unexpected-error a
       'Por favor, tente novamente mais tarde.',
     ]),
   );
-  expect(mockPush).not.toHaveBeenCalled();
+  expect(opened()).toEqual([]);
 });
 
 test('a card keeps the packed picture while its own loads and when it fails, and its name to two lines', async () => {
@@ -152,7 +151,7 @@ describe('the strip after a failed read', () => {
     await act(async () => fireEvent.press(cards[0] as never));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(alert.mock.calls[0]?.[0]).toBe('Houve um erro inesperado');
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(opened()).toEqual([]);
     expect(setFetching.mock.calls).toEqual([[true], [false]]);
   });
 });

@@ -1,23 +1,20 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderInStack, type StackRoute } from '../../testing/stackHarness';
 import { ProfessionalInfoTab, TaxRatePriceTable } from '../leaflet/ProfessionalInfoTab';
 import type { ProductVariant } from '../types';
 import { VariantHeaderCard } from './VariantHeaderCard';
 
-const mockPush = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ push: mockPush }),
-}));
-jest.mock('../../kit/images', () => ({
-  ...jest.requireActual('../../kit/images'),
-  getScaledImageSize: jest.fn(async () => ({ width: 100, height: 200 })),
-}));
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../../platform/image-size', () => require('../../testing/fixedImageSizes'));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Shows `element` as the page of a stack, where its links can lead. */
+function show(element: React.JSX.Element, alsoRegistered: StackRoute[] = []) {
+  const Page = () => element;
+  return renderInStack([{ name: 'Variant', component: Page }], undefined, alsoRegistered);
+}
 
 const brl = (text: string) => text.replace('R$ ', 'R$\u00a0');
-beforeEach(() => {
-  mockPush.mockClear();
-});
-
 describe('VariantHeaderCard', () => {
   it.each<[string, ProductVariant, string | null, string[]]>([
     [
@@ -42,7 +39,7 @@ describe('VariantHeaderCard', () => {
     ['nothing but an id', { id: 3 }, null, []],
   ])('%s', (_, variant, price, links) => {
     const scroll = jest.fn();
-    render(<VariantHeaderCard variant={variant} scrollToBestPrice={scroll} />);
+    show(<VariantHeaderCard variant={variant} scrollToBestPrice={scroll} />);
     if (price) expect(screen.getByTestId('best-price').props.children).toBe(price);
     else expect(screen.getByText('Sem Oferta')).toBeTruthy();
     fireEvent.press(screen.getByTestId('best-price-button'));
@@ -54,7 +51,7 @@ describe('VariantHeaderCard', () => {
 
 describe('ProfessionalInfoTab', () => {
   it('a product with only a classification keeps the fixed rows and labels', () => {
-    render(<ProfessionalInfoTab variant={{ id: 1, classification: 'generic' }} />);
+    show(<ProfessionalInfoTab variant={{ id: 1, classification: 'generic' }} />);
     expect(screen.getByText('Tipo de medicamento')).toBeTruthy();
     expect(screen.getByText('Genérico')).toBeTruthy();
     for (const id of [
@@ -75,7 +72,7 @@ describe('ProfessionalInfoTab', () => {
     [false, 'Não, '],
     [true, 'Sim, '],
   ])('prescription required %p', (required, word) => {
-    render(
+    show(
       <ProfessionalInfoTab
         variant={{ id: 1, prescriptionRequired: required, prescriptionType: 'Receita branca' }}
       />,
@@ -84,18 +81,22 @@ describe('ProfessionalInfoTab', () => {
   });
 
   it('the substance row searches it', () => {
-    render(
+    const stack = show(
       <ProfessionalInfoTab
         variant={{ id: 1, substance: 'Ibuprofeno', specialties: ['A', 'B,C'] }}
       />,
+      [{ name: 'SearchResult' }],
     );
     expect(screen.getByText('A, B, C')).toBeTruthy();
     fireEvent.press(screen.getByTestId('substance'));
-    expect(mockPush).toHaveBeenCalledWith('SearchResult', { term: 'Ibuprofeno', stackBack: true });
+    expect(stack.current()).toEqual({
+      name: 'SearchResult',
+      params: { term: 'Ibuprofeno', stackBack: true },
+    });
   });
 
   it('a price table shows only readable, positive prices', () => {
-    render(<TaxRatePriceTable pmc={{ '12': 10, '17': '11.50', '18': -1, '20': 0 }} pf={null} />);
+    show(<TaxRatePriceTable pmc={{ '12': 10, '17': '11.50', '18': -1, '20': 0 }} pf={null} />);
     const value = (id: string) => screen.getByTestId(id).props.children;
     expect([
       value('pmc-12'),

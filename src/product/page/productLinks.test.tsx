@@ -3,10 +3,9 @@ import { renderInStack, type StackRoute } from '../../testing/stackHarness';
 import { ProfessionalInfoTab } from '../leaflet/ProfessionalInfoTab';
 import { VariantHeaderCard } from './VariantHeaderCard';
 
-jest.mock('../../kit/images', () => ({
-  ...jest.requireActual('../../kit/images'),
-  getScaledImageSize: jest.fn(async () => ({ width: 100, height: 200 })),
-}));
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../../platform/image-size', () => require('../../testing/fixedImageSizes'));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const variant = { id: 1, productName: 'Dorflex', hasGeneric: true, substance: 'Dipirona' };
 const HeaderCard = () => <VariantHeaderCard variant={variant} scrollToBestPrice={jest.fn()} />;

@@ -21,7 +21,7 @@ type App = {
   BankSlipProvider: typeof import('./BankSlipProvider').BankSlipProvider;
   CartProvider: typeof import('./CartProvider').CartProvider;
   LastVisitedItemProvider: typeof import('../product/LastVisitedItemProvider').LastVisitedItemProvider;
-  VariantScreen: typeof import('../product/VariantScreen').VariantScreen;
+  VariantScreen: typeof import('../product/page/VariantScreen').VariantScreen;
 };
 const fx = screenFixture<App>(() => ({
   SecureStorage: require('../platform/secure-storage').SecureStorage,
@@ -31,7 +31,7 @@ const fx = screenFixture<App>(() => ({
   BankSlipProvider: require('./BankSlipProvider').BankSlipProvider,
   CartProvider: require('./CartProvider').CartProvider,
   LastVisitedItemProvider: require('../product/LastVisitedItemProvider').LastVisitedItemProvider,
-  VariantScreen: require('../product/VariantScreen').VariantScreen,
+  VariantScreen: require('../product/page/VariantScreen').VariantScreen,
 }));
 beforeEach(() => startConnected(true));
 

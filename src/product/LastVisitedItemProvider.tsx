@@ -20,10 +20,10 @@ import {
   readHistory,
   withoutLeaflet,
   type LastVisitedItem,
-} from './lastVisitedHistory';
+} from './last-visited/lastVisitedHistory';
 import type { ProductVariant } from './types';
 
-export type { LastVisitedItem } from './lastVisitedHistory';
+export type { LastVisitedItem } from './last-visited/lastVisitedHistory';
 
 export type LastVisitedItemContextValue = {
   isLoading: boolean;

@@ -8,12 +8,12 @@ jest.mock('../config/buildSettings', () => require('../testing/fixtureApi'));
 
 let server: FixtureServer;
 let api: typeof import('./api');
-let shipping: typeof import('./offersShipping');
+let shipping: typeof import('./offers/offersShipping');
 beforeAll(async () => {
   server = await startApiFixture();
   /* eslint-disable @typescript-eslint/no-require-imports */
   api = require('./api');
-  shipping = require('./offersShipping');
+  shipping = require('./offers/offersShipping');
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 afterAll(() => server.close());

@@ -11,11 +11,12 @@ import {
   type RequestError,
 } from '../app/http';
 import type { ShippingMethodSet } from '../cart/types';
-import type { ShippingCalls } from './offersShipping';
+import type { ShippingCalls } from './offers/offersShipping';
 import {
   isBatchShippingAnswer,
   isOffersAnswer,
   isProductRecord,
+  isRelatedList,
   isVariantList,
   useAcceptedAnswer,
   wrongShape,
@@ -26,10 +27,11 @@ import type {
   OfferShippingCalculation,
   ProductVariant,
   ProductWithVariations,
+  RelatedProduct,
   VariantList,
 } from './types';
 
-export { offersShippingMethodsPoolingTimes } from './offersPoll';
+export { offersShippingMethodsPoolingTimes } from './offers/offersPoll';
 
 // The variant and offer calls. None is a user call: no X-Token, whoever is logged in. Ids and
 // kinds go into paths encoded.
@@ -37,8 +39,9 @@ export { offersShippingMethodsPoolingTimes } from './offersPoll';
 const enc = (id: number | string) => encodeURIComponent(String(id));
 
 /**
- * The cache keys of the variant and offer queries. Neither the zip code nor the category is part
- * of them: a caller that needs the answer for new ones refetches under the same key.
+ * The cache keys of the variant, offer and related-product queries. Neither the zip code nor the
+ * category is part of them: a caller that needs the answer for new ones refetches under the same
+ * key.
  */
 export const keys = {
   variant: (id: number | string) => `variant-${id}`,
@@ -50,6 +53,8 @@ export const keys = {
   // Each zip code has a list of its own.
   offersByVariant: (variantId: number | string, zipcode: string) =>
     `offers-${variantId}-${zipcode}`,
+  // The kind is not part of the key: one product has one list of related products.
+  related: (productId: number | string | undefined) => `relatedMedicines-${productId ?? ''}`,
 } as const;
 const variantPath = (id: number | string) => `/v4/variant/${enc(id)}`;
 
@@ -200,3 +205,20 @@ export const offersShippingCalls: ShippingCalls = {
 
 export const getOfferShippingMethods = (cid: string) =>
   fetchMutationFn<ShippingMethodSet | null | ''>('v4/offer_shipping_methods/show', { cid });
+
+/** Other products related to the one shown; beauty's path serves every kind but medicines. */
+export function FetchRelatedVariants(
+  kind: string | undefined,
+  productId: number | string | undefined,
+) {
+  const query = useApiQuery<RelatedProduct[]>({
+    key: keys.related(productId),
+    url:
+      kind === 'medicine'
+        ? `/v4/medicines/${enc(productId ?? '')}/related`
+        : `/v4/beauty/${enc(productId ?? '')}/related`,
+    params: { limit: 10 },
+  });
+  const { isLoading, isFetching, error, data, refetch } = useAcceptedAnswer(query, isRelatedList);
+  return { isLoading, isFetching, error, data, refetch };
+}

@@ -1,3 +1,3 @@
-export { shareVariant } from './shareVariant';
-export { LinkCopiedToast } from './LinkCopiedToast';
+export { shareVariant } from './page/shareVariant';
+export { LinkCopiedToast } from './page/LinkCopiedToast';
 export { isRecord, useAcceptedAnswer, wrongShape } from './answers';

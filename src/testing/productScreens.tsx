@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { act } from '@testing-library/react-native';
 import { screenFixture, type AlertRecord } from './screenFixture';
 import type { StackRoute } from './stackHarness';
@@ -8,7 +8,8 @@ type App = {
   providers: (tree: ReactNode) => ReactNode;
   useSession: typeof import('../app/auth/SessionProvider').useSession;
   useFeatureFlag: typeof import('../app/feature-flags/FeatureFlagProvider').useFeatureFlag;
-  VariantScreen: typeof import('../product/VariantScreen').VariantScreen;
+  VariantScreen: typeof import('../product/page/VariantScreen').VariantScreen;
+  useLocation: typeof import('../location/LocationProvider').useLocation;
   SecureStorage: typeof import('../platform/secure-storage').SecureStorage;
 };
 
@@ -53,7 +54,8 @@ export function productScreenFixture() {
     providers: productPageProviders(),
     useSession: require('../app/auth/SessionProvider').useSession,
     useFeatureFlag: require('../app/feature-flags/FeatureFlagProvider').useFeatureFlag,
-    VariantScreen: require('../product/VariantScreen').VariantScreen,
+    VariantScreen: require('../product/page/VariantScreen').VariantScreen,
+    useLocation: require('../location/LocationProvider').useLocation,
     SecureStorage: require('../platform/secure-storage').SecureStorage,
   }));
   const { state } = base;
@@ -81,9 +83,37 @@ export function productScreenFixture() {
       signedIn,
     );
 
+  /**
+   * The product page of variant `id`, with a hand on the location provider's own setter: `moveTo`
+   * changes the delivery zip code under the open page, as another screen does.
+   */
+  async function openProductWithLocation(id: number | string) {
+    const { VariantScreen, useLocation } = state.app;
+    let setLocation: ReturnType<typeof useLocation>['setNewLocation'] | undefined;
+    function PageUnderLocation(props: ComponentProps<typeof VariantScreen>) {
+      setLocation = useLocation().setNewLocation;
+      return <VariantScreen {...props} />;
+    }
+    const view = await open([{ name: 'Variant', component: PageUnderLocation, params: { id } }]);
+    const moveTo = (zipcode: string, uf: string) =>
+      act(async () => {
+        await setLocation?.({
+          zipcode,
+          state: uf,
+          stateName: '',
+          street: '',
+          neighborhood: '',
+          city: '',
+          manual: true,
+          date: new Date(),
+        });
+      });
+    return { view, moveTo };
+  }
+
   const lastAlert = () => state.alerts[state.alerts.length - 1];
   const press = (alert: AlertRecord | undefined, text: string) =>
     act(async () => alert?.buttons.find((b) => b.text === text)?.onPress?.());
 
-  return { ...base, open, openProduct, lastAlert, press };
+  return { ...base, open, openProduct, openProductWithLocation, lastAlert, press };
 }

@@ -1,77 +1,91 @@
-import { Alert, type AlertButton } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { GeneralAnalytics } from '../../app/telemetry/analytics';
-import { renderInStack } from '../../testing/stackHarness';
-import { LastVisitedScreen } from './LastVisitedScreen';
+import { variants } from '../../../fixture-api/src/data';
+import { startConnected } from '../../testing/networkMock';
+import { productScreenFixture } from '../../testing/productScreens';
 
-const mockHistory = {
-  items: [{ id: 10, productName: 'Dipirona Sódica 500mg', sku: '7890000000010' }],
-  sync: jest.fn(async () => {}),
-  clear: jest.fn(async () => {}),
-};
-jest.mock('../../product/LastVisitedItemProvider', () => ({
-  useLastVisitedItem: () => ({
-    lastVisitedItems: mockHistory.items,
-    syncLastVisitedItemsWithRemote: mockHistory.sync,
-    clear: mockHistory.clear,
-  }),
-}));
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
+jest.mock('../../platform/network', () => require('../../testing/networkMock'));
+jest.mock('../../platform/image-size', () => require('../../testing/fixedImageSizes'));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-let alerts: Array<{ title: string; buttons: AlertButton[] }>;
-beforeEach(() => {
-  jest.clearAllMocks();
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, _m, buttons) => {
-    alerts.push({ title, buttons: buttons ?? [] });
+type ScreenModule = typeof import('./LastVisitedScreen');
+
+const fx = productScreenFixture();
+beforeEach(() => startConnected(true));
+
+const visited = variants.find((v) => v.id === 10)!;
+const HISTORY = 'lastVisitedItems';
+/** The card names the product with its presentation. */
+const shownName = new RegExp(`^${visited.productName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+
+const stored = async () => {
+  let raw: string | null = null;
+  await act(async () => {
+    raw = await AsyncStorage.getItem(HISTORY);
   });
-  jest.spyOn(GeneralAnalytics, 'logEraseLastSeen').mockResolvedValue();
-  jest.spyOn(GeneralAnalytics, 'logUndoEraseLastSeen').mockResolvedValue();
-});
+  return JSON.parse(raw ?? '[]') as { id: number }[];
+};
+const events = (name: string) => fx.analytics().filter((e) => e.name === name).length;
 
-const open = () =>
-  renderInStack([{ name: 'Home' }, { name: 'LastVisited', component: LastVisitedScreen }]);
+/** The last-visited list over the home, with one product in the history. */
+async function open() {
+  await AsyncStorage.setItem(
+    HISTORY,
+    JSON.stringify([{ id: visited.id, productName: visited.productName }]),
+  );
+  // Required here: the app's modules load once the fixture's server is up.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { LastVisitedScreen } = require('./LastVisitedScreen') as ScreenModule;
+  const stack = await fx.open([
+    { name: 'Home' },
+    { name: 'LastVisited', component: LastVisitedScreen },
+  ]);
+  await screen.findByText(shownName, {}, { timeout: 4000 });
+  return stack;
+}
 const confirm = async (text: string) => {
   fireEvent.press(screen.getByText('Limpar'));
-  expect(alerts.at(-1)?.title).toBe('Tem certeza que deseja limpar ?');
-  await act(async () =>
-    alerts
-      .at(-1)
-      ?.buttons.find((b) => b.text === text)
-      ?.onPress?.(),
-  );
+  expect(fx.lastAlert()?.title).toBe('Tem certeza que deseja limpar ?');
+  await fx.press(fx.lastAlert(), text);
 };
 
 describe('last visited', () => {
-  it('erases only when the screen closes, and "Desfazer" brings the list back untouched', async () => {
-    const nav = open();
-    expect(mockHistory.sync).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Dipirona Sódica 500mg')).toBeTruthy();
+  it('refreshes the history from the server as it opens', async () => {
+    await open();
+    await fx.until(() =>
+      expect(fx.requests('GET', `/v4/variant/${visited.id}`).length).toBeGreaterThan(0),
+    );
+  });
 
+  it('erases only when the screen closes, and "Desfazer" brings the list back untouched', async () => {
+    const stack = await open();
     await confirm('Limpar');
     expect(screen.getByText('Produtos removidos com sucesso!')).toBeTruthy();
-    expect(screen.queryByText('Dipirona Sódica 500mg')).toBeNull();
+    expect(screen.queryByText(shownName)).toBeNull();
     expect(screen.queryByText('Limpar')).toBeNull();
     fireEvent.press(screen.getByText('Desfazer'));
-    expect(screen.getByText('Dipirona Sódica 500mg')).toBeTruthy();
-    expect(GeneralAnalytics.logEraseLastSeen).toHaveBeenCalledTimes(1);
-    expect(GeneralAnalytics.logUndoEraseLastSeen).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(shownName)).toBeTruthy();
+    await fx.until(() => expect(events('qm_erase_last_seen')).toBe(1));
+    await fx.until(() => expect(events('qm_undo_erase_last_seen')).toBe(1));
 
-    await act(async () => nav.navigation.goBack());
-    await waitFor(() => expect(nav.current().name).toBe('Home'));
-    expect(mockHistory.clear).not.toHaveBeenCalled();
+    await act(async () => stack.navigation.goBack());
+    await waitFor(() => expect(stack.current().name).toBe('Home'));
+    expect((await stored()).map((i) => i.id)).toEqual([visited.id]);
   });
 
   it('clears the history when the screen closes with the erase pending', async () => {
-    const nav = open();
+    const stack = await open();
     await confirm('Limpar');
-    await act(async () => nav.navigation.goBack());
-    await waitFor(() => expect(mockHistory.clear).toHaveBeenCalledTimes(1));
+    await act(async () => stack.navigation.goBack());
+    await fx.until(async () => expect(await stored()).toEqual([]));
   });
 
   it('"Cancelar" changes nothing and logs nothing', async () => {
-    open();
+    await open();
     await confirm('Cancelar');
-    expect(screen.getByText('Dipirona Sódica 500mg')).toBeTruthy();
-    expect(GeneralAnalytics.logEraseLastSeen).not.toHaveBeenCalled();
+    expect(screen.getByText(shownName)).toBeTruthy();
+    expect(events('qm_erase_last_seen')).toBe(0);
   });
 });

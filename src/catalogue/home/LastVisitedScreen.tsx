@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { GeneralAnalytics } from '../../app/telemetry/analytics';
@@ -7,7 +7,7 @@ import { lightTheme, px } from '../../config/theme';
 import { NoDataIcon, UndoIcon } from '../../kit/icons';
 import { Text } from '../../kit/texts';
 import { showAlert } from '../../platform/alert';
-import { enableLayoutAnimations } from '../../platform/layout-animation';
+import { animateNextLayout, enableLayoutAnimations } from '../../platform/layout-animation';
 import { SafeAreaView } from '../../platform/safe-area';
 import { useLastVisitedItem } from '../../product/LastVisitedItemProvider';
 import { VariantCard } from '../search/VariantCard';
@@ -19,7 +19,7 @@ type Props = ScreenProps<'LastVisited'>;
 
 const NO_ITEMS: never[] = [];
 
-const animate = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
+const animate = () => animateNextLayout('linear');
 
 /** The last-visited products; erasing them waits for the screen to close, so it can be undone. */
 export function LastVisitedScreen({ navigation }: Props) {

@@ -1,25 +1,50 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BannerAnalytics, GeneralAnalytics } from '../../app/telemetry/analytics';
-import { CrashReporter } from '../../app/telemetry/crashReporter';
-import { openExternalLink } from '../../platform/browser';
-import { runBannerAction } from './bannerAction';
-import { BannerCarousel } from './BannerCarousel';
+import type { FixtureServer } from '../../../fixture-api/src/server';
+import { startApiFixture } from '../../testing/fixtureApi';
+import { createQueryWrapper } from '../../testing/queryWrapper';
+import { startConnected } from '../../testing/networkMock';
 import type { Banner } from './types';
 
-const mockBanners: { current: unknown } = { current: [] };
-jest.mock('../../platform/realtime-db', () => ({
-  RealtimeDatabaseReader: { getData: jest.fn(async () => mockBanners.current) },
-}));
-jest.mock('../../platform/network', () => ({ useNetworkStatus: () => ({ isConnected: true }) }));
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
+jest.mock('../../platform/network', () => require('../../testing/networkMock'));
+/* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('../../platform/browser', () => ({ openExternalLink: jest.fn(async () => {}) }));
+const { openExternalLink } = jest.requireMock<{ openExternalLink: jest.Mock }>(
+  '../../platform/browser',
+);
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.spyOn(CrashReporter, 'recordError').mockImplementation(() => {});
-  jest.spyOn(BannerAnalytics, 'logViewBanner').mockResolvedValue();
-  jest.spyOn(BannerAnalytics, 'logClickBanner').mockResolvedValue();
-  jest.spyOn(GeneralAnalytics, 'logShortcutClick').mockResolvedValue();
+type App = {
+  runBannerAction: typeof import('./bannerAction').runBannerAction;
+  BannerCarousel: typeof import('./BannerCarousel').BannerCarousel;
+  CrashReporter: typeof import('../../app/telemetry/crashReporter').CrashReporter;
+};
+let server: FixtureServer;
+let app: App;
+beforeAll(async () => {
+  server = await startApiFixture();
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  app = {
+    runBannerAction: require('./bannerAction').runBannerAction,
+    BannerCarousel: require('./BannerCarousel').BannerCarousel,
+    CrashReporter: require('../../app/telemetry/crashReporter').CrashReporter,
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
 });
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  startConnected(true);
+  openExternalLink.mockClear();
+});
+
+const collected = (kind: 'analytics' | 'crash') =>
+  server.context.collector.filter((c) => c.kind === kind).map((c) => c.payload);
+/** Sends what the collectors hold (they post in batches) and lets the server take it. */
+async function posted() {
+  await act(() => jest.advanceTimersByTimeAsync(10000));
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
 
 describe('banner actions', () => {
   // What a banner asks of the navigation, move by move.
@@ -29,7 +54,7 @@ describe('banner actions', () => {
       open: (...args: unknown[]) => void moves.push(['open', ...args]),
       backToOrOpen: (...args: unknown[]) => void moves.push(['backToOrOpen', ...args]),
     };
-    return { moves, go: go as unknown as Parameters<typeof runBannerAction>[1] };
+    return { moves, go: go as unknown as Parameters<App['runBannerAction']>[1] };
   }
 
   it.each<[string, Banner, unknown[] | null]>([
@@ -63,9 +88,10 @@ describe('banner actions', () => {
     ],
   ])('%s', (_, banner, expected) => {
     const { moves, go } = recorder();
-    runBannerAction(banner, go);
+    const reported = jest.spyOn(app.CrashReporter, 'recordError');
+    app.runBannerAction(banner, go);
     expect(moves).toEqual(expected ? [expected] : []);
-    expect(CrashReporter.recordError).not.toHaveBeenCalled();
+    expect(reported).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -73,16 +99,21 @@ describe('banner actions', () => {
     ['javascript:alert(1)', false],
     ['quelmora://cart', false],
   ])('opens the outside link %s only when it is a web address: %s', (url, opened) => {
-    runBannerAction({ type: 'EXTERNAL_LINK', url }, recorder().go);
-    expect(jest.mocked(openExternalLink).mock.calls.length).toBe(opened ? 1 : 0);
+    app.runBannerAction({ type: 'EXTERNAL_LINK', url }, recorder().go);
+    expect(openExternalLink.mock.calls.length).toBe(opened ? 1 : 0);
   });
 
-  it('reports a type it does not know and does nothing else', () => {
-    const { moves, go } = recorder();
-    runBannerAction({ type: 'SORTEIO' }, go);
-    expect(moves).toEqual([]);
-    const [error] = jest.mocked(CrashReporter.recordError).mock.calls[0] as [Error];
-    expect(error.message).toBe('Ação não registrada ### SORTEIO ###');
+  it('reports a type it does not know and does nothing else', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { moves, go } = recorder();
+      app.runBannerAction({ type: 'SORTEIO' }, go);
+      expect(moves).toEqual([]);
+      await posted();
+      expect(JSON.stringify(collected('crash'))).toContain('Ação não registrada ### SORTEIO ###');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -92,21 +123,30 @@ describe('the carousel', () => {
     description: `Banner ${n}`,
     type: 'SEARCH_TERM',
   }));
+  const BANNERS = '/realtime/banner/v2.json';
+  const show = (props: { onPress: jest.Mock; onChangePage?: (page: number) => void }) => {
+    const { QueryWrapper } = createQueryWrapper();
+    const { BannerCarousel } = app;
+    render(
+      <QueryWrapper>
+        <BannerCarousel autoTransitionEnabled {...props} />
+      </QueryWrapper>,
+    );
+  };
+  const until = async (done: () => boolean) => {
+    for (let i = 0; i < 100 && !done(); i++)
+      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  };
 
   it('turns 0, 1, 2, 0 every 3000 ms, and reports taps after the action', async () => {
-    jest.useFakeTimers();
+    server.addFault({ path: BANNERS, status: 200, body: three });
+    // Only the waits are faked: the read and the reports go to the server for real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      mockBanners.current = three;
       const pages: number[] = [];
       const onPress = jest.fn();
-      render(
-        <BannerCarousel
-          autoTransitionEnabled
-          onPress={onPress}
-          onChangePage={(p) => pages.push(p)}
-        />,
-      );
-      await act(async () => {});
+      show({ onPress, onChangePage: (p) => pages.push(p) });
+      await until(() => screen.queryAllByTestId('banner-item').length > 0);
       expect(screen.getAllByTestId('banner-item')).toHaveLength(3);
       for (let i = 0; i < 3; i += 1) {
         await act(async () => jest.advanceTimersByTime(2999));
@@ -117,22 +157,30 @@ describe('the carousel', () => {
 
       fireEvent.press(screen.getAllByTestId('banner-item')[0]!);
       expect(onPress).toHaveBeenCalledWith(three[0]);
-      expect(BannerAnalytics.logClickBanner).toHaveBeenCalledWith(
-        '/assets/banners/1.svg',
-        'home banner principal',
-        'Banner 1',
-      );
+      await posted();
+      const events = collected('analytics') as { name: string; params?: object }[];
+      expect(events.filter((e) => e.name === 'select_promotion')).toEqual([
+        expect.objectContaining({
+          params: expect.objectContaining({
+            creative_name: '/assets/banners/1.svg',
+            creative_slot: 'home banner principal',
+            promotion_name: 'Banner 1',
+          }),
+        }),
+      ]);
       // Turning by itself is no view of a banner.
-      expect(BannerAnalytics.logViewBanner).not.toHaveBeenCalled();
+      expect(events.filter((e) => e.name === 'view_promotion')).toEqual([]);
     } finally {
       jest.useRealTimers();
     }
   });
 
   it('waits on a loader while there is no banner, and no timer turns it', async () => {
-    mockBanners.current = null;
-    render(<BannerCarousel autoTransitionEnabled onPress={jest.fn()} />);
-    await act(async () => {});
+    server.addFault({ path: BANNERS, status: 200, body: null });
+    show({ onPress: jest.fn() });
+    await until(() => server.requests.some((r) => r.path === BANNERS));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByTestId('banner-loader')).toBeTruthy();
+    expect(screen.queryAllByTestId('banner-item')).toHaveLength(0);
   });
 });

@@ -2,7 +2,7 @@ import { isNetworkError } from '../../app/http';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { UserMessages } from '../../config/constants';
-import { Loading } from '../../kit/feedback';
+import { Loading, showNetworkAlert } from '../../kit/feedback';
 import { AlertHost, showAlert } from '../../platform/alert';
 import { BarcodeCamera, type BarcodeRead } from '../../platform/barcode-camera';
 import { FetchBarcode } from './api';
@@ -58,10 +58,9 @@ export function BarcodeScannerModal({ visible, closeModal }: BarcodeScannerModal
         );
       } catch (error) {
         if (isNetworkError(error)) {
-          showAlert(UserMessages.AlertNetworkErrorTitle, UserMessages.AlertNetworkErrorMessage, [
-            { text: 'Cancelar', style: 'cancel', onPress: () => (busy.current = false) },
-            { text: 'Tentar novamente', onPress: () => void attempt(barcode) },
-          ]);
+          showNetworkAlert(() => void attempt(barcode), {
+            onCancel: () => (busy.current = false),
+          });
         } else {
           showAlert(
             'Houve um erro ao buscar o código de barras',

@@ -3,14 +3,13 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { SearchAnalytics } from '../../app/telemetry/analytics';
 import { lightTheme, px } from '../../config/theme';
-import { EmptyState, Loading } from '../../kit/feedback';
 import { useDebounce } from '../../kit/inputs';
+import { useStillShown } from '../../kit/lifecycle';
 import { FetchAutocomplete } from './api';
 import { readRecentSearches } from './recentSearches';
-import { RecentSearchList } from './RecentSearchList';
 import { SearchInput } from './SearchInput';
-import { SearchSuggestionList } from './SearchSuggestionList';
-import { useAppNavigation } from '../../app/navigation/useAppNavigation';
+import { MIN_SUGGESTION_LENGTH, SearchTermHelp } from './SearchTermHelp';
+import { useGoToResults } from './useGoToResults';
 
 const { colors, spacings } = lightTheme;
 
@@ -18,17 +17,13 @@ type Props = ScreenProps<'Search'>;
 
 /** The field of a screen that gains focus with `autoFocusSearchInput` takes it this much later. */
 export const AUTO_FOCUS_DELAY_MS = 500;
-/** Suggestions are asked only for a settled term longer than this. */
-const MIN_SUGGESTION_LENGTH = 2;
 
 type Answer = { term: string; suggestions: string[] };
 
 /** Where a search is typed: recent searches while the term is short, suggestions after. */
 export function SearchScreen({ navigation, route }: Props) {
-  const go = useAppNavigation();
   const params = route.params;
   const categoryTerm = params?.categoryTerm;
-  const listMode = !!params?.myListId && !!params?.myListName;
 
   const [term, setTerm] = useState('');
   const settled = useDebounce(term);
@@ -37,13 +32,7 @@ export function SearchScreen({ navigation, route }: Props) {
   const [editable, setEditable] = useState(true);
   const [focusPulse, setFocusPulse] = useState(false);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shownRef = useStillShown();
 
   const autocomplete = FetchAutocomplete(settled);
   // The settled term whose suggestions are wanted: an answer for any other (an older term that
@@ -51,7 +40,7 @@ export function SearchScreen({ navigation, route }: Props) {
   const wanted = useRef('');
   const askSuggestions = useEffectEvent((asked: string) => {
     void autocomplete.refetch().then((outcome) => {
-      if (!mounted.current || wanted.current !== asked) return;
+      if (!shownRef.current || wanted.current !== asked) return;
       // A failed request hands back what the cache held for the term, or nothing.
       const body = outcome.data?.data;
       const list = Array.isArray(body) ? body.filter((s) => typeof s === 'string') : [];
@@ -77,12 +66,12 @@ export function SearchScreen({ navigation, route }: Props) {
   const onScreenFocus = useEffectEvent(() => {
     askIfShown();
     void readRecentSearches().then((stored) => {
-      if (mounted.current) setRecent(stored);
+      if (shownRef.current) setRecent(stored);
     });
     clearTimeout(pulseTimer.current);
     if (params?.autoFocusSearchInput === true) {
       pulseTimer.current = setTimeout(() => {
-        if (mounted.current) setFocusPulse(true);
+        if (shownRef.current) setFocusPulse(true);
       }, AUTO_FOCUS_DELAY_MS);
     }
   });
@@ -100,34 +89,19 @@ export function SearchScreen({ navigation, route }: Props) {
     };
   }, [navigation]);
 
-  const goToResults = useCallback(
-    (submitted: string) => {
-      if (listMode) {
-        go.backToOrOpen('MyListAddProduct', {
-          myListId: params?.myListId,
-          myListName: params?.myListName,
-          addedProducts: params?.addedProducts,
-          selectedVariants: params?.selectedVariants,
-          term: submitted,
-        });
-      } else {
-        go.backToOrOpen('SearchResult', { categoryTerm, term: submitted });
-      }
-    },
-    [go, listMode, params, categoryTerm],
-  );
+  const goToResults = useGoToResults(params);
 
   const submitTerm = useCallback(() => {
     // A blank search would open results that never load: stay here, with the field focused.
     if (term === '') {
       setFocusPulse(false);
       setTimeout(() => {
-        if (mounted.current) setFocusPulse(true);
+        if (shownRef.current) setFocusPulse(true);
       }, 0);
       return;
     }
     goToResults(term);
-  }, [term, goToResults]);
+  }, [term, goToResults, shownRef]);
 
   const submitSuggestion = useCallback(
     (suggestion: string) => {
@@ -149,8 +123,8 @@ export function SearchScreen({ navigation, route }: Props) {
 
   const changeText = useCallback((text: string) => setTerm(text.trim()), []);
   const clearPulse = useCallback(() => {
-    if (mounted.current) setFocusPulse(false);
-  }, []);
+    if (shownRef.current) setFocusPulse(false);
+  }, [shownRef]);
 
   useLayoutEffect(() => {
     if (categoryTerm) {
@@ -180,28 +154,6 @@ export function SearchScreen({ navigation, route }: Props) {
     });
   }, [navigation, categoryTerm, term, editable, focusPulse, clearPulse, changeText, submitTerm]);
 
-  let content = null;
-  if (settled.length > MIN_SUGGESTION_LENGTH) {
-    if (answer?.term !== settled) content = <Loading />;
-    else if (answer.suggestions.length)
-      content = (
-        <SearchSuggestionList
-          suggestions={answer.suggestions}
-          goToResultSearchWithSuggestion={submitSuggestion}
-        />
-      );
-    else
-      content = <EmptyState message="Não foi possível encontrar sugestões para esta pesquisa!" />;
-  } else if (recent.length) {
-    content = (
-      <RecentSearchList
-        suggestions={recent}
-        onClearRecentSearchesPress={() => setRecent([])}
-        goToResultSearchWithSuggestion={submitRecent}
-      />
-    );
-  }
-
   return (
     <View style={styles.container} testID="searchContainer">
       {categoryTerm ? (
@@ -217,7 +169,14 @@ export function SearchScreen({ navigation, route }: Props) {
           />
         </View>
       ) : null}
-      {content}
+      <SearchTermHelp
+        settled={settled}
+        answer={answer}
+        recent={recent}
+        onClearRecent={() => setRecent([])}
+        onSuggestion={submitSuggestion}
+        onRecent={submitRecent}
+      />
     </View>
   );
 }

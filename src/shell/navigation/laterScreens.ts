@@ -4,7 +4,7 @@ export { CategoriesScreen } from '../../catalogue/categories/CategoriesScreen';
 export { MyListsScreen } from '../../lists/my-lists/MyListsScreen';
 export { CartScreen } from '../../cart/screen/CartScreen';
 export { ProfileScreen } from '../../account/profile/ProfileScreen';
-export { VariantScreen } from '../../product/VariantScreen';
+export { VariantScreen } from '../../product/page/VariantScreen';
 export { AddProductToListScreen } from '../../lists/add-product/AddProductToListScreen';
 export { NewListScreen } from '../../lists/new-list/NewListScreen';
 export { NewListAddressScreen } from '../../lists/new-list/NewListAddressScreen';

@@ -84,8 +84,11 @@ describe('a reload of the product for a new zip code', () => {
   /** The record the server gives for `variant`, changed by `change`, as its next answer. */
   async function nextAnswer(variant: Variant, change: Record<string, unknown>) {
     const path = `/v4/variant/${variant.id}`;
-    const { body } = await callJson(fx.state.server, 'GET', path);
-    fx.state.server.addFault({ path, status: 200, body: { ...(body as object), ...change } });
+    // Inside act(): the open page's own answers keep landing while the server is asked.
+    await act(async () => {
+      const { body } = await callJson(fx.state.server, 'GET', path);
+      fx.state.server.addFault({ path, status: 200, body: { ...(body as object), ...change } });
+    });
   }
   const reloaded = (variant: Variant) =>
     fx.until(() =>

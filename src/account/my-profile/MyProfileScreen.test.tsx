@@ -133,9 +133,12 @@ describe('MyProfile', () => {
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('profile-header-profile-button')));
     await act(async () => fireEvent.press(screen.getByText('Escolher da galeria')));
-    await waitFor(() => expect(fx.requests('PATCH', '/v2/user/change_avatar')).toHaveLength(1), {
+    // The reloaded record brings the new picture: the last step of the upload, so nothing of it
+    // is still in flight while the server's records are read below.
+    await waitFor(() => expect(screen.getByTestId('user-profile-image')).toBeTruthy(), {
       timeout: 4000,
     });
+    expect(fx.requests('PATCH', '/v2/user/change_avatar')).toHaveLength(1);
     expect(resize).toHaveBeenCalledWith('file:///picked/praia.png', {
       maxSide: 1080,
       quality: 0.9,
@@ -159,8 +162,6 @@ describe('MyProfile', () => {
       'file',
     ]);
     expect(uploads[0]?.appHeaders).toEqual([]);
-    // The reloaded record brings the new picture.
-    await waitFor(() => expect(screen.getByTestId('user-profile-image')).toBeTruthy());
     await waitFor(() => expect(fx.events()).toContain('qm_select_profile_picture_option'));
   });
 

@@ -11,16 +11,20 @@ import { createQueryWrapper } from './queryWrapper';
 
 /**
  * For tests: the app's real tabs and stacks in their container, under `wrap` (providers the test
- * needs), on a phone-sized screen. Screens that ask the API find a fresh server-state cache, as
- * the app's outermost provider gives them.
+ * needs), on a phone-sized screen (`bottomInset` below the tab bar, a notched phone's by default).
+ * Screens that ask the API find a fresh server-state cache, as the app's outermost provider gives
+ * them.
  */
-export function renderApp(wrap: (app: ReactNode) => ReactNode = (app) => app) {
+export function renderApp(
+  wrap: (app: ReactNode) => ReactNode = (app) => app,
+  { bottomInset = 34 }: { bottomInset?: number } = {},
+) {
   const { QueryWrapper } = createQueryWrapper();
   return render(
     <QueryWrapper>
       <SafeAreaProvider
         initialMetrics={{
-          insets: { top: 47, right: 0, bottom: 34, left: 0 },
+          insets: { top: 47, right: 0, bottom: bottomInset, left: 0 },
           frame: { x: 0, y: 0, width: 390, height: 844 },
         }}
       >
@@ -34,9 +38,9 @@ export function renderApp(wrap: (app: ReactNode) => ReactNode = (app) => app) {
  * The whole app as it starts: its providers, on a fresh server-state cache that the test can read,
  * around the real tabs and stacks.
  */
-export function renderAppWithProviders() {
+export function renderAppWithProviders(screenSize?: { bottomInset?: number }) {
   const { client } = createQueryWrapper();
-  const view = renderApp((app) => <AppProviders client={client}>{app}</AppProviders>);
+  const view = renderApp((app) => <AppProviders client={client}>{app}</AppProviders>, screenSize);
   return { ...view, client };
 }
 

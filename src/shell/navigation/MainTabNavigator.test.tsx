@@ -1,51 +1,20 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, screen } from '@testing-library/react-native';
 import { BottomTabBar } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
-import { startFixtureServer, type FixtureServer } from '../../../fixture-api/src/server';
-import { createHttpRemoteConfig, type RemoteConfig } from '../../platform/remote-config';
-import { SafeAreaProvider } from '../../platform/safe-area';
-import { ThemeProvider } from '../../config/ThemeProvider';
+import { userLists } from '../../../fixture-api/src/routes/lists';
+import type { RemoteConfig } from '../../platform/remote-config';
 import { lightTheme } from '../../config/theme';
-import { FeatureFlagProvider } from '../../app/feature-flags/FeatureFlagProvider';
-import { routingInstrumentation } from '../../app/telemetry/errorMonitoring';
-import { MainTabNavigator } from './MainTabNavigator';
-import { navigationRef } from '../../app/navigation/navigationService';
+import { screenFixture } from '../../testing/screenFixture';
 import { hidesOnKeyboard, hidesTabBar } from './tabBar';
 
-// Small stacks of their own stand in for the route table: the tab bar only cares which screen
-// of a stack has focus.
-function mockStack(first: string, second?: string) {
-  const { createNativeStackNavigator } = jest.requireActual('@react-navigation/native-stack');
-  const { Text } = jest.requireActual('react-native');
-  const Stack = createNativeStackNavigator();
-  const Screen = ({ route }: { route: { name: string } }) => <Text>{`screen ${route.name}`}</Text>;
-  return function MockStack() {
-    return (
-      <Stack.Navigator>
-        <Stack.Screen name={first} component={Screen} />
-        {second ? <Stack.Screen name={second} component={Screen} /> : null}
-      </Stack.Navigator>
-    );
-  };
-}
-jest.mock('./stacks/HomeStackNavigator', () => ({
-  HomeStackNavigator: mockStack('Home', 'Variant'),
-}));
-jest.mock('./stacks/CategoriesStackNavigator', () => ({
-  CategoriesStackNavigator: mockStack('Categories'),
-}));
-jest.mock('./stacks/MyListsStackNavigator', () => ({
-  MyListsStackNavigator: mockStack('MyLists', 'MyListDetail'),
-}));
-jest.mock('./stacks/CartStackNavigator', () => ({
-  CartStackNavigator: mockStack('Cart', 'ChangeCartZipcode'),
-}));
-jest.mock('./stacks/ProfileStackNavigator', () => ({
-  ProfileStackNavigator: mockStack('Profile'),
-}));
+jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
+jest.mock('../../platform/network', () => require('../../testing/networkMock'));
+jest.mock('../../platform/image-size', () => require('../../testing/fixedImageSizes'));
+jest.mock('../../platform/push', () => require('../../testing/quietPush'));
 
-// The flags come through the real provider from the fixture's configuration document; each test
-// gets a service with an empty cache.
+// The configuration service keeps what it fetched for the whole process: each test gets one with
+// an empty cache, reading the fixture's configuration document over HTTP.
 const mockRemote: { current?: RemoteConfig } = {};
 jest.mock('../../platform/remote-config', () => {
   const actual = jest.requireActual('../../platform/remote-config');
@@ -64,52 +33,50 @@ jest.mock('../../platform/remote-config', () => {
   };
 });
 
-let server: FixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
+type App = {
+  SecureStorage: typeof import('../../platform/secure-storage').SecureStorage;
+  createHttpRemoteConfig: typeof import('../../platform/remote-config').createHttpRemoteConfig;
+  tokenSource: typeof import('../../app/http').tokenSource;
+  navigationRef: typeof import('../../app/navigation/navigationService').navigationRef;
+  ui: typeof import('../../testing/appUnderTest');
+};
+
+const fx = screenFixture<App>(() => ({
+  SecureStorage: require('../../platform/secure-storage').SecureStorage,
+  createHttpRemoteConfig: jest.requireActual('../../platform/remote-config').createHttpRemoteConfig,
+  tokenSource: require('../../app/http').tokenSource,
+  navigationRef: require('../../app/navigation/navigationService').navigationRef,
+  ui: require('../../testing/appUnderTest'),
+}));
+const app = () => fx.state.app;
+
+// The push set-up logs what the device answered.
+beforeAll(() => void jest.spyOn(console, 'log').mockImplementation(() => undefined));
+const server = () => fx.state.server;
+
+beforeEach(async () => {
+  app().tokenSource.reset();
+  await app().SecureStorage.clear('session');
   const items = new Map<string, string>();
-  mockRemote.current = createHttpRemoteConfig({
-    url: `${server.url}/remote-config`,
+  mockRemote.current = app().createHttpRemoteConfig({
+    url: `${server().url}/remote-config`,
     store: {
       getItem: async (k) => items.get(k) ?? null,
       setItem: async (k, v) => void items.set(k, v),
     },
   });
 });
-afterEach(() => {
-  server.reset();
-  server.clearFaults();
-});
 
 const setRemoteCart = (value: string) => {
-  server.context.area<Record<string, unknown>>('remote-config', () => ({})).can_display_cart =
+  server().context.area<Record<string, unknown>>('remote-config', () => ({})).can_display_cart =
     value;
 };
 
-function renderTabs(bottomInset = 0) {
-  render(
-    <ThemeProvider theme={lightTheme}>
-      <FeatureFlagProvider>
-        <SafeAreaProvider
-          initialMetrics={{
-            insets: { top: 47, right: 0, bottom: bottomInset, left: 0 },
-            frame: { x: 0, y: 0, width: 390, height: 844 },
-          }}
-        >
-          <MainTabNavigator />
-        </SafeAreaProvider>
-      </FeatureFlagProvider>
-    </ThemeProvider>,
-  );
-}
+/** The whole app as it starts, on a phone with `bottomInset` below the bar. */
+const renderTabs = (bottomInset = 0) => app().ui.renderAppWithProviders({ bottomInset });
 
-const visibleLabels = () =>
-  ['Home', 'Categorias', 'Minhas Listas', 'Carrinho', 'Perfil'].filter(
-    (label) => screen.queryByText(label) !== null,
-  );
+const LABELS = ['Home', 'Categorias', 'Minhas Listas', 'Carrinho', 'Perfil'];
+const visibleLabels = () => LABELS.filter((label) => screen.queryByText(label) !== null);
 
 /** The bar's own style: the first host view that the tab bar renders. */
 function barStyle() {
@@ -118,41 +85,83 @@ function barStyle() {
   return StyleSheet.flatten(host.props.style);
 }
 
-const flagsLoaded = () =>
-  waitFor(() => expect(server.requests.some((r) => r.path === '/remote-config')).toBe(true));
+const flagsLoaded = async () => {
+  await fx.until(() =>
+    expect(server().requests.some((r) => r.path === '/remote-config')).toBe(true),
+  );
+  // The answer has reached the provider once its load ends; give it a few turns.
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+};
+
+const selected = (id: string) =>
+  screen.getByTestId(`tab-${id}`).props.accessibilityState?.selected === true;
+
+const go = (name: string, params?: object) =>
+  act(async () => (app().navigationRef.navigate as (n: string, p?: object) => void)(name, params));
+
+// The tracing follows the app's one container from its first ready moment, once per process: so
+// this runs before any other test has mounted a container.
+describe('the navigation tracing', () => {
+  it('reports every screen the user lands on, the first one included', async () => {
+    renderTabs();
+    await flagsLoaded();
+    await app().ui.openTab('profile');
+    await fx.until(() =>
+      expect(fx.analytics().filter((e) => e.name === 'screen_view')).toEqual([
+        expect.objectContaining({ params: expect.objectContaining({ screen_name: 'HOME' }) }),
+        expect.objectContaining({ params: expect.objectContaining({ screen_name: 'PROFILE' }) }),
+      ]),
+    );
+  });
+});
 
 describe('MainTabNavigator tabs', () => {
-  it('shows four tabs until the flags load, then adds the cart as the fourth', async () => {
+  it('shows four tabs on Home until the flags load, then adds the cart as the fourth', async () => {
     setRemoteCart('true');
     renderTabs();
     expect(visibleLabels()).toEqual(['Home', 'Categorias', 'Minhas Listas', 'Perfil']);
-    expect(screen.getByText('screen Home')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    expect(app().ui.shown().name).toBe('Home');
 
     await screen.findByText('Carrinho');
-    expect(visibleLabels()).toEqual(['Home', 'Categorias', 'Minhas Listas', 'Carrinho', 'Perfil']);
-    expect(screen.getAllByTestId(/^tab-[a-z-]+$/).map((n) => n.props.testID)).toEqual(
-      expect.arrayContaining([
-        'tab-home',
-        'tab-categories',
-        'tab-my-lists',
-        'tab-cart',
-        'tab-profile',
-      ]),
-    );
+    expect(visibleLabels()).toEqual(LABELS);
+    for (const id of ['home', 'categories', 'my-lists', 'cart', 'profile'])
+      expect(screen.getByTestId(`tab-${id}`)).toBeTruthy();
   });
 
   it.each([
     ['the flag is false', () => setRemoteCart('false')],
-    ['the flag load fails', () => server.addFault({ path: '/remote-config', status: 500 })],
+    ['the flag load fails', () => server().addFault({ path: '/remote-config', status: 500 })],
   ])('has no cart tab when %s', async (_, arrange) => {
     arrange();
     renderTabs();
     await flagsLoaded();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(visibleLabels()).toEqual(['Home', 'Categorias', 'Minhas Listas', 'Perfil']);
   });
 
-  it('switches tabs and sizes and colours the icons by focus', async () => {
+  // What each tab's stack shows first, for a visitor and for a signed-in user.
+  it.each<[string, string | null, string, () => unknown]>([
+    ['home', null, 'Home', () => screen.getByTestId('home-screen')],
+    ['categories', null, 'Categories', () => screen.getByTestId('categories-list')],
+    ['my-lists', null, 'MyLists', () => screen.getByTestId('my-lists-login-button')],
+    ['my-lists', 'u1', 'MyLists', () => screen.getByText('Não há listas')],
+    ['cart', null, 'Cart', () => screen.getByText('Seu carrinho está vazio :(')],
+    ['profile', null, 'Profile', () => screen.getByTestId('profile-login-link')],
+    ['profile', 'u1', 'Profile', () => screen.getByTestId('profile-header-profile-button')],
+  ])('the %s tab (user %s) opens on %s', async (id, user, first, shows) => {
+    setRemoteCart('true');
+    if (user) await fx.storeSession(user);
+    renderTabs();
+    await screen.findByText('Carrinho');
+    if (id !== 'home') await app().ui.openTab('categories');
+    await app().ui.openTab(id);
+    await fx.until(() => expect(shows()).toBeTruthy());
+    expect(app().ui.focusedStack().routes).toEqual([first]);
+    expect(selected(id)).toBe(true);
+    expect(selected(id === 'home' ? 'profile' : 'home')).toBe(false);
+  });
+
+  it('sizes and colours the icons by focus', async () => {
     setRemoteCart('true');
     renderTabs();
     await screen.findByText('Carrinho');
@@ -164,33 +173,19 @@ describe('MainTabNavigator tabs', () => {
     expect(icon('home', 'unfocused')).toMatchObject({ width: 22, height: 22, color: gray });
     expect(icon('cart', 'focused')).toMatchObject({ width: 28, height: 28, color: primary });
     expect(icon('cart', 'unfocused')).toMatchObject({ width: 26, height: 26, color: gray });
-
-    fireEvent.press(screen.getByTestId('tab-cart'));
-    await screen.findByText('screen Cart');
-    expect(screen.getByTestId('tab-cart').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
-    fireEvent.press(screen.getByTestId('tab-profile'));
-    await screen.findByText('screen Profile');
   });
 
   it('opens a screen of another tab when it is named directly', async () => {
     renderTabs();
     await flagsLoaded();
-    fireEvent.press(screen.getByTestId('tab-profile'));
-    await screen.findByText('screen Profile');
-    act(() => navigationRef.navigate('Variant', {}));
-    await screen.findByText('screen Variant');
-    expect(screen.getByTestId('tab-home').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
-  });
-
-  it('registers the ready container with the navigation tracing', async () => {
-    const register = jest.spyOn(routingInstrumentation, 'registerNavigationContainer');
-    renderTabs();
-    await waitFor(() => expect(register).toHaveBeenCalledWith(navigationRef));
-    register.mockRestore();
+    await app().ui.openTab('profile');
+    await screen.findByTestId('profile-login-link');
+    await go('Variant', { id: 6 });
+    await fx.until(() =>
+      expect(screen.getAllByText('Adicionar ao carrinho').length).toBeGreaterThan(0),
+    );
+    expect(app().ui.focusedStack()).toEqual({ tab: 'HomeStack', routes: ['Home', 'Variant'] });
+    expect(selected('home')).toBe(true);
   });
 });
 
@@ -209,27 +204,36 @@ describe('the tab bar', () => {
 
   it('hides above the first screen of the my-lists and cart tabs, and only there', async () => {
     setRemoteCart('true');
+    await fx.storeSession('u1');
+    userLists(server().context, 'u1').push({
+      id: 800,
+      name: 'Farmácia do mês',
+      address_id: 101,
+      state: 'done',
+      best_price: null,
+      list_items: [{ sku: '7891074000446', quantity: 2 }],
+    });
     renderTabs(34);
     await screen.findByText('Carrinho');
-    const go = (name: string, params?: object) =>
-      act(() => (navigationRef.navigate as (n: string, p?: object) => void)(name, params));
 
     // Opened straight on a deeper screen: hidden from the first frame.
-    await go('MyListsStack', { screen: 'MyListDetail', initial: false });
-    await screen.findByText('screen MyListDetail');
+    await go('MyListsStack', { screen: 'MyListDetail', params: { myListId: 800 }, initial: false });
+    expect(app().ui.shown().name).toBe('MyListDetail');
+    await fx.until(() => expect(screen.getByText('Consultar preços e lojas')).toBeTruthy());
     expect(barStyle()).toMatchObject({ display: 'none' });
     expect(barStyle().height).not.toBe(94);
-    await act(() => navigationRef.goBack());
-    await screen.findByText('screen MyLists');
+    await act(async () => app().navigationRef.goBack());
+    expect(app().ui.focusedStack()).toEqual({ tab: 'MyListsStack', routes: ['MyLists'] });
+    await fx.until(() => expect(screen.getByText('Farmácia do mês')).toBeTruthy());
     expect(barStyle()).toMatchObject({ height: 94 });
 
     await go('CartStack', { screen: 'ChangeCartZipcode', initial: false });
-    await screen.findByText('screen ChangeCartZipcode');
+    expect(app().ui.shown().name).toBe('ChangeCartZipcode');
     expect(barStyle()).toMatchObject({ display: 'none' });
     expect(barStyle().height).not.toBe(94);
 
-    await go('HomeStack', { screen: 'Variant', initial: false });
-    await screen.findByText('screen Variant');
+    await go('HomeStack', { screen: 'Variant', params: { id: 6 }, initial: false });
+    expect(app().ui.shown().name).toBe('Variant');
     expect(barStyle()).toMatchObject({ height: 94 });
   });
 });

@@ -1,94 +1,129 @@
-import { render, screen } from '@testing-library/react-native';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
-import type { ComponentType, ReactNode } from 'react';
+import type { ShortcutItem } from '../../platform/quick-actions';
+import { screenFixture } from '../../testing/screenFixture';
+import { serverCart } from '../../testing/serverCart';
 
-// One log for everything start-up does, in the order it happens.
-const mockLog: string[] = [];
+jest.mock('../../config/buildSettings', () => require('../../testing/fixtureApi'));
+jest.mock('../../platform/network', () => require('../../testing/networkMock'));
+jest.mock('../../platform/image-size', () => require('../../testing/fixedImageSizes'));
+jest.mock('../../platform/push', () => require('../../testing/quietPush'));
 
-// Each provider is a pass-through that records when its load would start (its mount).
-function mockProvider(name: string) {
-  const { useEffect } = jest.requireActual('react');
-  function Provider({ children }: { children: ReactNode }) {
-    useEffect(() => void mockLog.push(`load ${name}`), []);
-    return children;
-  }
-  Provider.displayName = name;
-  return { [name]: Provider };
-}
-jest.mock('../../app/feature-flags/FeatureFlagProvider', () => mockProvider('FeatureFlagProvider'));
-jest.mock('../../app/push/PushNotificationProvider', () =>
-  mockProvider('PushNotificationProvider'),
-);
-jest.mock('../../location/LocationProvider', () => mockProvider('LocationProvider'));
-jest.mock('../../app/auth/SessionProvider', () => mockProvider('SessionProvider'));
-jest.mock('../../cart/BankSlipProvider', () => mockProvider('BankSlipProvider'));
-jest.mock('../../cart/CartProvider', () => mockProvider('CartProvider'));
-jest.mock('../../product/LastVisitedItemProvider', () => mockProvider('LastVisitedItemProvider'));
-jest.mock('../../catalogue/home/homeRequests', () => ({
-  startHomeRequests: () => mockLog.push('start home requests'),
-}));
-jest.mock('./SafeAreaRoot', () => ({
-  SafeAreaRoot: () => {
-    const { Text: T } = jest.requireActual('react-native');
-    return <T>root content</T>;
-  },
-}));
+// What start-up asks of the device, in the order it asks.
+const mockDevice: string[] = [];
+const mockAppStateListeners = new Set<(state: string) => void>();
+const mockLauncher = { initial: null as unknown, listeners: [] as ((item: unknown) => void)[] };
+const mockBackground: { handler?: (message: unknown) => unknown } = {};
 
-const mockAppStateListeners: ((state: string) => void)[] = [];
 jest.mock('../../platform/app-state', () => ({
   subscribeAppState: (listener: (state: string) => void) => {
-    mockLog.push('subscribe app state');
-    mockAppStateListeners.push(listener);
-    return { remove: () => mockLog.push('unsubscribe app state') };
+    mockDevice.push('subscribe app state');
+    mockAppStateListeners.add(listener);
+    return { remove: () => mockAppStateListeners.delete(listener) };
   },
-}));
-jest.mock('../../app/http/forcedUpdate', () => ({
-  checkForDeprecatedVersion: (state: string) => mockLog.push(`forced-update check ${state}`),
 }));
 jest.mock('../../platform/updates', () => ({
-  syncUpdates: (mode: string) => mockLog.push(`sync updates ${mode}`),
-  withUpdates: (Root: ComponentType) => {
-    const Wrapped = (props: object) => <Root {...props} />;
-    Wrapped.displayName = `Updates(${Root.displayName ?? Root.name})`;
-    return Wrapped;
-  },
-}));
-jest.mock('../../app/telemetry/errorMonitoring', () => ({
-  sentryConfig: () => mockLog.push('start monitoring'),
-  withErrorMonitoring: (Root: ComponentType) => {
-    const Wrapped = (props: object) => <Root {...props} />;
-    Wrapped.displayName = `Monitoring(${Root.displayName})`;
-    return Wrapped;
-  },
-}));
-jest.mock('../navigation/quickActions', () => ({
-  createQuickActions: () => mockLog.push('create shortcuts'),
-  popInitialAction: () => mockLog.push('route launching shortcut'),
+  ...jest.requireActual('../../platform/updates'),
+  syncUpdates: async (mode: string) => void mockDevice.push(`sync updates ${mode}`),
 }));
 jest.mock('../../platform/facebook', () => ({
-  initializeFacebookSdk: () => mockLog.push('facebook sdk'),
+  ...jest.requireActual('../../platform/facebook'),
+  initializeFacebookSdk: () => mockDevice.push('facebook sdk'),
 }));
 jest.mock('../../platform/status-bar', () => ({
-  setStatusBarStyle: (style: string) => mockLog.push(`status bar ${style}`),
-  setStatusBarBackgroundColor: (color: string) => mockLog.push(`status bar background ${color}`),
+  setStatusBarLook: () => undefined,
+  setStatusBarStyle: (style: string) => mockDevice.push(`status bar ${style}`),
+  setStatusBarBackgroundColor: (color: string) => mockDevice.push(`status bar background ${color}`),
 }));
 jest.mock('../../platform/layout-animation', () => ({
-  enableLayoutAnimations: () => mockLog.push('layout animations'),
+  enableLayoutAnimations: () => mockDevice.push('layout animations'),
+  animateNextLayout: () => undefined,
 }));
-const mockBackground: { handler?: (message: unknown) => unknown } = {};
+jest.mock('../../platform/quick-actions', () => ({
+  quickActions: {
+    setItems: async (items: { title: string }[]) =>
+      void mockDevice.push(`shortcuts ${items.map((i) => i.title).join(', ')}`),
+    popInitialItem: async () => {
+      mockDevice.push('launching shortcut');
+      return mockLauncher.initial;
+    },
+    addListener: (listener: (item: unknown) => void) => {
+      mockLauncher.listeners.push(listener);
+      return { remove() {} };
+    },
+  },
+}));
 jest.mock('../../platform/background-messages', () => ({
+  ...jest.requireActual('../../platform/background-messages'),
   setBackgroundMessageHandler: (handler: (message: unknown) => unknown) => {
     mockBackground.handler = handler;
   },
-  isHeadlessLaunch: (props?: { isHeadless?: boolean }) => props?.isHeadless === true,
+}));
+// The device's insets: a notched phone's (the library knows none under jest, and draws nothing).
+jest.mock('../../platform/safe-area', () => ({
+  ...jest.requireActual('../../platform/safe-area'),
+  initialMetrics: {
+    insets: { top: 47, right: 0, bottom: 34, left: 0 },
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+  },
+}));
+// A phone that has not been asked for its position yet.
+jest.mock('../../platform/location', () => ({
+  deviceLocation: {
+    requestPermission: async () => ({ granted: false, status: 'denied' }),
+    getPermission: async () => ({ granted: false, status: 'undetermined' }),
+    getLatestPosition: async () => null,
+  },
 }));
 
-import { QueryClientProvider } from '@tanstack/react-query';
-import { ThemeProvider } from '../../config/ThemeProvider';
-import { AppProviders } from './AppProviders';
-import { AppRoot } from './AppRoot';
-import { HeadlessCheck } from './HeadlessCheck';
-import { installBackgroundMessageHandler } from './backgroundMessages';
+type App = {
+  SecureStorage: typeof import('../../platform/secure-storage').SecureStorage;
+  LocalStorage: typeof import('../../platform/storage').LocalStorage;
+  tokenSource: typeof import('../../app/http').tokenSource;
+  AppProviders: typeof import('./AppProviders').AppProviders;
+  AppRoot: typeof import('./AppRoot').AppRoot;
+  HeadlessCheck: typeof import('./HeadlessCheck').HeadlessCheck;
+  installBackgroundMessageHandler: typeof import('./backgroundMessages').installBackgroundMessageHandler;
+  FORCED_UPDATE_KEY: string;
+  buildNumber: string;
+  ui: typeof import('../../testing/appUnderTest');
+};
+
+const fx = screenFixture<App>(() => ({
+  SecureStorage: require('../../platform/secure-storage').SecureStorage,
+  LocalStorage: require('../../platform/storage').LocalStorage,
+  tokenSource: require('../../app/http').tokenSource,
+  AppProviders: require('./AppProviders').AppProviders,
+  AppRoot: require('./AppRoot').AppRoot,
+  HeadlessCheck: require('./HeadlessCheck').HeadlessCheck,
+  installBackgroundMessageHandler: require('./backgroundMessages').installBackgroundMessageHandler,
+  FORCED_UPDATE_KEY: require('../../app/http/forcedUpdate').FORCED_UPDATE_KEY,
+  buildNumber: require('../../platform/app-info').appInfo.buildNumber,
+  ui: require('../../testing/appUnderTest'),
+}));
+const app = () => fx.state.app;
+const server = () => fx.state.server;
+const paths = () => server().requests.map((r) => r.path);
+
+/** The records of the error-monitoring stand-in, which posts only once monitoring has started. */
+const monitoring = () =>
+  server()
+    .context.collector.filter((c) => c.kind === 'monitoring')
+    .map((c) => c.payload as { type: string; name?: string; release?: string });
+
+beforeAll(() => {
+  // The push set-up and the background handler log what they did.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+beforeEach(async () => {
+  mockDevice.length = 0;
+  mockAppStateListeners.clear();
+  mockLauncher.initial = null;
+  app().tokenSource.reset();
+  await app().SecureStorage.clear('session');
+  await app().SecureStorage.clear('transaction');
+});
 
 function withPlatform(os: typeof Platform.OS, version: number | string, run: () => void) {
   const original = { os: Platform.OS, version: Platform.Version };
@@ -102,73 +137,98 @@ function withPlatform(os: typeof Platform.OS, version: number | string, run: () 
   }
 }
 
-beforeEach(() => {
-  mockLog.length = 0;
-  mockAppStateListeners.length = 0;
+// Home's requests go out once per process, before the tree mounts: this runs first.
+describe('an ordinary launch', () => {
+  it("mounts the app on Home, sending Home's requests before the flags' load", async () => {
+    const { HeadlessCheck } = app();
+    render(<HeadlessCheck />);
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    await fx.until(() => expect(paths()).toContain('/remote-config'));
+    const firstProviderLoad = paths().indexOf('/remote-config');
+    expect(paths().indexOf('/v4/categories/featured')).toBeLessThan(firstProviderLoad);
+    expect(paths().indexOf('/v1/variants/offers')).toBeLessThan(firstProviderLoad);
+    // Home found the categories on their way and did not send them again.
+    expect(paths().filter((p) => p === '/v4/categories/featured')).toHaveLength(1);
+    // Monitoring has started: the next screen is reported, with the build's release.
+    await app().ui.openTab('profile');
+    await fx.until(() =>
+      expect(monitoring()).toContainEqual(
+        expect.objectContaining({
+          type: 'transaction',
+          name: 'PROFILE',
+          release: expect.any(String),
+        }),
+      ),
+    );
+  });
 });
 
 describe('AppProviders', () => {
-  it('nests the providers in their fixed order, outermost first', () => {
-    function Probe() {
-      return <Text>probe</Text>;
-    }
+  // The flags' read is in the launch test above: the service keeps them for the process.
+  it("starts every provider's load: the stored user's profile, the bank slip's minimum and the held cart", async () => {
+    const { AppProviders, SecureStorage } = app();
+    await fx.storeSession('u1');
+    const cart = await serverCart(server(), [{ offer_id: 100001, quantity: 1 }]);
+    await SecureStorage.setItem('transaction', {
+      transaction: cart,
+      time: new Date().toISOString(),
+    });
     render(
       <AppProviders>
-        <Probe />
+        <Text>probe</Text>
       </AppProviders>,
     );
-    const chain: string[] = [];
-    for (let node = screen.UNSAFE_getByType(Probe).parent; node; node = node.parent) {
-      const type = node.type as { displayName?: string; name?: string } | string;
-      if (typeof type !== 'string') chain.unshift(type.displayName ?? type.name ?? '');
-    }
-    const providers = [
-      QueryClientProvider.name,
-      ThemeProvider.name,
-      'FeatureFlagProvider',
-      'PushNotificationProvider',
-      'LocationProvider',
-      'SessionProvider',
-      'BankSlipProvider',
-      'CartProvider',
-      'LastVisitedItemProvider',
-    ];
-    expect(chain.filter((name) => providers.includes(name))).toEqual(providers);
+    expect(screen.getByText('probe')).toBeTruthy();
+    await fx.until(() =>
+      expect(paths()).toEqual(
+        expect.arrayContaining([
+          '/v1/user',
+          '/realtime/minTotalForBankSlip.json',
+          `/v4/cart/${cart}`,
+        ]),
+      ),
+    );
   });
 });
 
 describe('AppRoot', () => {
-  it('is the root wrapped for monitoring outside the update wrapper', () => {
-    expect(AppRoot.displayName).toBe('Monitoring(Updates(Root))');
-  });
-
-  it('starts the providers innermost first, then subscribes, then runs its mount work in order', () => {
+  it('hands the launcher its shortcuts before routing the one that launched the app', async () => {
+    const { AppRoot, ui } = app();
+    mockLauncher.initial = {
+      type: 'Pesquisar',
+      title: 'Pesquisar',
+      icon: '',
+      userInfo: { url: '' },
+    } satisfies ShortcutItem;
     render(<AppRoot />);
-    expect(screen.getByText('root content')).toBeTruthy();
-    expect(
-      mockLog.filter((line) => !line.startsWith('status bar') && line !== 'facebook sdk'),
-    ).toEqual([
-      'load LastVisitedItemProvider',
-      'load CartProvider',
-      'load BankSlipProvider',
-      'load SessionProvider',
-      'load LocationProvider',
-      'load PushNotificationProvider',
-      'load FeatureFlagProvider',
+    await fx.until(() => expect(ui.focusedStack().routes).toEqual(['Home', 'Search']));
+    // In the order each is first asked for.
+    const asked = new Set(
+      mockDevice.filter((line) => !line.startsWith('status bar') && line !== 'facebook sdk'),
+    );
+    expect([...asked]).toEqual([
       'subscribe app state',
       'sync updates immediate',
-      'start monitoring',
-      'create shortcuts',
-      'route launching shortcut',
+      'shortcuts Código de barras, Categorias, Pesquisar',
+      'launching shortcut',
     ]);
   });
 
-  it('hands every app state change to the forced-update check until it unmounts', () => {
+  it('shows the forced-update alert again on each return to the foreground, until it unmounts', async () => {
+    const { AppRoot, LocalStorage, FORCED_UPDATE_KEY, buildNumber } = app();
+    await LocalStorage.setItem(FORCED_UPDATE_KEY, { deprecatedVersion: buildNumber });
     const { unmount } = render(<AppRoot />);
-    mockAppStateListeners.forEach((listener) => listener('active'));
-    expect(mockLog).toContain('forced-update check active');
+    await screen.findByTestId('home-screen');
+    const resume = () =>
+      act(async () => mockAppStateListeners.forEach((listener) => listener('active')));
+
+    await resume();
+    await fx.until(() => expect(fx.state.alerts.map((a) => a.title)).toEqual(['BOAS NOVAS']));
+    await resume();
+    await fx.until(() => expect(fx.state.alerts).toHaveLength(2));
+
     unmount();
-    expect(mockLog).toContain('unsubscribe app state');
+    expect(mockAppStateListeners.size).toBe(0);
   });
 
   it.each([
@@ -185,39 +245,36 @@ describe('AppRoot', () => {
       ],
     ],
   ] as const)('on %s %s applies the platform settings on every render', (os, version, settings) => {
+    const { AppRoot } = app();
     withPlatform(os, version, () => {
       const { rerender } = render(<AppRoot />);
-      const firstRender = mockLog.filter((line) => !line.startsWith('load'));
-      expect(firstRender.slice(0, settings.length)).toEqual(settings);
-      mockLog.length = 0;
+      expect(mockDevice.slice(0, settings.length)).toEqual(settings);
+      mockDevice.length = 0;
       rerender(<AppRoot />);
-      expect(mockLog).toEqual(settings);
+      expect(mockDevice).toEqual(settings);
     });
   });
 });
 
 describe('start-up without a UI', () => {
-  it('mounts nothing for a background message launch', () => {
+  it('mounts nothing and asks nothing for a background message launch', async () => {
+    const { HeadlessCheck } = app();
     render(<HeadlessCheck isHeadless />);
     expect(screen.toJSON()).toBeNull();
-    expect(mockLog).toEqual([]);
-  });
-
-  it("mounts the root for an ordinary launch, sending Home's requests before any provider loads", () => {
-    render(<HeadlessCheck />);
-    expect(screen.getByText('root content')).toBeTruthy();
-    expect(mockLog).toContain('start monitoring');
-    // Before the root's first render, and so before every provider's load.
-    expect(mockLog[0]).toBe('start home requests');
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(server().requests).toEqual([]);
+    expect(server().context.collector).toEqual([]);
+    expect(mockDevice).toEqual([]);
   });
 
   it('only logs a background message', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    installBackgroundMessageHandler();
+    const log = console.log as jest.Mock;
+    log.mockClear();
+    app().installBackgroundMessageHandler();
     const message = { data: { action: 'product', id: '12' } };
     await mockBackground.handler?.(message);
     expect(log).toHaveBeenCalledWith('Message handled in the background!', message);
-    expect(mockLog).toEqual([]);
-    log.mockRestore();
+    expect(server().requests).toEqual([]);
+    expect(mockDevice).toEqual([]);
   });
 });

@@ -82,6 +82,7 @@ type App = {
   LocalStorage: typeof import('../../platform/storage').LocalStorage;
   tokenSource: typeof import('../../app/http').tokenSource;
   AppProviders: typeof import('./AppProviders').AppProviders;
+  queryClient: typeof import('./AppProviders').queryClient;
   AppRoot: typeof import('./AppRoot').AppRoot;
   HeadlessCheck: typeof import('./HeadlessCheck').HeadlessCheck;
   installBackgroundMessageHandler: typeof import('./backgroundMessages').installBackgroundMessageHandler;
@@ -95,6 +96,7 @@ const fx = screenFixture<App>(() => ({
   LocalStorage: require('../../platform/storage').LocalStorage,
   tokenSource: require('../../app/http').tokenSource,
   AppProviders: require('./AppProviders').AppProviders,
+  queryClient: require('./AppProviders').queryClient,
   AppRoot: require('./AppRoot').AppRoot,
   HeadlessCheck: require('./HeadlessCheck').HeadlessCheck,
   installBackgroundMessageHandler: require('./backgroundMessages').installBackgroundMessageHandler,
@@ -111,6 +113,10 @@ const monitoring = () =>
   server()
     .context.collector.filter((c) => c.kind === 'monitoring')
     .map((c) => c.payload as { type: string; name?: string; release?: string });
+
+// The app's own cache collects unused answers after five minutes: emptied once the last tree is
+// gone, no collection timer outlives the file.
+afterAll(() => app().queryClient.clear());
 
 beforeAll(() => {
   // The push set-up and the background handler log what they did.
@@ -244,16 +250,21 @@ describe('AppRoot', () => {
         'layout animations',
       ],
     ],
-  ] as const)('on %s %s applies the platform settings on every render', (os, version, settings) => {
-    const { AppRoot } = app();
-    withPlatform(os, version, () => {
-      const { rerender } = render(<AppRoot />);
-      expect(mockDevice.slice(0, settings.length)).toEqual(settings);
-      mockDevice.length = 0;
-      rerender(<AppRoot />);
-      expect(mockDevice).toEqual(settings);
-    });
-  });
+  ] as const)(
+    'on %s %s applies the platform settings on every render',
+    async (os, version, settings) => {
+      const { AppRoot } = app();
+      withPlatform(os, version, () => {
+        const { rerender } = render(<AppRoot />);
+        expect(mockDevice.slice(0, settings.length)).toEqual(settings);
+        mockDevice.length = 0;
+        rerender(<AppRoot />);
+        expect(mockDevice).toEqual(settings);
+      });
+      // The providers' first reads land while Home comes up, not after the test.
+      await screen.findByTestId('home-screen');
+    },
+  );
 });
 
 describe('start-up without a UI', () => {

@@ -114,9 +114,8 @@ describe('a reload of the product for a new zip code', () => {
 
   it('with fewer tabs keeps the selection on a tab that exists', async () => {
     const page = await fx.openProductWithLocation(described.id);
-    await act(async () =>
-      fireEvent.press(await screen.findByTestId('variant-tab-description', {}, { timeout: 4000 })),
-    );
+    const description = await screen.findByTestId('variant-tab-description', {}, { timeout: 4000 });
+    await act(async () => fireEvent.press(description));
     await fx.until(() => expect(selected()).toBe('variant-tab-description'));
     await nextAnswer(described, { description: '' });
     await page.moveTo(RJ, 'RJ');

@@ -47,7 +47,8 @@ describe('the product page’s search links', () => {
     const stack = renderInStack([...below, { name: 'Variant', component: Page }], undefined, [
       { name: 'SearchResult' },
     ]);
-    await act(async () => fireEvent.press(await screen.findByTestId(link)));
+    const target = await screen.findByTestId(link);
+    await act(async () => fireEvent.press(target));
     expect(stack.history()).toEqual(history);
     expect(stack.current()).toEqual({ name: 'SearchResult', params });
   });

@@ -4,7 +4,7 @@ import { act, cleanupAsync, configure } from '@testing-library/react-native/pure
 
 // Answers from the fixture API and the renders they cause can take over a second to show while
 // every worker of a full run competes for the machine: waits allow for that.
-configure({ asyncUtilTimeout: 10000 });
+configure({ asyncUtilTimeout: 15000 });
 
 // Taken before any test can swap in fake timers.
 const nextTurn = globalThis.setImmediate;

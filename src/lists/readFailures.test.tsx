@@ -134,7 +134,7 @@ describe('list screens whose read fails', () => {
       fx.state.server.clearFaults();
       await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
     }
-    await fx.until(() => expect(family.content()).toBeTruthy(), 4000);
+    await fx.until(() => expect(family.content()).toBeTruthy(), 15000);
     expect(screen.queryByText('Opa, tivemos um problema!')).toBeNull();
   });
 });

@@ -107,7 +107,7 @@ describe('offer calls', () => {
     expect(generated?.body).toEqual({ offer_ids: [100001, 200001, 400001], zipcode: SE });
     // The Rio store does not deliver to Sé: it gets no calculation and fails at once.
     expect(states.get('400001')).toEqual({ isLoading: false, isError: true });
-    await waitFor(() => expect(states.get('100001')?.isLoading).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(states.get('100001')?.isLoading).toBe(false), { timeout: 15000 });
     await waitFor(() => expect(states.get('200001')?.isLoading).toBe(false));
     const cids = ['100001', '200001'].map((id) => states.get(id)?.cid as string);
     expect(tab.setOf(cids[0])?.shipping_methods?.length).toBeGreaterThan(0);

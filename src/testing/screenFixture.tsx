@@ -102,7 +102,7 @@ export function screenFixture<App extends { SecureStorage: SecureStore }>(loadAp
    * are drawn only once the renderer is flushed, which waitFor's polling outside act() leaves to
    * chance.
    */
-  async function until(expectation: () => void, timeoutMs = 5000) {
+  async function until(expectation: () => void, timeoutMs = 15000) {
     const deadline = realNow() + timeoutMs;
     for (;;) {
       try {

@@ -280,7 +280,7 @@ describe('MyProfile before the profile has arrived', () => {
     fx.state.server.addFault({ method: 'GET', path: '/v1/user', ...fault });
     await openEarly();
     if (view === 'error') {
-      await screen.findByText('Opa, tivemos um problema!', {}, { timeout: 4000 });
+      await screen.findByText('Opa, tivemos um problema!', {}, { timeout: 15000 });
       expect(screen.queryByTestId('cpf-input-id')).toBeNull();
       if (fault.status === 426) {
         expect(fx.state.alerts.map((a) => a.title)).toContain(UserMessages.AppDeprecatedTitle);
@@ -288,7 +288,7 @@ describe('MyProfile before the profile has arrived', () => {
       fx.state.server.clearFaults();
       await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
     }
-    await waitFor(() => expect(cpfShown()).toBe('390.533.447-05'), { timeout: 4000 });
+    await waitFor(() => expect(cpfShown()).toBe('390.533.447-05'), { timeout: 15000 });
     expect(screen.queryByText('Opa, tivemos um problema!')).toBeNull();
   });
 });

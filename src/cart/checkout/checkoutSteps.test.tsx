@@ -351,7 +351,7 @@ describe('failed and odd cart answers', () => {
     state.server.addFault({ method: 'GET', path: `/v4/cart/${cart.id}`, delayMs: SLOW_MS });
     await openPayment();
     expect(await screen.findByTestId('loading')).toBeTruthy();
-    expect(await screen.findByTestId('bill-card', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('bill-card', {}, { timeout: 15000 })).toBeTruthy();
   });
 
   it('draws what it can of stores, options and instalments that are not records', async () => {

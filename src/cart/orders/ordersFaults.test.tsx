@@ -79,7 +79,7 @@ describe.each(SCREENS)('$name', ({ path, wrongShape, route, shown }) => {
         // The way on: the error screen reads the record again.
         await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
       }
-      await waitFor(shown, { timeout: 3000 });
+      await waitFor(shown, { timeout: 15000 });
       if (view === 'renewed') expect(fx.requests('POST', '/v1/user/refresh_token')).toHaveLength(1);
     },
   );

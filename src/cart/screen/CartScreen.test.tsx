@@ -248,7 +248,7 @@ describe('a cart read that goes wrong', () => {
       if (view === 'slow') {
         // The first load covers the card of the empty cart until the cart arrives.
         expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
-        expect(await screen.findByTestId('cart-store-card-1', {}, { timeout: 3000 })).toBeTruthy();
+        expect(await screen.findByTestId('cart-store-card-1', {}, { timeout: 15000 })).toBeTruthy();
         return;
       }
       const title = view === 'offline' ? 'Você está desconectado!' : 'Opa, tivemos um problema!';

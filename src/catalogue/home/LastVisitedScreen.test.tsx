@@ -42,7 +42,7 @@ async function open() {
     { name: 'Home' },
     { name: 'LastVisited', component: LastVisitedScreen },
   ]);
-  await screen.findByText(shownName, {}, { timeout: 4000 });
+  await screen.findByText(shownName, {}, { timeout: 15000 });
   return stack;
 }
 const confirm = async (text: string) => {

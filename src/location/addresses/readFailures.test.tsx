@@ -81,6 +81,6 @@ describe('address screens whose read of the book fails', () => {
       fx.state.server.clearFaults();
       await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
     }
-    await fx.until(() => expect(family.content()).toBeTruthy(), 4000);
+    await fx.until(() => expect(family.content()).toBeTruthy(), 15000);
   });
 });

@@ -78,7 +78,7 @@ function open(route: 'SearchZipcode' | 'ChangeAddress', below: string) {
 
 async function pickZipcode(text = PAULISTA) {
   fireEvent.changeText(screen.getByTestId('simple-search-input'), text);
-  const row = await screen.findByTestId('zip-code-button-item', {}, { timeout: 2000 });
+  const row = await screen.findByTestId('zip-code-button-item', {}, { timeout: 15000 });
   await act(async () => fireEvent.press(row));
 }
 

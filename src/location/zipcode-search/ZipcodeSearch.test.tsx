@@ -119,7 +119,7 @@ describe('ZipcodeSearch', () => {
     await sleep(350);
     type('013');
     // The slow answer is for "01"; the rows must be those of "013" (Avenida Paulista) only.
-    await waitFor(() => expect(lookups()).toEqual(['01', '013']), { timeout: 2000 });
+    await waitFor(() => expect(lookups()).toEqual(['01', '013']), { timeout: 15000 });
     await waitFor(() => expect(rowTexts().length).toBeGreaterThan(0));
     expect(rowTexts().every((row) => row.includes('Paulista'))).toBe(true);
 

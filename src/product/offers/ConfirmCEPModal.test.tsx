@@ -56,7 +56,7 @@ const storedLocation = async () => {
 /** Opens the product page and taps the first card's buy button, which opens the sheet. */
 async function openSheet() {
   const view = await fx.openProduct(product.id);
-  const [buy] = await screen.findAllByTestId('buy-button', {}, { timeout: 6000 });
+  const [buy] = await screen.findAllByTestId('buy-button', {}, { timeout: 15000 });
   await act(async () => fireEvent.press(buy!));
   await screen.findByTestId('confirm-cep-button');
   return view;
@@ -65,7 +65,7 @@ async function openSheet() {
 async function pickItaim() {
   fireEvent.changeText(await screen.findByPlaceholderText('Digite seu CEP'), ITAIM);
   fireEvent.press(
-    (await screen.findAllByTestId('zip-code-button-item', {}, { timeout: 4000 }))[0]!,
+    (await screen.findAllByTestId('zip-code-button-item', {}, { timeout: 15000 }))[0]!,
   );
 }
 

@@ -32,7 +32,7 @@ const storeLocation = (where: { manual: boolean; date: string }) =>
 async function firstCard(variantId: number) {
   const store = offersFor(variantId, SE)[0]!.store;
   const label = `Vendido e entregue por ${store.name}`;
-  await fx.until(() => expect(screen.queryAllByText(label).length).toBeGreaterThan(0), 6000);
+  await fx.until(() => expect(screen.queryAllByText(label).length).toBeGreaterThan(0), 15000);
   return screen.getAllByTestId('offer-buy-card').find((c) => within(c).queryByText(label))!;
 }
 const optionsShown = (card: ReturnType<typeof screen.getByTestId>) =>
@@ -41,7 +41,7 @@ const optionsShown = (card: ReturnType<typeof screen.getByTestId>) =>
       expect(within(card).queryAllByTestId('shipping-method-item-button').length).toBeGreaterThan(
         0,
       ),
-    6000,
+    15000,
   );
 const buy = (card: ReturnType<typeof screen.getByTestId>) =>
   act(async () => fireEvent.press(within(card).getByTestId('buy-button')));

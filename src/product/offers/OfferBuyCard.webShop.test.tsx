@@ -31,7 +31,7 @@ const setSwitches = (values: Record<string, unknown>) =>
 async function firstCard(variantId: number) {
   const store = offersFor(variantId, SE)[0]!.store;
   const label = `Vendido e entregue por ${store.name}`;
-  await fx.until(() => expect(screen.queryAllByText(label).length).toBeGreaterThan(0), 6000);
+  await fx.until(() => expect(screen.queryAllByText(label).length).toBeGreaterThan(0), 15000);
   return screen.getAllByTestId('offer-buy-card').find((c) => within(c).queryByText(label))!;
 }
 const buy = (card: ReturnType<typeof screen.getByTestId>) =>

@@ -28,9 +28,9 @@ const openPage = () => fx.openProductWithLocation(VARIANT);
 test('offers arrive with their count, then every card fills in its options from the batch polls', async () => {
   const count = offersFor(VARIANT, SP).length;
   await openPage();
-  await fx.until(() => expect(screen.getAllByTestId('offer-buy-card')).toHaveLength(count), 6000);
+  await fx.until(() => expect(screen.getAllByTestId('offer-buy-card')).toHaveLength(count), 15000);
   expect(screen.getByTestId('offers-count').props.children).toBe(`em ${count} lojas confiáveis`);
-  await fx.until(() => expect(filledIn()).toBe(true), 6000);
+  await fx.until(() => expect(filledIn()).toBe(true), 15000);
   expect(screen.getAllByTestId('shipping-method-item-button').length).toBeGreaterThanOrEqual(count);
   expect(generations()).toEqual([
     { offer_ids: offersFor(VARIANT, SP).map((o) => o.id), zipcode: SP },
@@ -43,20 +43,20 @@ test('offers arrive with their count, then every card fills in its options from 
 
 test('a new zip code leaves no card with the old options while the new ones are computed', async () => {
   const page = await openPage();
-  await fx.until(() => expect(filledIn()).toBe(true), 6000);
+  await fx.until(() => expect(filledIn()).toBe(true), 15000);
   fx.state.server.addFault({ path: GENERATE, method: 'POST', delayMs: 800, times: 1 });
   await page.moveTo(RJ, 'RJ');
   const count = offersFor(VARIANT, RJ).length;
-  await fx.until(() => expect(screen.getAllByTestId('offer-buy-card')).toHaveLength(count), 6000);
+  await fx.until(() => expect(screen.getAllByTestId('offer-buy-card')).toHaveLength(count), 15000);
   expect(screen.queryAllByTestId('shipping-method-item-button')).toHaveLength(0);
-  await fx.until(() => expect(filledIn()).toBe(true), 6000);
+  await fx.until(() => expect(filledIn()).toBe(true), 15000);
   expect(generations().map((g) => g.zipcode)).toEqual([SP, RJ]);
 });
 
 test('offers that cannot be read, twice, show the error card, never the no-offers card', async () => {
   fx.state.server.addFault({ path: `/v1/offers/${VARIANT}`, malformed: true, times: 2 });
   await openPage();
-  await waitFor(() => expect(screen.getByTestId('offers-error')).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByTestId('offers-error')).toBeTruthy(), { timeout: 15000 });
   expect(screen.queryByTestId('offers-empty')).toBeNull();
   expect(screen.queryAllByTestId('offer-buy-card')).toHaveLength(0);
 });

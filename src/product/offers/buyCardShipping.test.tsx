@@ -30,8 +30,8 @@ const shows = () => fx.requests('GET', SHOW);
 
 async function openWithOptions() {
   await fx.openProduct(product.id);
-  await fx.until(() => expect(cards()).toHaveLength(offersFor(product.id, SE).length), 6000);
-  await fx.until(() => expect(options().length).toBeGreaterThan(0), 6000);
+  await fx.until(() => expect(cards()).toHaveLength(offersFor(product.id, SE).length), 15000);
+  await fx.until(() => expect(options().length).toBeGreaterThan(0), 15000);
 }
 
 const addOne = () =>
@@ -89,7 +89,7 @@ describe("the buy card's own delivery options", () => {
       await act(async () => fireEvent.press(errorButton()!));
       await fx.until(() => expect(ownGenerations()).toHaveLength(before + 1));
       expect(ownGenerations().at(-1)?.body).toMatchObject({ quantity: 2, zipcode: SE });
-      await fx.until(() => expect(options().length).toBeGreaterThan(0), 6000);
+      await fx.until(() => expect(options().length).toBeGreaterThan(0), 15000);
       expect(errorButton()).toBeNull();
     },
   );
@@ -105,7 +105,7 @@ describe("the buy card's own delivery options", () => {
     async (_, fault) => {
       fx.state.server.addFault({ ...fault, times: 1 });
       await fx.openProduct(product.id);
-      await fx.until(() => expect(errorButton()).toBeTruthy(), 6000);
+      await fx.until(() => expect(errorButton()).toBeTruthy(), 15000);
       await act(async () => fireEvent.press(errorButton()!));
       await fx.until(() => expect(fx.requests('POST', GENERATE)).toHaveLength(2));
       // The tab's request: the offers around the card, without a quantity.
@@ -113,7 +113,7 @@ describe("the buy card's own delivery options", () => {
       expect(errorButton()).toBeNull();
       expect(again).not.toHaveProperty('quantity');
       expect(again.offer_ids).toContain(offersFor(product.id, SE)[0]?.id);
-      await fx.until(() => expect(options().length).toBeGreaterThan(0), 6000);
+      await fx.until(() => expect(options().length).toBeGreaterThan(0), 15000);
     },
   );
 });

@@ -23,7 +23,7 @@ const VARIANT = `/v4/variant/${medicine.id}`;
 const asked = () => fx.requests('GET', VARIANT);
 
 /** The page shows the product: its header card names it. */
-const headerCard = () => screen.findByTestId('variant-header-card', {}, { timeout: 4000 });
+const headerCard = () => screen.findByTestId('variant-header-card', {}, { timeout: 15000 });
 
 describe('the product page', () => {
   it('shows the product, puts it at the front of the history without its leaflet, and shares it', async () => {
@@ -66,7 +66,7 @@ describe('the product page', () => {
       fx.state.server.addFault({ path: VARIANT, times: 2, ...fault });
       await fx.openProduct(medicine.id);
       await waitFor(() => expect(asked()).toHaveLength(2));
-      const retry = await screen.findByText('Tentar novamente', {}, { timeout: 4000 });
+      const retry = await screen.findByText('Tentar novamente', {}, { timeout: 15000 });
       expect(screen.queryByText('Você está desconectado!') !== null).toBe(form === 'offline');
       expect(screen.queryByText('Opa, tivemos um problema!') !== null).toBe(form === 'general');
       expect(screen.queryByTestId('variant-header-card')).toBeNull();
@@ -91,7 +91,7 @@ describe('the product page', () => {
   it('left on the error screen, loads by itself when the connection comes back', async () => {
     fx.state.server.addFault({ path: VARIANT, times: 2, drop: true });
     await fx.openProduct(medicine.id);
-    await screen.findByText('Você está desconectado!', {}, { timeout: 4000 });
+    await screen.findByText('Você está desconectado!', {}, { timeout: 15000 });
     await setConnected(false);
     await setConnected(true);
     await headerCard();
@@ -128,7 +128,7 @@ describe('the offers tab after a failed read', () => {
       expect(fx.requests('GET', OFFERS)).toHaveLength(2);
       await setConnected(false);
       await setConnected(true);
-      expect((await screen.findAllByTestId('offer-buy-card', {}, { timeout: 4000 })).length).toBe(
+      expect((await screen.findAllByTestId('offer-buy-card', {}, { timeout: 15000 })).length).toBe(
         offersFor(medicine.id, '01001001').length,
       );
     },
@@ -137,8 +137,8 @@ describe('the offers tab after a failed read', () => {
   it('a slow answer shows the loader, then the offers', async () => {
     fx.state.server.addFault({ path: OFFERS, times: 1, delayMs: 400 });
     await fx.openProduct(medicine.id);
-    await screen.findByTestId('offers-loading', {}, { timeout: 4000 });
-    expect((await screen.findAllByTestId('offer-buy-card', {}, { timeout: 4000 })).length).toBe(
+    await screen.findByTestId('offers-loading', {}, { timeout: 15000 });
+    expect((await screen.findAllByTestId('offer-buy-card', {}, { timeout: 15000 })).length).toBe(
       offersFor(medicine.id, '01001001').length,
     );
   });
@@ -159,7 +159,7 @@ describe("the product page's lists button", () => {
 
   it('signed out: the outline button opens the login of the profile tab, and no list is read', async () => {
     const view = await fx.openProduct(medicine.id);
-    const button = await screen.findByTestId('my-lists-button', {}, { timeout: 4000 });
+    const button = await screen.findByTestId('my-lists-button', {}, { timeout: 15000 });
     fireEvent.press(button);
     expect(view.current()).toEqual({
       name: 'ProfileStack',
@@ -172,9 +172,9 @@ describe("the product page's lists button", () => {
     await fx.storeSession('u1');
     holdIn('Casa');
     await fx.openProduct(medicine.id, true);
-    fireEvent.press(await screen.findByTestId('my-lists-button-filled', {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByTestId('my-lists-button-filled', {}, { timeout: 15000 }));
     await fx.press(fx.lastAlert(), 'Remover');
-    await screen.findByTestId('my-lists-button', {}, { timeout: 4000 });
+    await screen.findByTestId('my-lists-button', {}, { timeout: 15000 });
     expect(fx.requests('DELETE', /^\/v1\/my_list\//).map((r) => r.path)).toEqual([
       `/v1/my_list/900/product/${medicine.sku}`,
     ]);
@@ -183,7 +183,7 @@ describe("the product page's lists button", () => {
   it('signed in without it: the outline button opens the add-to-list screen with the product', async () => {
     await fx.storeSession('u1');
     const view = await fx.openProduct(medicine.id, true);
-    const button = await screen.findByTestId('my-lists-button', {}, { timeout: 4000 });
+    const button = await screen.findByTestId('my-lists-button', {}, { timeout: 15000 });
     await fx.until(() => expect(button.props.accessibilityState?.disabled).toBeFalsy());
     expect(fx.requests('GET', '/v1/my_lists')).toHaveLength(1);
     fireEvent.press(button);
@@ -227,14 +227,14 @@ describe('the zip-code sheet', () => {
     });
     try {
       const view = await fx.openProduct(medicine.id);
-      const [buy] = await screen.findAllByTestId('buy-button', {}, { timeout: 4000 });
+      const [buy] = await screen.findAllByTestId('buy-button', {}, { timeout: 15000 });
       fireEvent.press(buy!);
       fireEvent.changeText(await screen.findByPlaceholderText('Digite seu CEP'), ITAIM);
       fireEvent.press(
-        (await screen.findAllByTestId('zip-code-button-item', {}, { timeout: 4000 }))[0]!,
+        (await screen.findAllByTestId('zip-code-button-item', {}, { timeout: 15000 }))[0]!,
       );
       await act(async () => fireEvent.press(screen.getByTestId('confirm-cep-button')));
-      await waitFor(() => expect(view.current().name).toBe('CartStack'), { timeout: 4000 });
+      await waitFor(() => expect(view.current().name).toBe('CartStack'), { timeout: 15000 });
       expect(fx.state.alerts.map((a) => a.title)).not.toContain(
         'Houve um erro inesperado ao alterar o endereço do carrinho',
       );

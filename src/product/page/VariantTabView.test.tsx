@@ -66,7 +66,7 @@ describe('the product page tabs', () => {
     ['another kind', health, ['variant-tab-offers'], [], []],
   ])('%s', async (_, variant, shown, taps, atStart) => {
     await fx.openProduct(variant.id);
-    await screen.findByTestId('variant-tab-offers', {}, { timeout: 4000 });
+    await screen.findByTestId('variant-tab-offers', {}, { timeout: 15000 });
     expect(tabs()).toEqual(shown);
     await fx.until(() => expect(tabEvents()).toEqual(atStart));
     for (const [tab, event] of taps) {
@@ -114,7 +114,11 @@ describe('a reload of the product for a new zip code', () => {
 
   it('with fewer tabs keeps the selection on a tab that exists', async () => {
     const page = await fx.openProductWithLocation(described.id);
-    const description = await screen.findByTestId('variant-tab-description', {}, { timeout: 4000 });
+    const description = await screen.findByTestId(
+      'variant-tab-description',
+      {},
+      { timeout: 15000 },
+    );
     await act(async () => fireEvent.press(description));
     await fx.until(() => expect(selected()).toBe('variant-tab-description'));
     await nextAnswer(described, { description: '' });

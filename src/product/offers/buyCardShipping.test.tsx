@@ -103,9 +103,12 @@ describe("the buy card's own delivery options", () => {
   ])(
     "when the tab's first %s, each card's error button asks the tab to compute its offer again",
     async (_, fault) => {
-      fx.state.server.addFault({ ...fault, times: 1 });
+      // Every answer is the faulty one until the cards show their error: a request left over from
+      // the page before cannot take the fault in the tab's place.
+      fx.state.server.addFault(fault);
       await fx.openProduct(product.id);
       await fx.until(() => expect(errorButton()).toBeTruthy(), 15000);
+      fx.state.server.clearFaults();
       await act(async () => fireEvent.press(errorButton()!));
       await fx.until(() => expect(fx.requests('POST', GENERATE)).toHaveLength(2));
       // The tab's request: the offers around the card, without a quantity.

@@ -101,6 +101,19 @@ export function productQuantityOf(transaction: Transaction | undefined): number 
   );
 }
 
+/** Every line of every store order, in the cart's order, as the analytics events list them. */
+export function analyticsItemsOf(transaction: Transaction | undefined) {
+  return (transaction?.orders ?? []).flatMap((order) =>
+    order.items.map((item) => ({
+      item_id: item.variant_id,
+      item_name: item.product_name,
+      price: toAmount(item.price),
+      quantity: item.quantity,
+      item_category: item.category,
+    })),
+  );
+}
+
 /**
  * The grants of an upload-URL answer in their order: members named by whole numbers first, in
  * rising order, then the others as they come (the order of a JS object's keys is exactly that).

@@ -11,8 +11,7 @@ import { openPostalLookup } from '../../location/zipcode-search';
 import { showAlert } from '../../platform/alert';
 import type { PageLoadRequest } from '../../platform/web-view';
 import { useCart } from '../CartProvider';
-import { toAmount } from '../records';
-import type { Transaction } from '../types';
+import { analyticsItemsOf, toAmount } from '../records';
 import { checkoutStepFor, followsLoad } from './checkoutRules';
 
 // Checkout pages are laid out at the device's width and cannot be zoomed: a zoomed form hides
@@ -27,19 +26,6 @@ export const VIEWPORT_SCRIPT = `(function () {
 true;`;
 
 export type CheckoutWebViewProps = { uri: string; token?: string; html?: string; testID?: string };
-
-/** The purchase's lines, store by store in the cart's order. */
-export function purchaseItems(cart: Transaction) {
-  return cart.orders.flatMap((order) =>
-    order.items.map((item) => ({
-      item_id: item.variant_id,
-      item_name: item.product_name,
-      price: toAmount(item.price),
-      quantity: item.quantity,
-      item_category: item.category,
-    })),
-  );
-}
 
 /**
  * The checkout pages of the web shop. The token sent is the session's current one, not one the
@@ -95,7 +81,7 @@ export function CheckoutWebView({ uri, html, testID }: CheckoutWebViewProps) {
               transaction,
               total: toAmount(data.summary.total),
               shipment: toAmount(data.summary.shipment),
-              items: purchaseItems(data),
+              items: analyticsItemsOf(data),
             }).catch(() => undefined);
           }
           void clearTransaction().catch(() => undefined);
